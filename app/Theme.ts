@@ -1,0 +1,67 @@
+import { Platform } from 'react-native';
+
+/** The app's design tokens: every screen takes its fonts, sizes and colours from here. */
+export const Theme = {
+  fonts: {
+    primary: 'Gotham-Book',
+    primaryBold: 'Gotham-Bold',
+  },
+  fontSizes: {
+    screenTitle: 30,
+    titleCommon: 23,
+    titleBig: 22,
+    titleSmall: 18,
+    common: 16,
+    menu: 16,
+    titleInfo: 15,
+    inputWithTitle: 15,
+    inputWithoutTitle: 20,
+    textCommon: 14,
+    textSmall: 11,
+  },
+  colors: {
+    background: '#000',
+    primary: '#000',
+    secondary: '#c02500',
+    infoIcon: '#c02500',
+    title: '#fff',
+    white: '#fff',
+    plusIcon: '#fff',
+    borderRow: '#fff',
+    black: '#404040',
+    gray: '#a0a0a0',
+    modalBorder: '#a0a0a0',
+    borderGray: '#ddd',
+    border: '#000',
+    backgroundPrimary: '#212121',
+    backgroundMenu: '#000',
+    backgroundOpacity: 'rgba(0, 0, 0, 0.8)',
+    success: '#28a745',
+    danger: '#dc3545',
+    warning: '#ff9f19',
+    default: '#ededf1',
+    transparent: 'transparent',
+  },
+  sizes: {
+    border: 1,
+    borderHalf: 0.5,
+    icon: 20,
+    buttonIcon: 30,
+    input: 45,
+  },
+  radius: {
+    null: 0,
+    small: 4,
+    medium: 8,
+    modal: 8,
+    button: 25,
+    circle: 1000,
+  },
+  webView: {
+    top: 50,
+  },
+  isIos: Platform.OS === 'ios',
+} as const;
+
+export type ThemeColor = keyof typeof Theme.colors;
+export type ThemeFontSize = keyof typeof Theme.fontSizes;

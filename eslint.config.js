@@ -1,0 +1,44 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier');
+
+// A console call that names a secret must never be written.
+const secretInConsole = {
+  selector:
+    "CallExpression[callee.object.name='console'] :matches(Identifier, Literal, TemplateElement)[name=/password|token|authorization|secret/i], CallExpression[callee.object.name='console'] Identifier[name=/password|authorization|secret/i]",
+  message: 'Never write a password, token, authorization or secret to the console.',
+};
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierConfig,
+  {
+    ignores: ['dist/*', '.expo/*', 'simulator/data/*', 'bench/out/*', 'e2e/out/*', 'core/Images.ts'],
+  },
+  {
+    rules: {
+      'no-restricted-syntax': ['error', secretInConsole],
+      '@typescript-eslint/no-explicit-any': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+  {
+    files: ['screens/**/*.tsx', 'components/**/*.tsx'],
+    ignores: ['components/Text.tsx', 'components/TextInput.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use the app wrappers in components/Text and components/TextInput.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+]);

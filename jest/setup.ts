@@ -1,0 +1,40 @@
+/* Shared mocks for the app's tests: the libraries' own where they ship one, small fakes otherwise. */
+import appConfig from '../config/default.json';
+
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: { extra: { appConfig } } },
+}));
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// The credential store keeps its entries in memory for the life of a test file.
+jest.mock('expo-secure-store', () => {
+  const entries = new Map<string, string>();
+  return {
+    __esModule: true,
+    isAvailableAsync: async () => true,
+    getItemAsync: async (key: string) => entries.get(key) ?? null,
+    setItemAsync: async (key: string, value: string) => {
+      entries.set(key, value);
+    },
+    deleteItemAsync: async (key: string) => {
+      entries.delete(key);
+    },
+  };
+});
+
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, WebView: View, default: View };
+});
+
+require('react-native-gesture-handler/jestSetup');
