@@ -19,10 +19,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'dark',
   backgroundColor: '#000000',
   icon: './assets/images/logo.png',
-  splash: { image: './assets/images/logo.png', resizeMode: 'contain', backgroundColor: '#000000' },
   ios: { bundleIdentifier: 'pt.zorvek.client', supportsTablet: false },
   android: { package: 'pt.zorvek.client', backgroundColor: '#000000' },
   web: { bundler: 'metro', output: 'single', name: 'Zorvek' },
-  plugins: ['expo-font', 'expo-secure-store', 'expo-notifications', 'expo-splash-screen'],
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    'expo-notifications',
+    [
+      'expo-splash-screen',
+      { image: './assets/images/logo.png', imageWidth: 160, backgroundColor: '#000000' },
+    ],
+  ],
   extra: { appConfig },
 });

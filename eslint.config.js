@@ -14,7 +14,14 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', '.expo/*', 'simulator/data/*', 'bench/out/*', 'e2e/out/*', 'core/Images.ts'],
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'simulator/data/*',
+      'bench/out/*',
+      'e2e/out/*',
+      'core/Images.ts',
+    ],
   },
   {
     rules: {
