@@ -1,0 +1,1 @@
+export function ensureWebBuild(options?: { outDir?: string; configPath?: string }): void;
