@@ -1,0 +1,83 @@
+import { Images } from './Images';
+
+interface Picture {
+  format: 'png' | 'gif';
+  width: number;
+  height: number;
+  /** PNG: the IHDR colour type; GIF: the number of frames. */
+  detail: number;
+}
+
+function decode(uri: string): { mime: string; bytes: Buffer } {
+  const match = /^data:(image\/[a-z]+);base64,([A-Za-z0-9+/]+=*)$/.exec(uri);
+  if (!match) throw new Error('not a Base64 image data URI');
+  return { mime: match[1], bytes: Buffer.from(match[2], 'base64') };
+}
+
+function countGifFrames(bytes: Buffer): number {
+  const packed = bytes[10];
+  let at = 13 + (packed & 0x80 ? 3 * 2 ** ((packed & 7) + 1) : 0);
+  const skipSubBlocks = () => {
+    while (bytes[at] !== 0) at += bytes[at] + 1;
+    at += 1;
+  };
+  let frames = 0;
+  while (at < bytes.length) {
+    const introducer = bytes[at];
+    if (introducer === 0x3b) return frames;
+    if (introducer === 0x21) {
+      at += 2;
+      skipSubBlocks();
+    } else if (introducer === 0x2c) {
+      const local = bytes[at + 9];
+      at += 10 + (local & 0x80 ? 3 * 2 ** ((local & 7) + 1) : 0) + 1;
+      skipSubBlocks();
+      frames += 1;
+    } else {
+      throw new Error(`unexpected GIF block 0x${introducer.toString(16)} at ${at}`);
+    }
+  }
+  throw new Error('GIF without trailer');
+}
+
+function inspect(uri: string): Picture {
+  const { mime, bytes } = decode(uri);
+  if (mime === 'image/png') {
+    expect(bytes.subarray(0, 8)).toEqual(Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]));
+    expect(bytes.toString('latin1', 12, 16)).toBe('IHDR');
+    return {
+      format: 'png',
+      width: bytes.readUInt32BE(16),
+      height: bytes.readUInt32BE(20),
+      detail: bytes[25],
+    };
+  }
+  expect(mime).toBe('image/gif');
+  expect(bytes.toString('latin1', 0, 6)).toBe('GIF89a');
+  return {
+    format: 'gif',
+    width: bytes.readUInt16LE(6),
+    height: bytes.readUInt16LE(8),
+    detail: countGifFrames(bytes),
+  };
+}
+
+// PNG colour types with an alpha channel: 4 grey + alpha, 6 RGBA.
+describe('built-in pictures', () => {
+  it.each([
+    ['user', 'png', 150, 173, [4]],
+    ['training', 'png', 100, 57, [4]],
+    ['trainWeight', 'png', 100, 100, [6]],
+    ['rest', 'png', 128, 128, [6]],
+  ] as const)('%s is a %s of %i x %i with alpha', (key, format, width, height, colourTypes) => {
+    const picture = inspect(Images[key]);
+    expect(picture).toMatchObject({ format, width, height });
+    expect(colourTypes).toContain(picture.detail);
+  });
+
+  it('loading is an animated GIF of 300 x 300', () => {
+    const picture = inspect(Images.loading);
+    expect(picture).toMatchObject({ format: 'gif', width: 300, height: 300 });
+    expect(picture.detail).toBeGreaterThan(1);
+  });
+});
