@@ -1,0 +1,90 @@
+import type { Ref } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { Theme } from '../app/Theme';
+import { Text } from './Text';
+
+export interface ActionButtonProps {
+  /** The label; may hold a line break. */
+  text: string;
+  /** Called when the bar is tapped (not while `disabled` or `loading`). */
+  callback: () => void;
+  /** Extra style for the bar, merged over the default. */
+  buttonStyles?: StyleProp<ViewStyle>;
+  /** Extra style for the label, merged over the default. */
+  buttonTextStyles?: StyleProp<TextStyle>;
+  /** Taps are ignored and the button reads as disabled to assistive technology. */
+  disabled?: boolean;
+  /** A request started by this button is running: taps are ignored and a small spinner shows. */
+  loading?: boolean;
+  /** Spoken name when the label alone does not say enough; defaults to the label on one line. */
+  accessibilityLabel?: string;
+  /** The bar itself, for a caller that moves focus to it. */
+  ref?: Ref<View>;
+}
+
+const BAR_HEIGHT = 50;
+const PRESSED_OPACITY = 0.8;
+const SPINNER_GAP = 8;
+
+/** The app's push button: a wide rounded bar in the accent colour with a white bold label. */
+export function ActionButton({
+  text,
+  callback,
+  buttonStyles,
+  buttonTextStyles,
+  disabled = false,
+  loading = false,
+  accessibilityLabel,
+  ref,
+}: ActionButtonProps) {
+  const inactive = disabled || loading;
+  return (
+    <Pressable
+      ref={ref}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? text.replace(/\s*\n\s*/g, ' ')}
+      accessibilityState={{ disabled: inactive, busy: loading }}
+      disabled={inactive}
+      onPress={callback}
+      style={({ pressed }) => [styles.bar, buttonStyles, pressed && styles.pressed]}
+    >
+      <Text bold style={[styles.label, buttonTextStyles]}>
+        {text}
+      </Text>
+      {loading ? <ActivityIndicator color={Theme.colors.white} style={styles.spinner} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '100%',
+    height: BAR_HEIGHT,
+    borderRadius: Theme.radius.button,
+    backgroundColor: Theme.colors.secondary,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: {
+    opacity: PRESSED_OPACITY,
+  },
+  label: {
+    color: Theme.colors.white,
+    fontFamily: Theme.fonts.primaryBold,
+    fontSize: Theme.fontSizes.titleSmall,
+    textAlign: 'center',
+  },
+  spinner: {
+    marginLeft: SPINNER_GAP,
+  },
+});

@@ -1,0 +1,169 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useMemo, useState } from 'react';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  View,
+  type ColorValue,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { Theme } from '../app/Theme';
+import { TextInput } from './TextInput';
+
+export interface LabelledInputProps {
+  /** Name handed back with every change: the caller's state key (`email`, `password`...). */
+  attrName: string;
+  /** The floating title, also the field's accessible name. */
+  title: string;
+  /** The current text, owned by the caller. */
+  value: string;
+  /** Called on every edit with `attrName` and the whole new text. */
+  callback: (name: string, text: string) => void;
+  /** Password field: the text is masked and an eye button shows or hides it. */
+  secureTextEntry?: boolean;
+  /** Extra style for the box. */
+  rowStyles?: StyleProp<ViewStyle>;
+  /** Extra style for the typed text. */
+  textInputStyles?: StyleProp<TextStyle>;
+  /** Title colour while the field is active. */
+  titleActiveColor?: ColorValue;
+  /** Title colour while it is not. */
+  titleInactiveColor?: ColorValue;
+}
+
+const TITLE_LOW_OFFSET = 14;
+const TITLE_LEFT = 4;
+const TITLE_MOVE_MS = 150;
+const EYE_WIDTH = 30;
+const SECURE_TEXT_CLEARANCE = 45;
+const TEXT_TOP = 18;
+
+/**
+ * A one-line text field whose title sits inside the empty box and rises to its top edge while
+ * the field is focused or holds text. It keeps no copy of the caller's text.
+ */
+export function LabelledInput({
+  attrName,
+  title,
+  value,
+  callback,
+  secureTextEntry = false,
+  rowStyles,
+  textInputStyles,
+  titleActiveColor = Theme.colors.black,
+  titleInactiveColor = Theme.colors.gray,
+}: LabelledInputProps) {
+  const [isFieldActive, setFieldActive] = useState(false);
+  const [showPassword, setShowPassword] = useState(false);
+  const [position] = useState(() => new Animated.Value(value ? 1 : 0));
+
+  const moveTitle = (to: number) => {
+    Animated.timing(position, {
+      toValue: to,
+      duration: TITLE_MOVE_MS,
+      // One short move of one label; the JS driver also serves the web, which has no native one.
+      useNativeDriver: false,
+    }).start();
+  };
+
+  const onFocus = () => {
+    if (!isFieldActive) {
+      setFieldActive(true);
+      moveTitle(1);
+    }
+  };
+
+  const onBlur = () => {
+    if (isFieldActive && !value) {
+      setFieldActive(false);
+      moveTitle(0);
+    }
+  };
+
+  const translateY = useMemo(
+    () => position.interpolate({ inputRange: [0, 1], outputRange: [TITLE_LOW_OFFSET, 0] }),
+    [position],
+  );
+
+  return (
+    <View style={[styles.box, rowStyles]}>
+      <Animated.Text
+        style={[
+          styles.title,
+          { color: isFieldActive ? titleActiveColor : titleInactiveColor },
+          { transform: [{ translateY }] },
+        ]}
+        importantForAccessibility="no"
+        accessibilityElementsHidden
+        aria-hidden
+      >
+        {title}
+      </Animated.Text>
+      <TextInput
+        accessibilityLabel={title}
+        value={value}
+        onChangeText={(text) => callback(attrName, text)}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        secureTextEntry={secureTextEntry && !showPassword}
+        style={[styles.text, secureTextEntry && styles.secureText, textInputStyles]}
+      />
+      {secureTextEntry ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={showPassword ? 'Esconder password' : 'Mostrar password'}
+          onPress={() => setShowPassword((shown) => !shown)}
+          style={styles.eye}
+        >
+          <FontAwesome
+            name={showPassword ? 'eye-slash' : 'eye'}
+            size={Theme.sizes.icon}
+            color={Theme.colors.white}
+          />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: '100%',
+    height: Theme.sizes.input,
+    borderWidth: Theme.sizes.border,
+    borderColor: Theme.colors.border,
+    backgroundColor: Theme.colors.white,
+  },
+  title: {
+    position: 'absolute',
+    top: 0,
+    left: TITLE_LEFT,
+    fontFamily: Theme.fonts.primary,
+    fontSize: Theme.fontSizes.titleInfo,
+    pointerEvents: 'none',
+  },
+  text: {
+    flex: 1,
+    paddingTop: TEXT_TOP,
+    paddingBottom: 0,
+    paddingHorizontal: TITLE_LEFT,
+    fontSize: Theme.fontSizes.inputWithTitle,
+    color: Theme.colors.black,
+  },
+  secureText: {
+    paddingRight: SECURE_TEXT_CLEARANCE,
+  },
+  eye: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    width: EYE_WIDTH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

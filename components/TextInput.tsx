@@ -1,0 +1,26 @@
+import type { ComponentPropsWithRef } from 'react';
+import { StyleSheet, TextInput as NativeTextInput } from 'react-native';
+
+import { Theme } from '../app/Theme';
+
+/** Everything React Native's text field takes, its ref included. */
+export type TextInputProps = ComponentPropsWithRef<typeof NativeTextInput>;
+
+/** The app's text field: the regular face, dark text and a grey placeholder, over any style given. */
+export function TextInput({ style, placeholderTextColor, ...rest }: TextInputProps) {
+  return (
+    <NativeTextInput
+      {...rest}
+      placeholderTextColor={placeholderTextColor ?? Theme.colors.gray}
+      style={[styles.input, style]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  input: {
+    fontFamily: Theme.fonts.primary,
+    fontSize: Theme.fontSizes.inputWithTitle,
+    color: Theme.colors.black,
+  },
+});
