@@ -1,0 +1,36 @@
+/** What the control endpoints under /__sim/ exchange with tests and benchmarks. */
+
+/** One request that reached an app-facing route (/api/ or /chat/), as it arrived. */
+export interface RecordedRequest {
+  /** The app's name for the operation, e.g. `getExercise`; empty for an unknown route. */
+  operation: string;
+  method: string;
+  /** Path and query exactly as they arrived, still percent-encoded. */
+  url: string;
+  path: string;
+  /** Query values, percent-decoded ("+" stays "+"). */
+  query: Record<string, string>;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  /** The raw body text, '' when none. */
+  body: string;
+  /** ISO time of arrival. */
+  at: string;
+}
+
+export type FaultKind = 'delay' | 'html' | 'notJson' | 'null' | 'drop' | 'hang';
+
+export interface FaultSpec {
+  /** An operation name (`login`, `getTrainingPlan`, `chatUpdateUser`...) or '*' for all. */
+  operation: string;
+  kind: FaultKind;
+  /** Waited before the fault (or, for `delay`, before the normal answer). */
+  delayMs?: number;
+}
+
+export interface OutboxMail {
+  to: string;
+  subject: string;
+  text: string;
+  at: string;
+}

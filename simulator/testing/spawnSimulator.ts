@@ -1,0 +1,150 @@
+/**
+ * Starts the stand-in platform as a child process with a fresh database on a free port, for
+ * tests that need a real server. Only node built-ins and the global fetch: app tests import it.
+ */
+import { type ChildProcess, spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import type { FaultSpec, OutboxMail, RecordedRequest } from '../controlTypes';
+
+export type { FaultKind, FaultSpec, OutboxMail, RecordedRequest } from '../controlTypes';
+
+export interface SimulatorHandle {
+  /** e.g. http://127.0.0.1:41234 */
+  origin: string;
+  /** origin + '/api/' */
+  baseUrl: string;
+  /** origin + '/chat/' */
+  chatUrl: string;
+  requests(): Promise<RecordedRequest[]>;
+  clearRequests(): Promise<void>;
+  setFault(fault: FaultSpec): Promise<void>;
+  clearFaults(): Promise<void>;
+  outbox(): Promise<OutboxMail[]>;
+  /** Reseeds the demo data (faults and the request log are kept). */
+  reset(): Promise<void>;
+  stop(): Promise<void>;
+}
+
+export interface SpawnOptions {
+  /** Extra environment for the child, e.g. APP_CONFIG. */
+  env?: Record<string, string>;
+  /** How long to wait for the server to listen; 15 s unless told. */
+  startTimeoutMs?: number;
+}
+
+const repoRoot = resolve(__dirname, '..', '..');
+
+export async function spawnSimulator(options: SpawnOptions = {}): Promise<SimulatorHandle> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'simulator-'));
+  const child = spawn(join(repoRoot, 'node_modules', '.bin', 'tsx'), ['simulator/main.ts'], {
+    cwd: repoRoot,
+    env: {
+      ...process.env,
+      ...options.env,
+      PORT: '0',
+      SIMULATOR_DB: join(dataDir, 'platform.db'),
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let origin: string;
+  try {
+    origin = await waitForListening(child, options.startTimeoutMs ?? 15000);
+  } catch (error) {
+    await stopChild(child);
+    rmSync(dataDir, { recursive: true, force: true });
+    throw error;
+  }
+
+  const control = async (method: string, path: string, body?: unknown): Promise<unknown> => {
+    const response = await fetch(origin + '/__sim/' + path, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const envelope = (await response.json()) as {
+      success: boolean;
+      data: unknown;
+      message: string;
+    };
+    if (!envelope.success) {
+      throw new Error(`Simulator control ${method} ${path}: ${envelope.message}`);
+    }
+    return envelope.data;
+  };
+
+  let stopped = false;
+  return {
+    origin,
+    baseUrl: origin + '/api/',
+    chatUrl: origin + '/chat/',
+    requests: async () => (await control('GET', 'requests')) as RecordedRequest[],
+    clearRequests: async () => {
+      await control('DELETE', 'requests');
+    },
+    setFault: async (fault) => {
+      await control('POST', 'faults', fault);
+    },
+    clearFaults: async () => {
+      await control('DELETE', 'faults');
+    },
+    outbox: async () => (await control('GET', 'outbox')) as OutboxMail[],
+    reset: async () => {
+      await control('POST', 'reset');
+    },
+    stop: async () => {
+      if (stopped) return;
+      stopped = true;
+      await stopChild(child);
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+function waitForListening(child: ChildProcess, timeoutMs: number): Promise<string> {
+  return new Promise((resolvePromise, reject) => {
+    let stdout = '';
+    let stderr = '';
+    const timer = setTimeout(
+      () => finish(new Error(`The simulator did not start within ${timeoutMs} ms. ${stderr}`)),
+      timeoutMs,
+    );
+    const finish = (outcome: string | Error) => {
+      clearTimeout(timer);
+      child.off('exit', onExit);
+      if (typeof outcome === 'string') resolvePromise(outcome);
+      else reject(outcome);
+    };
+    const onExit = (code: number | null) =>
+      finish(new Error(`The simulator exited (code ${code}) before listening. ${stderr}`));
+    child.on('exit', onExit);
+    // Both streams are read for the child's whole life so that it never blocks on a full pipe.
+    child.stderr?.setEncoding('utf8').on('data', (chunk: string) => {
+      stderr = (stderr + chunk).slice(-4000);
+    });
+    let listening = false;
+    child.stdout?.setEncoding('utf8').on('data', (chunk: string) => {
+      if (listening) return;
+      stdout += chunk;
+      const match = /^LISTENING (\S+)\r?$/m.exec(stdout);
+      if (match) {
+        listening = true;
+        finish(match[1]);
+      }
+    });
+  });
+}
+
+function stopChild(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((resolvePromise) => {
+    const killer = setTimeout(() => child.kill('SIGKILL'), 5000);
+    child.once('exit', () => {
+      clearTimeout(killer);
+      resolvePromise();
+    });
+    child.kill('SIGTERM');
+  });
+}
