@@ -1,0 +1,148 @@
+import { config } from '../app/config';
+import { ApiDefaults } from './ApiDefaults';
+import type { ApiResult } from './ApiResult';
+import { Base64 } from './Base64';
+import { Images } from './Images';
+import { messages } from './messages';
+import type { RequestOutcome } from './RequestOutcome';
+import type { SessionUser } from './SessionUser';
+
+export interface GenderOption {
+  label: string;
+  value: number;
+}
+
+const unreadable: ApiResult<never> = { success: false, message: messages.unreadable };
+
+/** "Basic " + Base64 of "email:password", the HTTP Basic credential the platform expects. */
+function basicAuthorization(email: string, password: string | undefined): string {
+  return 'Basic ' + Base64.btoa(email + ':' + (password ?? ''));
+}
+
+/** Makes every later request carry the Basic credential of this record. */
+function updateAuthorization(record: { email: string; password?: string }): void {
+  ApiDefaults.authorization = basicAuthorization(record.email, record.password);
+}
+
+/** Copies the session facts of a user record into ApiDefaults. */
+function refreshUserFields(user: Pick<SessionUser, 'id' | 'db_id' | 'type' | 'email'>): void {
+  ApiDefaults.userDbId = Number(user.db_id);
+  ApiDefaults.userId = Number(user.id);
+  ApiDefaults.is_admin = user.type === 0 || user.type === '0';
+  ApiDefaults.show_subscription =
+    config.subscriptionExemptEmail === '' || user.email !== config.subscriptionExemptEmail;
+}
+
+type Envelope = { success?: unknown; data?: unknown; message?: unknown };
+
+/**
+ * The parsed body of an answer, or undefined when there is nothing readable (no answer,
+ * empty text, not JSON, JSON null). Only the kind of failure and the address are logged:
+ * the body may echo what was sent.
+ */
+function readEnvelope(outcome: RequestOutcome): unknown {
+  if (outcome.kind === 'noAnswer') {
+    console.warn(`API - no answer from ${outcome.address} (${outcome.reason})`);
+    return undefined;
+  }
+  let value: unknown;
+  try {
+    value = JSON.parse(outcome.body);
+  } catch (error) {
+    const kind = error instanceof Error ? error.name : 'Error';
+    console.warn(
+      `API - unreadable answer from ${outcome.address} (status ${outcome.status}, ${kind})`,
+    );
+    return undefined;
+  }
+  return value === null ? undefined : value;
+}
+
+function field(value: unknown, name: keyof Envelope): unknown {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Envelope)[name]
+    : undefined;
+}
+
+function toResult<T>(value: unknown, data: T | undefined): ApiResult<T> {
+  const result: ApiResult<T> = { success: field(value, 'success') === true };
+  if (data !== undefined && data !== null) result.data = data;
+  const message = field(value, 'message');
+  if (typeof message === 'string' || typeof message === 'number') result.message = String(message);
+  return result;
+}
+
+/** Turns whatever a request came to into one ApiResult; never throws. */
+function processResponse<T = unknown>(outcome: RequestOutcome): ApiResult<T> {
+  const value = readEnvelope(outcome);
+  if (value === undefined) return unreadable;
+  return toResult(value, field(value, 'data') as T | undefined);
+}
+
+/** As processResponse, with the first user record of the answer as `data`; nobody found is a failure. */
+function processGetUser(outcome: RequestOutcome): ApiResult<SessionUser> {
+  const value = readEnvelope(outcome);
+  if (value === undefined) return unreadable;
+  const list = field(value, 'data');
+  const first: unknown = Array.isArray(list) ? list[0] : undefined;
+  if (typeof first !== 'object' || first === null || Array.isArray(first)) return unreadable;
+  return toResult(value, encodeUser(first as SessionUser));
+}
+
+/** Gives a user without photo the built-in placeholder and refreshes the session facts; changes the record in place. */
+function encodeUser(user: SessionUser): SessionUser {
+  if (!user.photo) user.photo = Images.user;
+  refreshUserFields(user);
+  return user;
+}
+
+function getGenders(): GenderOption[] {
+  return [
+    { label: 'Indefinido', value: 0 },
+    { label: 'Masculino', value: 1 },
+    { label: 'Feminino', value: 2 },
+  ];
+}
+
+/** Lower case without trailing blanks (U+0020 only); leading blanks and other white space stay. */
+function encodeEmail(text: string): string {
+  return text.toLowerCase().replace(/ +$/, '');
+}
+
+/** The text after the first `marker`, up to its next occurrence. */
+function between(link: string, marker: string): string | undefined {
+  const start = link.indexOf(marker);
+  if (start < 0) return undefined;
+  return link.slice(start + marker.length).split(marker)[0];
+}
+
+/** The video service's embedded-player address for a watch link, a short link or an embed link. */
+function getYoutubeEmbedUrl(link: string): string {
+  if (link.includes('/embed/')) return link;
+  const id = between(link, 'v=')?.split('&')[0] || between(link, '.be/') || '';
+  return config.videoEmbedUrl + id;
+}
+
+/** Consecutive batches of `size` elements, the last one possibly shorter, order kept. */
+function splitArray<T>(list: readonly T[], size: number): T[][] {
+  const batches: T[][] = [];
+  for (const element of list) {
+    const last = batches[batches.length - 1];
+    if (last && last.length < size) last.push(element);
+    else batches.push([element]);
+  }
+  return batches;
+}
+
+export const Utils = {
+  basicAuthorization,
+  updateAuthorization,
+  refreshUserFields,
+  processResponse,
+  processGetUser,
+  encodeUser,
+  getGenders,
+  encodeEmail,
+  getYoutubeEmbedUrl,
+  splitArray,
+};
