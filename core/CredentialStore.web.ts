@@ -1,0 +1,112 @@
+// The web has no protected credential store: the password is kept encrypted (AES-GCM) under a
+// non-extractable WebCrypto key that lives in IndexedDB, so no page script can read it in the clear.
+
+const databaseName = 'session-credential';
+const storeName = 'entries';
+const keyEntry = 'key';
+const secretEntry = 'secret';
+
+interface Secret {
+  iv: string;
+  data: string;
+}
+
+function openDatabase(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(databaseName, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(storeName);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+/** One request in its own transaction; settles when the transaction has. */
+async function inStore<T>(
+  mode: IDBTransactionMode,
+  act: (store: IDBObjectStore) => IDBRequest<T>,
+): Promise<T> {
+  const database = await openDatabase();
+  return new Promise<T>((resolve, reject) => {
+    const transaction = database.transaction(storeName, mode);
+    const request = act(transaction.objectStore(storeName));
+    transaction.oncomplete = () => resolve(request.result);
+    transaction.onerror = () => reject(transaction.error);
+    transaction.onabort = () => reject(transaction.error);
+  }).finally(() => database.close());
+}
+
+let keyPromise: Promise<CryptoKey> | undefined;
+
+/** The page's one AES key: generated once, kept as a CryptoKey object that cannot be exported. */
+function aesKey(): Promise<CryptoKey> {
+  keyPromise ??= (async () => {
+    const existing = await inStore<CryptoKey | undefined>('readonly', (s) => s.get(keyEntry));
+    if (existing) return existing;
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    try {
+      await inStore('readwrite', (s) => s.add(key, keyEntry));
+      return key;
+    } catch {
+      // Another tab stored its key first: use that one.
+      const stored = await inStore<CryptoKey | undefined>('readonly', (s) => s.get(keyEntry));
+      if (!stored) throw new Error('no key stored');
+      return stored;
+    }
+  })();
+  keyPromise.catch(() => {
+    keyPromise = undefined;
+  });
+  return keyPromise;
+}
+
+const toBase64 = (bytes: Uint8Array): string => btoa(String.fromCharCode(...bytes));
+const fromBase64 = (text: string): Uint8Array<ArrayBuffer> =>
+  Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
+
+async function guarded<T>(what: string, call: () => Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await call();
+  } catch (error) {
+    const kind = error instanceof Error ? error.name : 'Error';
+    console.warn(`CredentialStore - ${what} failed (${kind})`);
+    return fallback;
+  }
+}
+
+export const CredentialStore = {
+  getPassword: (): Promise<string | null> =>
+    guarded(
+      'read',
+      async () => {
+        const secret = await inStore<Secret | undefined>('readonly', (s) => s.get(secretEntry));
+        if (!secret) return null;
+        const plain = await crypto.subtle.decrypt(
+          { name: 'AES-GCM', iv: fromBase64(secret.iv) },
+          await aesKey(),
+          fromBase64(secret.data),
+        );
+        return new TextDecoder().decode(plain);
+      },
+      null,
+    ),
+  setPassword: (value: string): Promise<void> =>
+    guarded(
+      'write',
+      async () => {
+        const iv = crypto.getRandomValues(new Uint8Array(12));
+        const data = await crypto.subtle.encrypt(
+          { name: 'AES-GCM', iv },
+          await aesKey(),
+          new TextEncoder().encode(value),
+        );
+        const secret: Secret = { iv: toBase64(iv), data: toBase64(new Uint8Array(data)) };
+        await inStore('readwrite', (s) => s.put(secret, secretEntry));
+      },
+      undefined,
+    ),
+  deletePassword: (): Promise<void> =>
+    guarded('delete', () => inStore('readwrite', (s) => s.delete(secretEntry)), undefined),
+};

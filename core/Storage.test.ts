@@ -1,0 +1,193 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
+import { ApiDefaults } from './ApiDefaults';
+import { CredentialStore } from './CredentialStore';
+import type { SessionUser } from './SessionUser';
+import { Storage } from './Storage';
+import { cacheKey, type StorageKey } from './StorageKeys';
+
+const user: SessionUser = {
+  id: 31,
+  db_id: 12,
+  type: 1,
+  email: 'cliente@exemplo.pt',
+  name: 'Cliente',
+  photo: 'data:image/png;base64,AAAA',
+  chat_id: 9,
+  password: 'treino123ç',
+};
+
+const basicOf = (email: string, password: string) =>
+  'Basic ' + Buffer.from(`${email}:${password}`, 'latin1').toString('base64');
+
+let warn: jest.SpyInstance;
+beforeEach(async () => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await AsyncStorage.clear();
+  await CredentialStore.deletePassword();
+  ApiDefaults.authorization = undefined;
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('plain keys', () => {
+  it('reads a key never written as none', async () => {
+    await expect(Storage.getItem('client-training')).resolves.toBeNull();
+  });
+
+  // Keys are typed by the catalogue; the round trip itself does not depend on the value's type.
+  const key = 'register-chat' as StorageKey;
+  it.each<[string, unknown, unknown]>([
+    ['null reads back as none', null, null],
+    ['0 survives', 0, 0],
+    ['"0" survives', '0', '0'],
+    ['false survives', false, false],
+    ['an empty text survives', '', ''],
+    ['an empty list survives', [], []],
+    ['a record', { chat_id: '0' }, { chat_id: '0' }],
+  ])('%s', async (_name, value, expected) => {
+    await Storage.setItem(key, value as never);
+    await expect(Storage.getItem(key)).resolves.toStrictEqual(expected);
+  });
+
+  it('builds the cache keys from the operation name and its ids', () => {
+    expect([
+      cacheKey.getTrainingPlan(12),
+      cacheKey.getTrainingPlan(),
+      cacheKey.getExercises(),
+      cacheKey.getExercise(5, 4),
+      cacheKey.getExercise('5', 0),
+      cacheKey.getPhysicalEvaluations(0),
+      cacheKey.getNutritionPlans(12),
+      cacheKey.getAlerts(31),
+    ]).toEqual([
+      'getTrainingPlan-12',
+      'getTrainingPlan',
+      'getExercises',
+      'getExercise-5-4',
+      'getExercise-5-0',
+      'getPhysicalEvaluations-0',
+      'getNutritionPlans-12',
+      'getAlerts-31',
+    ]);
+  });
+
+  it('leaves the credential alone for any key but user', async () => {
+    ApiDefaults.authorization = 'Basic before';
+    await Storage.setItem('exercise', {
+      title: 'a',
+      subtitle: 'b',
+      exercise: { id: 1, name: 'c' },
+    });
+    expect(ApiDefaults.authorization).toBe('Basic before');
+  });
+});
+
+describe('key user', () => {
+  it('updates the credential before the write completes', () => {
+    const written = Storage.setItem('user', user);
+    expect(ApiDefaults.authorization).toBe(basicOf(user.email, user.password ?? ''));
+    return written;
+  });
+
+  it('keeps the password out of the key-value copy and gives the record back whole', async () => {
+    await Storage.setItem('user', user);
+    const raw = (await AsyncStorage.getItem('user')) ?? '';
+    expect(raw).not.toContain('password');
+    expect(raw).not.toContain('treino123');
+    expect(JSON.parse(raw)).toEqual({ ...user, password: undefined });
+    await expect(CredentialStore.getPassword()).resolves.toBe(user.password);
+    await expect(Storage.getItem('user')).resolves.toStrictEqual(user);
+  });
+
+  it('returns a record that still carries its own password unchanged, and moves it on the next write', async () => {
+    const legacy = { ...user, password: 'antiga' };
+    await AsyncStorage.setItem('user', JSON.stringify(legacy));
+    await CredentialStore.setPassword('outra');
+    await expect(Storage.getItem('user')).resolves.toStrictEqual(legacy);
+
+    await Storage.setItem('user', legacy);
+    expect(await AsyncStorage.getItem('user')).not.toContain('antiga');
+    await expect(Storage.getItem('user')).resolves.toStrictEqual(legacy);
+  });
+
+  it('keeps the stored password and credential when written without one', async () => {
+    await Storage.setItem('user', user);
+    const { password: _password, ...withoutPassword } = user;
+    await Storage.setItem('user', { ...withoutPassword, photo: 'data:image/png;base64,BBBB' });
+    expect(ApiDefaults.authorization).toBe(basicOf(user.email, user.password ?? ''));
+    await expect(Storage.getItem('user')).resolves.toStrictEqual({
+      ...user,
+      photo: 'data:image/png;base64,BBBB',
+    });
+  });
+
+  it.each([
+    ['removeItem', () => Storage.removeItem('user')],
+    ['clearStorage', () => Storage.clearStorage()],
+  ])('%s removes the record and its password entry, and nothing else', async (_name, remove) => {
+    await Storage.setItem('user', user);
+    await Storage.setItem('register-chat', { chat_id: 4 });
+    await Storage.setItem(cacheKey.getAlerts(31), { payday: '2026-04-01' });
+    await remove();
+    await expect(Storage.getItem('user')).resolves.toBeNull();
+    await expect(CredentialStore.getPassword()).resolves.toBeNull();
+    await expect(Storage.getItem('register-chat')).resolves.toEqual({ chat_id: 4 });
+    await expect(Storage.getItem('getAlerts-31')).resolves.toEqual({ payday: '2026-04-01' });
+  });
+});
+
+describe('a failing platform store never leaves the caller waiting', () => {
+  const quota = Object.assign(new Error('The quota has been exceeded.'), {
+    name: 'QuotaExceededError',
+  });
+
+  const logged = () => warn.mock.calls.flat().join('\n');
+
+  it('a refused write completes, naming the key and not the value', async () => {
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(quota);
+    await expect(
+      Storage.setItem('getExercises', [{ id: 1, name: 'Agachamento secreto' }]),
+    ).resolves.toBeUndefined();
+    expect(logged()).toContain('"getExercises"');
+    expect(logged()).toContain('QuotaExceededError');
+    expect(logged()).not.toContain('Agachamento');
+  });
+
+  it('a refused write of user completes and logs no password', async () => {
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(quota);
+    await expect(Storage.setItem('user', user)).resolves.toBeUndefined();
+    expect(logged()).toContain('"user"');
+    expect(logged()).not.toContain('treino123');
+  });
+
+  it('a refused read completes as none', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk I/O'));
+    await expect(Storage.getItem('getExercises')).resolves.toBeNull();
+    expect(logged()).toContain('"getExercises"');
+  });
+
+  it('an unreadable stored text reads as none', async () => {
+    await AsyncStorage.setItem('exercise', '{"title": "cut');
+    await expect(Storage.getItem('exercise')).resolves.toBeNull();
+    expect(logged()).toContain('"exercise"');
+  });
+
+  it('a refused removal completes', async () => {
+    jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('disk I/O'));
+    await expect(Storage.clearStorage()).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['read', 'getItemAsync'],
+    ['write', 'setItemAsync'],
+    ['delete', 'deleteItemAsync'],
+  ] as const)('a credential store %s error still completes', async (_name, call) => {
+    await Storage.setItem('user', user);
+    jest.spyOn(SecureStore, call).mockRejectedValueOnce(new Error('keychain locked'));
+    await expect(Storage.setItem('user', user)).resolves.toBeUndefined();
+    await expect(Storage.getItem('user')).resolves.toMatchObject({ email: user.email });
+    await expect(Storage.removeItem('user')).resolves.toBeUndefined();
+    expect(logged()).not.toContain('treino123');
+  });
+});

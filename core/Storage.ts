@@ -1,0 +1,107 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { CredentialStore } from './CredentialStore';
+import type { SessionUser } from './SessionUser';
+import type { StorageKey, StorageValue } from './StorageKeys';
+import { Utils } from './Utils';
+
+/**
+ * A platform store failure is logged by key and error kind, never by value, and ends the
+ * operation as if it had found nothing (read) or been done (write): no caller is left waiting.
+ */
+function reportFailure(action: string, key: string, error: unknown): void {
+  const kind = error instanceof Error ? error.name : 'Error';
+  console.warn(`Storage - could not ${action} "${key}" (${kind})`);
+}
+
+async function readText(key: string): Promise<string | null> {
+  try {
+    return await AsyncStorage.getItem(key);
+  } catch (error) {
+    reportFailure('read', key, error);
+    return null;
+  }
+}
+
+async function writeText(key: string, text: string): Promise<void> {
+  try {
+    await AsyncStorage.setItem(key, text);
+  } catch (error) {
+    reportFailure('write', key, error);
+  }
+}
+
+async function deleteKey(key: string): Promise<void> {
+  try {
+    await AsyncStorage.removeItem(key);
+  } catch (error) {
+    reportFailure('remove', key, error);
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The stored value, or null when absent, empty, unreadable or stored as null. */
+async function getItem<K extends StorageKey>(key: K): Promise<StorageValue<K> | null> {
+  const text = await readText(key);
+  if (text === null || text === '') return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch (error) {
+    reportFailure('parse', key, error);
+    return null;
+  }
+  if (value === null) return null;
+  // A record written before the credential store was used still carries its own password.
+  if (key === 'user' && isRecord(value) && !('password' in value)) {
+    const password = await CredentialStore.getPassword();
+    if (password !== null) value.password = password;
+  }
+  return value as StorageValue<K>;
+}
+
+async function writeUser(user: SessionUser | null): Promise<void> {
+  if (user === null) {
+    await Promise.all([CredentialStore.deletePassword(), writeText('user', 'null')]);
+    return;
+  }
+  const { password, ...record } = user;
+  if (password !== undefined) await CredentialStore.setPassword(password);
+  await writeText('user', JSON.stringify(record));
+}
+
+/**
+ * Stores the value as JSON. For `user` the Basic credential is updated at once, before
+ * anything is written, and the password goes to the credential store, never to the
+ * key-value copy. A user record without password keeps the stored password and the current
+ * credential, rather than replacing them with an empty one.
+ */
+function setItem<K extends StorageKey>(key: K, value: StorageValue<K> | null): Promise<void> {
+  if (key === 'user' && value !== null && typeof (value as SessionUser).password === 'string') {
+    Utils.updateAuthorization(value as SessionUser);
+  }
+  return (async () => {
+    try {
+      if (key === 'user') return await writeUser(value as SessionUser | null);
+      await writeText(key, JSON.stringify(value ?? null));
+    } catch (error) {
+      reportFailure('write', key, error);
+    }
+  })();
+}
+
+/** Removes the key; for `user` also its password entry. */
+async function removeItem(key: StorageKey): Promise<void> {
+  if (key === 'user') await Promise.all([CredentialStore.deletePassword(), deleteKey(key)]);
+  else await deleteKey(key);
+}
+
+/** Forgets the signed-in user (record and password); hand-over and cached keys stay. */
+function clearStorage(): Promise<void> {
+  return removeItem('user');
+}
+
+export const Storage = { getItem, setItem, removeItem, clearStorage };

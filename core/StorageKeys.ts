@@ -1,0 +1,72 @@
+import type {
+  AlertsRecord,
+  EvaluationRecord,
+  ExerciseRecord,
+  NutritionPlanRecord,
+  TrainingDayRecord,
+  TrainingPlanRecord,
+} from './records';
+import type { SessionUser } from './SessionUser';
+
+/** What the sign-up page hands over; the app reads only `chat_id`. */
+export interface RegisterChatRecord {
+  chat_id?: string | number;
+  [field: string]: unknown;
+}
+
+/** Training plan tab to training day: the current plan and the chosen day. */
+export interface ClientTrainingRecord {
+  trainingPlan: TrainingPlanRecord;
+  data: TrainingDayRecord;
+}
+
+/** Training day to exercise screen. */
+export interface ExerciseHandOverRecord {
+  title: string;
+  subtitle: string;
+  exercise: ExerciseRecord;
+}
+
+/** Evaluations tab to evaluation viewer. */
+export interface PhysicalEvaluationHandOverRecord {
+  fromClient: number;
+  data: EvaluationRecord;
+}
+
+/** Every key the app keeps and the value each holds. */
+export interface StorageCatalogue {
+  user: SessionUser;
+  'register-chat': RegisterChatRecord;
+  'client-training': ClientTrainingRecord;
+  exercise: ExerciseHandOverRecord;
+  physicalEvaluation: PhysicalEvaluationHandOverRecord;
+  getExercises: ExerciseRecord[];
+  getTrainingPlan: TrainingPlanRecord[];
+  [key: `getTrainingPlan-${number}`]: TrainingPlanRecord[];
+  [key: `getExercise-${string}-${number}`]: ExerciseRecord;
+  getPhysicalEvaluations: EvaluationRecord[];
+  [key: `getPhysicalEvaluations-${number}`]: EvaluationRecord[];
+  getNutritionPlans: NutritionPlanRecord[];
+  [key: `getNutritionPlans-${number}`]: NutritionPlanRecord[];
+  getAlerts: AlertsRecord | [];
+  [key: `getAlerts-${number}`]: AlertsRecord | [];
+}
+
+export type StorageKey = keyof StorageCatalogue;
+export type StorageValue<K extends StorageKey> = StorageCatalogue[K];
+
+/** The cache keys of the read-through operations: operation name, then its ids. */
+export const cacheKey = {
+  getTrainingPlan: (dbId?: number) =>
+    dbId === undefined ? ('getTrainingPlan' as const) : (`getTrainingPlan-${dbId}` as const),
+  getExercises: () => 'getExercises' as const,
+  getExercise: (id: number | string, photos: number) => `getExercise-${id}-${photos}` as const,
+  getPhysicalEvaluations: (dbId?: number) =>
+    dbId === undefined
+      ? ('getPhysicalEvaluations' as const)
+      : (`getPhysicalEvaluations-${dbId}` as const),
+  getNutritionPlans: (dbId?: number) =>
+    dbId === undefined ? ('getNutritionPlans' as const) : (`getNutritionPlans-${dbId}` as const),
+  getAlerts: (userId?: number) =>
+    userId === undefined ? ('getAlerts' as const) : (`getAlerts-${userId}` as const),
+};
