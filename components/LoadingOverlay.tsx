@@ -1,0 +1,40 @@
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+
+import { Theme } from '../app/Theme';
+import { webModalLabel } from './DialogFrame';
+
+export interface LoadingOverlayProps {
+  /** The overlay covers the screen while true. */
+  loadingVisible: boolean;
+}
+
+const LABEL = 'A carregar';
+
+// The request goes on while the overlay is up, so a back press cannot take it away.
+function keepOverlay(): void {}
+
+/** A modal layer with a spinner that keeps the screen beneath from being touched while a request runs. */
+export function LoadingOverlay({ loadingVisible }: LoadingOverlayProps) {
+  return (
+    <Modal
+      visible={loadingVisible}
+      transparent
+      animationType="slide"
+      onRequestClose={keepOverlay}
+      aria-label={webModalLabel(LABEL)}
+    >
+      <View style={styles.layer} aria-busy>
+        <ActivityIndicator size="large" color={Theme.colors.gray} accessibilityLabel={LABEL} />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Theme.colors.backgroundOpacity,
+  },
+});
