@@ -138,9 +138,12 @@ describe('useUnsavedChangesGuard', () => {
   it('leaves through the latest exitPage it was given', () => {
     const first = jest.fn();
     const second = jest.fn();
-    const { result, rerender } = renderHook(({ exit }) => useUnsavedChangesGuard(exit), {
-      initialProps: { exit: first },
-    });
+    const { result, rerender } = renderHook(
+      ({ exit }: { exit: () => void }) => useUnsavedChangesGuard(exit),
+      {
+        initialProps: { exit: first },
+      },
+    );
     const handleBackButton = result.current.handleBackButton;
 
     rerender({ exit: second });
