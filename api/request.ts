@@ -1,0 +1,85 @@
+import { ApiDefaults } from '../core/ApiDefaults';
+import type { ApiResult } from '../core/ApiResult';
+import { messages } from '../core/messages';
+import type { RequestOutcome } from '../core/RequestOutcome';
+import { Utils } from '../core/Utils';
+import { isConnected } from './connectivity';
+
+export type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
+
+/** One query parameter: its key and the whole text of its value, encoded as one piece. */
+export type QueryParam = readonly [key: string, value: string];
+
+export interface RequestSpec {
+  /** Which server's base address the path is appended to; the platform's unless told. */
+  server?: 'platform' | 'chat';
+  method: Method;
+  path: string;
+  query?: readonly QueryParam[];
+  /** The JSON body of a POST or PATCH; `{}` when the operation sends no fields. */
+  body?: object;
+  /** Ask the connectivity probe first and send nothing when offline. */
+  probe?: boolean;
+  /** The Authorization value, computed when the request is built; the current credential unless given. */
+  authorization?: () => string | undefined;
+}
+
+export const offlineResult: ApiResult<never> = { success: false, message: messages.offline };
+
+/**
+ * Base address + path + "?" + query. Each value is percent-encoded whole, so that no
+ * character of it (&, #, +, quote, blank) can end it or start another parameter: the
+ * server decodes exactly the text that was built.
+ */
+export function buildAddress(
+  base: string,
+  path: string,
+  query: readonly QueryParam[] = [],
+): string {
+  const pairs = query.map(([key, value]) => key + '=' + encodeURIComponent(value));
+  return base + path + (pairs.length > 0 ? '?' + pairs.join('&') : '');
+}
+
+/** Sends the request and reads the raw body text whatever the status; every failure becomes an outcome. */
+async function send(spec: RequestSpec): Promise<RequestOutcome> {
+  const base = spec.server === 'chat' ? ApiDefaults.chatUrl : ApiDefaults.baseUrl;
+  const address = base + spec.path;
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, ApiDefaults.timeout);
+  try {
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    const authorization = spec.authorization ? spec.authorization() : ApiDefaults.authorization;
+    if (authorization !== undefined) headers.Authorization = authorization;
+    const carriesBody = spec.method === 'POST' || spec.method === 'PATCH';
+    const response = await fetch(buildAddress(base, spec.path, spec.query), {
+      method: spec.method,
+      headers,
+      body: carriesBody ? JSON.stringify(spec.body ?? {}) : undefined,
+      signal: controller.signal,
+      // The platform authorizes every request by its header; cookies are never kept or sent.
+      credentials: 'omit',
+    });
+    const body = await response.text();
+    return { kind: 'answer', status: response.status, body, address };
+  } catch {
+    return { kind: 'noAnswer', reason: timedOut ? 'timeout' : 'network', address };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * The request template of every server operation: probe if asked, send, read the envelope.
+ * Resolves exactly once with an ApiResult and never rejects.
+ */
+export async function request<T = unknown>(
+  spec: RequestSpec,
+  read: (outcome: RequestOutcome) => ApiResult<T> = Utils.processResponse,
+): Promise<ApiResult<T>> {
+  if (spec.probe && !(await isConnected())) return offlineResult;
+  return read(await send(spec));
+}
