@@ -1,0 +1,131 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useMemo } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { Theme } from '../app/Theme';
+import { Text } from './Text';
+
+/** A named record the list can show; its other fields travel with it and come back on a tap. */
+export interface ItemListRow {
+  /** The row's key, unique within the list. */
+  id: number | string;
+  /** The row's title. */
+  name: string;
+}
+
+export interface ItemListProps<Row extends ItemListRow> {
+  /** The rows, in display order. The list shows a copy and never changes them. */
+  data: readonly Row[];
+  /** A reload is under way: the refresh indicator turns and the empty text waits. */
+  loading: boolean;
+  /** Run when the user pulls the list down. */
+  callbackRefresh: () => void;
+  /** Run with a copy of the tapped row, its other fields included. */
+  callbackOpen: (row: Row) => void;
+  /** Shown when the list is empty and not loading; "Lista vazia..." when absent or empty. */
+  emptyMessage?: string;
+}
+
+export const DEFAULT_EMPTY_MESSAGE = 'Lista vazia...';
+
+const FIRST_ROWS = 5;
+const ROW_PADDING = 15;
+const CHEVRON_GAP = 10;
+// The web's refresh control draws nothing, so a reload shows a spinner above the rows instead.
+const showsOwnSpinner = Platform.OS === 'web';
+
+// Records are plain JSON from the platform, so a JSON round trip is a full copy.
+function copyOf<T>(value: T): T {
+  return JSON.parse(JSON.stringify(value)) as T;
+}
+
+/** A tappable list of named records, with pull-to-refresh and a text for the empty list. */
+export function ItemList<Row extends ItemListRow>({
+  data,
+  loading,
+  callbackRefresh,
+  callbackOpen,
+  emptyMessage,
+}: ItemListProps<Row>) {
+  const rows = useMemo(() => copyOf(data), [data]);
+
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(row) => String(row.id)}
+      initialNumToRender={FIRST_ROWS}
+      contentContainerStyle={rows.length === 0 ? styles.emptyContent : undefined}
+      refreshControl={
+        <RefreshControl
+          refreshing={loading}
+          onRefresh={callbackRefresh}
+          tintColor={Theme.colors.white}
+          colors={[Theme.colors.secondary]}
+        />
+      }
+      ListHeaderComponent={
+        showsOwnSpinner && loading ? (
+          <ActivityIndicator color={Theme.colors.white} accessibilityLabel="A carregar" />
+        ) : null
+      }
+      ListEmptyComponent={
+        loading ? null : <Text style={styles.empty}>{emptyMessage || DEFAULT_EMPTY_MESSAGE}</Text>
+      }
+      renderItem={({ item }) => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={item.name}
+          onPress={() => callbackOpen(copyOf(item))}
+          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        >
+          <Text style={styles.name}>{item.name}</Text>
+          <View style={styles.chevron}>
+            <FontAwesome
+              name="chevron-right"
+              size={Theme.sizes.icon}
+              color={Theme.colors.secondary}
+            />
+          </View>
+        </Pressable>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  emptyContent: {
+    flexGrow: 1,
+    justifyContent: 'center',
+  },
+  empty: {
+    textAlign: 'center',
+    color: Theme.colors.white,
+    fontSize: Theme.fontSizes.textCommon,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: ROW_PADDING,
+    borderBottomWidth: Theme.sizes.border,
+    borderBottomColor: Theme.colors.borderRow,
+  },
+  pressed: {
+    backgroundColor: Theme.colors.backgroundPrimary,
+  },
+  name: {
+    flex: 1,
+    color: Theme.colors.white,
+    fontSize: Theme.fontSizes.common,
+  },
+  chevron: {
+    marginLeft: CHEVRON_GAP,
+  },
+});

@@ -1,0 +1,137 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FlatList, StyleSheet, View, type ColorValue } from 'react-native';
+
+import { Theme } from '../app/Theme';
+import { Text } from './Text';
+
+/** One read-only row: a title with its value, optionally led by a coloured dot and an icon. */
+export interface LabelListRow {
+  /** The label; also the row's key, so titles are unique within one list. */
+  title: string;
+  /** Shown as it is; the caller puts in its own text for a missing value. */
+  value: string | number;
+  /** Name of a Font Awesome 5 glyph shown before the title. */
+  icon?: string;
+  /** Fill of a round dot shown before the icon and the title. */
+  color?: ColorValue;
+}
+
+export interface LabelListProps {
+  /** The rows, in display order. */
+  data: readonly LabelListRow[];
+  /** Stack the rows without a scroll of their own, to sit inside the screen's scroll area. */
+  scrollDisabled?: boolean;
+  /** Put the value on its own line under the title instead of beside it. */
+  noInline?: boolean;
+  /** Title colour; used only when `scrollDisabled` is set. */
+  textColor?: ColorValue;
+}
+
+const TITLE_COLUMN_WIDTH = 180;
+const DOT_SIZE = 20;
+const LEAD_GAP = 10;
+const STACKED_VALUE_GAP = 5;
+const ROW_PADDING = 10;
+
+/** Read-only rows of titles and values, inline or stacked, scrolling or as a plain column. */
+export function LabelList({
+  data,
+  scrollDisabled = false,
+  noInline = false,
+  textColor,
+}: LabelListProps) {
+  const layoutColor = noInline ? Theme.colors.secondary : Theme.colors.white;
+  const titleColor = scrollDisabled && textColor ? textColor : layoutColor;
+  const renderRow = (row: LabelListRow) => (
+    <LabelRow
+      key={row.title}
+      row={row}
+      inline={!noInline}
+      titleColor={titleColor}
+      valueGap={scrollDisabled && noInline}
+    />
+  );
+
+  if (scrollDisabled) return <View>{data.map(renderRow)}</View>;
+  return (
+    <FlatList
+      data={data}
+      keyExtractor={(row) => row.title}
+      renderItem={({ item }) => renderRow(item)}
+    />
+  );
+}
+
+interface LabelRowProps {
+  row: LabelListRow;
+  inline: boolean;
+  titleColor: ColorValue;
+  valueGap: boolean;
+}
+
+function LabelRow({ row, inline, titleColor, valueGap }: LabelRowProps) {
+  const lead = (
+    <View style={[styles.lead, inline && styles.titleColumn]}>
+      {row.color ? <View style={[styles.dot, { backgroundColor: row.color }]} /> : null}
+      {row.icon ? (
+        <View style={styles.icon}>
+          <FontAwesome5 name={row.icon} size={Theme.sizes.icon} color={Theme.colors.plusIcon} />
+        </View>
+      ) : null}
+      <Text style={[styles.title, { color: titleColor }]}>{row.title}</Text>
+    </View>
+  );
+  const value = (
+    <Text style={[styles.value, inline ? styles.inlineValue : valueGap && styles.valueGap]}>
+      {String(row.value)}
+    </Text>
+  );
+  return (
+    <View style={[styles.row, inline && styles.inlineRow]}>
+      {lead}
+      {value}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    paddingVertical: ROW_PADDING,
+    borderBottomWidth: Theme.sizes.border,
+    borderBottomColor: Theme.colors.border,
+  },
+  inlineRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  lead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  titleColumn: {
+    width: TITLE_COLUMN_WIDTH,
+  },
+  dot: {
+    width: DOT_SIZE,
+    height: DOT_SIZE,
+    borderRadius: Theme.radius.circle,
+    marginRight: LEAD_GAP,
+  },
+  icon: {
+    marginRight: LEAD_GAP,
+  },
+  title: {
+    flexShrink: 1,
+    fontSize: Theme.fontSizes.common,
+  },
+  value: {
+    color: Theme.colors.white,
+    fontSize: Theme.fontSizes.common,
+  },
+  inlineValue: {
+    flex: 1,
+  },
+  valueGap: {
+    marginTop: STACKED_VALUE_GAP,
+  },
+});
