@@ -1,0 +1,17 @@
+import type { Authenticator } from './basicAuth';
+import type { FaultTable } from './faults';
+import type { PlatformSettings } from './platformSettings';
+import type { RequestLog } from './requestLog';
+import type { Store } from './store';
+
+/** What the route groups share for the life of one server. */
+export interface SimulatorContext {
+  store: Store;
+  settings: PlatformSettings;
+  authenticator: Authenticator;
+  faults: FaultTable;
+  log: RequestLog;
+  now: () => Date;
+  /** Replaces every record with fresh demo data. */
+  reseed(): Promise<void>;
+}

@@ -1,0 +1,43 @@
+import type { FastifyReply } from 'fastify';
+
+/** Every answer of the platform, success or failure, is this JSON object. */
+export interface Envelope {
+  success: boolean;
+  data: unknown;
+  message: string;
+}
+
+export const messages = {
+  authRequired: 'Autenticação necessária.',
+  wrongLogin: 'Email ou password incorretos.',
+  forbidden: 'Não tem permissão para aceder a estes dados.',
+  unknownEmail: 'Não existe nenhuma conta com este email.',
+  unknownOperation: 'Operação desconhecida.',
+  invalidBody: 'Pedido inválido: o corpo do pedido não é um objeto JSON válido.',
+  tooLarge: 'Pedido inválido: o conteúdo enviado é demasiado grande.',
+  serverError: 'Ocorreu um erro no servidor. Tente novamente mais tarde.',
+  chatCredential: 'Credencial do chat inválida.',
+  localOnly: 'Disponível apenas a partir desta máquina.',
+} as const;
+
+/** Thrown by a handler to answer with a failure envelope. */
+export class PlatformError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export function invalidParameter(name: string): PlatformError {
+  return new PlatformError(400, `Pedido inválido: o parâmetro ${name} não é válido.`);
+}
+
+export function envelope(data: unknown, message = ''): Envelope {
+  return { success: true, data, message };
+}
+
+export function sendFailure(reply: FastifyReply, status: number, message: string): FastifyReply {
+  return reply.code(status).send({ success: false, data: null, message } satisfies Envelope);
+}

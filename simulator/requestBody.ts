@@ -1,0 +1,18 @@
+import type { FastifyRequest } from 'fastify';
+
+import { PlatformError, messages } from './envelope';
+
+/** The JSON object a POST or PATCH carries; the body arrives as raw text. */
+export function readBody(request: FastifyRequest): Record<string, unknown> {
+  const text = typeof request.body === 'string' ? request.body : '';
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new PlatformError(400, messages.invalidBody);
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new PlatformError(400, messages.invalidBody);
+  }
+  return value as Record<string, unknown>;
+}

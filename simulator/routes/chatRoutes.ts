@@ -1,0 +1,43 @@
+import type { FastifyInstance } from 'fastify';
+
+import { isChatCredential } from '../chatCredentialCheck';
+import type { SimulatorContext } from '../context';
+import { PlatformError, envelope, messages } from '../envelope';
+import { type Query, idParam } from '../httpQuery';
+import { readBody } from '../requestBody';
+
+const unknownChatUser = 'Utilizador do chat não encontrado.';
+
+/** The chat server: push tokens of chat users and their unread counts. */
+export function chatRoutes(context: SimulatorContext) {
+  const { store } = context;
+  return async (app: FastifyInstance): Promise<void> => {
+    app.addHook('preHandler', async (request) => {
+      if (!isChatCredential(request.headers.authorization, context.now())) {
+        throw new PlatformError(401, messages.chatCredential);
+      }
+    });
+
+    app.patch('/user', { config: { operation: 'chatUpdateUser' } }, async (request) => {
+      const id = idParam(request.query as Query, 'id');
+      const body = readBody(request);
+      if (typeof body.token !== 'string' || body.token.length > 4096) {
+        throw new PlatformError(400, 'Pedido inválido: token em falta.');
+      }
+      const user = store.chatUser(id);
+      if (!user) throw new PlatformError(404, unknownChatUser);
+      store.updateChatToken(id, body.token);
+      return envelope({ id: user.id, name: user.name }, 'Utilizador atualizado.');
+    });
+
+    app.get(
+      '/message/count',
+      { config: { operation: 'getChatNewMessagesCount' } },
+      async (request) => {
+        const user = store.chatUser(idParam(request.query as Query, 'user_id'));
+        if (!user) throw new PlatformError(404, unknownChatUser);
+        return envelope({ unread_count: user.unread_count });
+      },
+    );
+  };
+}

@@ -1,0 +1,85 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+function escapeHtml(text: string): string {
+  return text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
+}
+
+function page(title: string, body: string): string {
+  return (
+    '<!DOCTYPE html><html lang="pt"><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    `<title>${escapeHtml(title)}</title>` +
+    '<style>body{font-family:sans-serif;margin:0;padding:2rem;background:#1e2d5a;color:#fff}' +
+    'main{max-width:40rem;margin:auto}a{color:#f28c28}</style></head>' +
+    `<body><main>${body}</main></body></html>`
+  );
+}
+
+const notBuiltPage = page(
+  'Aplicação web por construir',
+  '<h1>A aplicação web ainda não foi construída</h1>' +
+    '<p>Construa-a com <code>npm run build:web</code> e volte a abrir esta página.</p>',
+);
+
+const makerSitePage = page(
+  'Zorvek',
+  '<h1>Zorvek</h1><p>A plataforma dos personal trainers e dos seus clientes: planos de treino, ' +
+    'avaliações físicas, nutrição e conversa com o treinador, tudo num só lugar.</p>' +
+    '<p>Contacto: <a href="mailto:ola@exemplo.pt">ola@exemplo.pt</a></p>',
+);
+
+function videoPage(id: string): string {
+  return page(
+    `Vídeo ${id}`,
+    '<div style="aspect-ratio:16/9;background:#000;display:flex;align-items:center;' +
+      'justify-content:center;border-radius:8px"><p style="font-size:1.5rem">&#9654; ' +
+      `Vídeo <span id="video-id">${escapeHtml(id)}</span></p></div>`,
+  );
+}
+
+function acceptsHtml(request: FastifyRequest): boolean {
+  return (request.headers.accept ?? '').includes('text/html');
+}
+
+const html = (reply: FastifyReply, text: string) =>
+  reply.type('text/html; charset=utf-8').send(text);
+
+/**
+ * The web app's build (when there is one) at "/", the maker's site and the video service's
+ * embed page. "/" answers even without a build: the web app's connectivity probe asks for it.
+ */
+export function webRoutes(webRoot: string | undefined) {
+  const hasBuild = webRoot !== undefined && existsSync(join(webRoot, 'index.html'));
+  return async (app: FastifyInstance): Promise<void> => {
+    if (hasBuild) {
+      await app.register(fastifyStatic, { root: webRoot, wildcard: true, index: false });
+    }
+
+    app.get('/', async (_request, reply) =>
+      hasBuild ? reply.sendFile('index.html') : html(reply, notBuiltPage),
+    );
+    app.get('/site', async (_request, reply) => reply.redirect('/site/'));
+    app.get('/site/', async (_request, reply) => html(reply, makerSitePage));
+    app.get<{ Params: { id: string } }>('/video/embed/:id', async (request, reply) =>
+      html(reply, videoPage(request.params.id)),
+    );
+  };
+}
+
+/** Addresses of the single-page app that are not files answer with its index page. */
+export function wantsAppPage(request: FastifyRequest, webRoot: string | undefined): boolean {
+  return (
+    webRoot !== undefined &&
+    existsSync(join(webRoot, 'index.html')) &&
+    (request.method === 'GET' || request.method === 'HEAD') &&
+    acceptsHtml(request) &&
+    !/^\/(api|chat|__sim)(\/|$)/.test(request.url)
+  );
+}

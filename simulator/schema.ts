@@ -1,0 +1,66 @@
+/**
+ * The platform's tables. Records whose shape the trainer decides (plans, exercises,
+ * evaluations...) are kept whole as JSON in `records`, named by database and kind.
+ */
+export const schemaVersion = 1;
+
+export const schemaSql = `
+CREATE TABLE users (
+  id INTEGER PRIMARY KEY,
+  role TEXT NOT NULL CHECK (role IN ('trainer', 'client', 'service')),
+  pt_id INTEGER NOT NULL,
+  db_id INTEGER,
+  email TEXT NOT NULL UNIQUE,
+  password_salt BLOB NOT NULL,
+  password_hash BLOB NOT NULL,
+  profile TEXT NOT NULL DEFAULT '{}',
+  photo TEXT
+);
+CREATE TABLE sessions (
+  token TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users (id),
+  created_at TEXT NOT NULL
+);
+CREATE TABLE alerts (
+  user_id INTEGER PRIMARY KEY REFERENCES users (id),
+  record TEXT NOT NULL
+);
+CREATE TABLE issue_reports (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users (id),
+  record TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE outbox (
+  id INTEGER PRIMARY KEY,
+  recipient TEXT NOT NULL,
+  subject TEXT NOT NULL,
+  body TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE records (
+  seq INTEGER PRIMARY KEY,
+  db_id INTEGER NOT NULL,
+  kind TEXT NOT NULL,
+  record_id INTEGER NOT NULL,
+  record TEXT NOT NULL
+);
+CREATE INDEX records_by_db ON records (db_id, kind, record_id);
+CREATE TABLE chat_users (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL,
+  token TEXT NOT NULL DEFAULT '',
+  unread_count INTEGER NOT NULL DEFAULT 0
+);
+`;
+
+/** Every table, in an order in which rows can be deleted. */
+export const tables = [
+  'sessions',
+  'alerts',
+  'issue_reports',
+  'outbox',
+  'records',
+  'chat_users',
+  'users',
+] as const;

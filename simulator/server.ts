@@ -1,0 +1,156 @@
+import { existsSync, mkdirSync, rmSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+
+import { Authenticator } from './basicAuth';
+import type { SimulatorContext } from './context';
+import { allowLocalOrigin, answerPreflight } from './cors';
+import { PlatformError, messages, sendFailure } from './envelope';
+import { FaultTable, playFault } from './faults';
+import { parseQuery } from './httpQuery';
+import { isAppFacing, operationOf } from './operations';
+import { readPlatformSettings } from './platformSettings';
+import { RequestLog } from './requestLog';
+import { checkCaller } from './restAuth';
+import { alertRoutes } from './routes/alertRoutes';
+import { chatRoutes } from './routes/chatRoutes';
+import { clientDataRoutes } from './routes/clientDataRoutes';
+import { controlRoutes } from './routes/controlRoutes';
+import { profileRoutes } from './routes/profileRoutes';
+import { sessionRoutes } from './routes/sessionRoutes';
+import { trainingRoutes } from './routes/trainingRoutes';
+import { wantsAppPage, webRoutes } from './routes/webRoutes';
+import { seedDemoData } from './seed';
+import { Store } from './store';
+
+export interface SimulatorOptions {
+  /** 0 or absent: any free port. */
+  port?: number;
+  /** The SQLite file; created and seeded when missing. */
+  dbPath: string;
+  /** The web app's build, served at "/"; the repository's dist/ when absent. */
+  webRoot?: string;
+  /** Start from fresh demo data. */
+  reset?: boolean;
+  /** The clock the chat credential is checked against. */
+  now?: () => Date;
+}
+
+export interface RunningSimulator {
+  /** e.g. http://127.0.0.1:8080 */
+  origin: string;
+  close(): Promise<void>;
+}
+
+const repoRoot = resolve(__dirname, '..');
+const bodyLimit = 20 * 1024 * 1024;
+
+function openStore(dbPath: string, reset: boolean): Store {
+  if (reset) {
+    for (const suffix of ['', '-wal', '-shm']) rmSync(dbPath + suffix, { force: true });
+  }
+  mkdirSync(dirname(dbPath), { recursive: true });
+  return new Store(dbPath);
+}
+
+function buildApp(context: SimulatorContext, webRoot: string | undefined): FastifyInstance {
+  const app = Fastify({
+    logger: false,
+    bodyLimit,
+    forceCloseConnections: true,
+    routerOptions: { querystringParser: parseQuery },
+  });
+  app.decorateRequest('caller', null);
+
+  // Bodies are kept as raw text: the request log shows them as sent, and each operation
+  // reads its JSON itself, so a malformed body gets the platform's own answer.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+
+  app.setErrorHandler((error: FastifyError | PlatformError, _request, reply) => {
+    if (error instanceof PlatformError) return sendFailure(reply, error.status, error.message);
+    if (error.statusCode === 413) return sendFailure(reply, 413, messages.tooLarge);
+    if (error.statusCode !== undefined && error.statusCode < 500) {
+      return sendFailure(reply, 400, 'Pedido inválido.');
+    }
+    console.error('Stand-in platform error:', error.message);
+    return sendFailure(reply, 500, messages.serverError);
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    if (wantsAppPage(request, webRoot)) return reply.sendFile('index.html');
+    return sendFailure(reply, 404, messages.unknownOperation);
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (isAppFacing(request.url)) allowLocalOrigin(request, reply);
+  });
+
+  // Every app-facing request is logged as it arrived, then meets its fault, if one is set.
+  app.addHook('preHandler', async (request, reply) => {
+    if (!isAppFacing(request.url) || request.method === 'OPTIONS') return;
+    const operation = operationOf(request);
+    context.log.record(request, operation);
+    const fault = context.faults.find(operation);
+    if (fault && (await playFault(fault, request, reply))) return reply;
+  });
+
+  app.options('/api/*', async (request, reply) => answerPreflight(request, reply));
+  app.options('/chat/*', async (request, reply) => answerPreflight(request, reply));
+
+  app.register(
+    async (api) => {
+      api.addHook('preHandler', checkCaller(context));
+      await api.register(sessionRoutes(context));
+      await api.register(profileRoutes(context));
+      await api.register(alertRoutes(context));
+      await api.register(trainingRoutes(context));
+      await api.register(clientDataRoutes(context));
+    },
+    { prefix: '/api' },
+  );
+  app.register(chatRoutes(context), { prefix: '/chat' });
+  app.register(controlRoutes(context), { prefix: '/__sim' });
+  app.register(webRoutes(webRoot));
+  return app;
+}
+
+/** Starts the stand-in platform on 127.0.0.1. */
+export async function startSimulator(options: SimulatorOptions): Promise<RunningSimulator> {
+  const settings = readPlatformSettings();
+  const store = openStore(options.dbPath, options.reset ?? false);
+  try {
+    if (store.isEmpty()) await seedDemoData(store, settings);
+  } catch (error) {
+    store.close();
+    throw error;
+  }
+  const context: SimulatorContext = {
+    store,
+    settings,
+    authenticator: new Authenticator(store),
+    faults: new FaultTable(),
+    log: new RequestLog(),
+    now: options.now ?? (() => new Date()),
+    reseed: () => seedDemoData(store, settings, true),
+  };
+  const defaultWebRoot = join(repoRoot, 'dist');
+  const webRoot = options.webRoot ?? (existsSync(defaultWebRoot) ? defaultWebRoot : undefined);
+  const app = buildApp(context, webRoot);
+  try {
+    await app.listen({ host: '127.0.0.1', port: options.port ?? 0 });
+  } catch (error) {
+    store.close();
+    throw error;
+  }
+  const address = app.server.address();
+  const port = typeof address === 'object' && address !== null ? address.port : options.port;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    close: async () => {
+      await app.close();
+      store.close();
+    },
+  };
+}

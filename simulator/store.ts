@@ -1,0 +1,243 @@
+import Database from 'better-sqlite3';
+
+import type { PasswordHash } from './passwords';
+import { schemaSql, schemaVersion, tables } from './schema';
+
+export type Role = 'trainer' | 'client' | 'service';
+
+/** A JSON object as the platform keeps and sends it. */
+export type JsonRecord = Record<string, unknown>;
+
+export interface UserRow {
+  id: number;
+  role: Role;
+  pt_id: number;
+  db_id: number | null;
+  email: string;
+  password_salt: Buffer;
+  password_hash: Buffer;
+  /** JSON: type, name, mobile_phone, birth_date, gender, chat_id, chat_token. */
+  profile: string;
+  photo: string | null;
+}
+
+export interface NewUser {
+  id: number;
+  role: Role;
+  ptId: number;
+  dbId: number | null;
+  email: string;
+  password: PasswordHash;
+  profile: JsonRecord;
+  photo: string | null;
+}
+
+/** The kinds of record kept in a database of the platform. */
+export type RecordKind =
+  | 'training_plan'
+  | 'workout'
+  | 'workout_photo'
+  | 'physical_evaluation'
+  | 'physical_eval_photo'
+  | 'nutrition'
+  | 'notification';
+
+export interface ChatUser {
+  id: number;
+  name: string;
+  token: string;
+  unread_count: number;
+}
+
+export interface Mail {
+  to: string;
+  subject: string;
+  text: string;
+  at: string;
+}
+
+/** All reads and writes of the platform's database, each a prepared statement with bound values. */
+export class Store {
+  private readonly db: Database.Database;
+  private readonly statements;
+
+  constructor(path: string) {
+    this.db = new Database(path);
+    this.db.pragma('journal_mode = WAL');
+    this.db.pragma('foreign_keys = ON');
+    if (this.db.pragma('user_version', { simple: true }) === 0) {
+      this.db.exec(schemaSql);
+      this.db.pragma(`user_version = ${schemaVersion}`);
+    }
+    const db = this.db;
+    this.statements = {
+      userById: db.prepare<[number], UserRow>('SELECT * FROM users WHERE id = ?'),
+      userByEmail: db.prepare<[string], UserRow>('SELECT * FROM users WHERE email = ?'),
+      insertUser: db.prepare(
+        `INSERT INTO users (id, role, pt_id, db_id, email, password_salt, password_hash, profile, photo)
+         VALUES (@id, @role, @ptId, @dbId, @email, @salt, @hash, @profile, @photo)`,
+      ),
+      updateProfile: db.prepare<[string, number]>('UPDATE users SET profile = ? WHERE id = ?'),
+      updatePhoto: db.prepare<[string, number]>('UPDATE users SET photo = ? WHERE id = ?'),
+      updatePassword: db.prepare<[Buffer, Buffer, number]>(
+        'UPDATE users SET password_salt = ?, password_hash = ? WHERE id = ?',
+      ),
+      insertSession: db.prepare<[string, number, string]>(
+        'INSERT INTO sessions (token, user_id, created_at) VALUES (?, ?, ?)',
+      ),
+      deleteSession: db.prepare<[string]>('DELETE FROM sessions WHERE token = ?'),
+      deleteUserSessions: db.prepare<[number]>('DELETE FROM sessions WHERE user_id = ?'),
+      alerts: db.prepare<[number], { record: string }>(
+        'SELECT record FROM alerts WHERE user_id = ?',
+      ),
+      insertAlerts: db.prepare<[number, string]>(
+        'INSERT INTO alerts (user_id, record) VALUES (?, ?)',
+      ),
+      insertIssue: db.prepare<[number, string, string]>(
+        'INSERT INTO issue_reports (user_id, record, created_at) VALUES (?, ?, ?)',
+      ),
+      insertMail: db.prepare<[string, string, string, string]>(
+        'INSERT INTO outbox (recipient, subject, body, created_at) VALUES (?, ?, ?, ?)',
+      ),
+      outbox: db.prepare<[], Mail>(
+        'SELECT recipient AS "to", subject, body AS text, created_at AS at FROM outbox ORDER BY id',
+      ),
+      records: db.prepare<[number, string], { record: string }>(
+        'SELECT record FROM records WHERE db_id = ? AND kind = ? ORDER BY seq',
+      ),
+      insertRecord: db.prepare<[number, string, number, string]>(
+        'INSERT INTO records (db_id, kind, record_id, record) VALUES (?, ?, ?, ?)',
+      ),
+      updateRecord: db.prepare<[string, number, string, number]>(
+        'UPDATE records SET record = ? WHERE db_id = ? AND kind = ? AND record_id = ?',
+      ),
+      recordById: db.prepare<[number, string, number], { record: string }>(
+        'SELECT record FROM records WHERE db_id = ? AND kind = ? AND record_id = ?',
+      ),
+      chatUser: db.prepare<[number], ChatUser>('SELECT * FROM chat_users WHERE id = ?'),
+      insertChatUser: db.prepare<[number, string, string, number]>(
+        'INSERT INTO chat_users (id, name, token, unread_count) VALUES (?, ?, ?, ?)',
+      ),
+      updateChatToken: db.prepare<[string, number]>('UPDATE chat_users SET token = ? WHERE id = ?'),
+    };
+  }
+
+  /** True while nothing has been stored yet (a new database file). */
+  isEmpty(): boolean {
+    return this.db.prepare('SELECT COUNT(*) AS n FROM users').pluck().get() === 0;
+  }
+
+  /** Runs `work` as one transaction: all of it is stored or none. */
+  transaction(work: () => void): void {
+    this.db.transaction(work)();
+  }
+
+  clearAll(): void {
+    this.transaction(() => {
+      for (const table of tables) this.db.prepare(`DELETE FROM ${table}`).run();
+    });
+  }
+
+  close(): void {
+    this.db.close();
+  }
+
+  userById(id: number): UserRow | undefined {
+    return this.statements.userById.get(id);
+  }
+
+  userByEmail(email: string): UserRow | undefined {
+    return this.statements.userByEmail.get(email);
+  }
+
+  insertUser(user: NewUser): void {
+    this.statements.insertUser.run({
+      id: user.id,
+      role: user.role,
+      ptId: user.ptId,
+      dbId: user.dbId,
+      email: user.email,
+      salt: user.password.salt,
+      hash: user.password.hash,
+      profile: JSON.stringify(user.profile),
+      photo: user.photo,
+    });
+  }
+
+  updateProfile(id: number, profile: JsonRecord): void {
+    this.statements.updateProfile.run(JSON.stringify(profile), id);
+  }
+
+  updatePhoto(id: number, photo: string): void {
+    this.statements.updatePhoto.run(photo, id);
+  }
+
+  updatePassword(id: number, password: PasswordHash): void {
+    this.statements.updatePassword.run(password.salt, password.hash, id);
+  }
+
+  insertSession(token: string, userId: number): void {
+    this.statements.insertSession.run(token, userId, new Date().toISOString());
+  }
+
+  deleteSession(token: string): void {
+    this.statements.deleteSession.run(token);
+  }
+
+  deleteUserSessions(userId: number): void {
+    this.statements.deleteUserSessions.run(userId);
+  }
+
+  alerts(userId: number): JsonRecord | undefined {
+    const row = this.statements.alerts.get(userId);
+    return row && (JSON.parse(row.record) as JsonRecord);
+  }
+
+  insertAlerts(userId: number, record: JsonRecord): void {
+    this.statements.insertAlerts.run(userId, JSON.stringify(record));
+  }
+
+  insertIssue(userId: number, record: JsonRecord): void {
+    this.statements.insertIssue.run(userId, JSON.stringify(record), new Date().toISOString());
+  }
+
+  insertMail(to: string, subject: string, text: string): void {
+    this.statements.insertMail.run(to, subject, text, new Date().toISOString());
+  }
+
+  outbox(): Mail[] {
+    return this.statements.outbox.all();
+  }
+
+  /** The records of one kind in one database, in the order they were stored. */
+  records(dbId: number, kind: RecordKind): JsonRecord[] {
+    return this.statements.records
+      .all(dbId, kind)
+      .map((row) => JSON.parse(row.record) as JsonRecord);
+  }
+
+  recordById(dbId: number, kind: RecordKind, id: number): JsonRecord | undefined {
+    const row = this.statements.recordById.get(dbId, kind, id);
+    return row && (JSON.parse(row.record) as JsonRecord);
+  }
+
+  insertRecord(dbId: number, kind: RecordKind, record: JsonRecord & { id: number }): void {
+    this.statements.insertRecord.run(dbId, kind, record.id, JSON.stringify(record));
+  }
+
+  updateRecord(dbId: number, kind: RecordKind, record: JsonRecord & { id: number }): void {
+    this.statements.updateRecord.run(JSON.stringify(record), dbId, kind, record.id);
+  }
+
+  chatUser(id: number): ChatUser | undefined {
+    return this.statements.chatUser.get(id);
+  }
+
+  insertChatUser(user: ChatUser): void {
+    this.statements.insertChatUser.run(user.id, user.name, user.token, user.unread_count);
+  }
+
+  updateChatToken(id: number, token: string): void {
+    this.statements.updateChatToken.run(token, id);
+  }
+}
