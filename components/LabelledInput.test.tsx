@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { Theme } from '../app/Theme';
 import { LabelledInput } from './LabelledInput';
@@ -43,11 +44,17 @@ function settle() {
   });
 }
 
+/** How far below the box's top edge the title is drawn. */
+function titleOffset(): number | undefined {
+  let node = title().parent;
+  while (node && !StyleSheet.flatten(node.props.style)?.transform) node = node.parent;
+  const transform = node && StyleSheet.flatten(node.props.style).transform;
+  return Array.isArray(transform) ? transform[0].translateY : undefined;
+}
+
 function expectTitle(raised: boolean, color: string) {
-  expect(title()).toHaveStyle({
-    color,
-    transform: [{ translateY: raised ? 0 : 14 }],
-  });
+  expect(title()).toHaveStyle({ color });
+  expect(titleOffset()).toBe(raised ? 0 : 14);
 }
 
 describe('LabelledInput', () => {

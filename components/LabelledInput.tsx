@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { Theme } from '../app/Theme';
+import { Text } from './Text';
 import { TextInput } from './TextInput';
 
 export interface LabelledInputProps {
@@ -91,18 +92,21 @@ export function LabelledInput({
 
   return (
     <View style={[styles.box, rowStyles]}>
-      <Animated.Text
-        style={[
-          styles.title,
-          { color: isFieldActive ? titleActiveColor : titleInactiveColor },
-          { transform: [{ translateY }] },
-        ]}
-        importantForAccessibility="no"
+      <Animated.View
+        style={[styles.title, { transform: [{ translateY }] }]}
+        importantForAccessibility="no-hide-descendants"
         accessibilityElementsHidden
         aria-hidden
       >
-        {title}
-      </Animated.Text>
+        <Text
+          style={[
+            styles.titleText,
+            { color: isFieldActive ? titleActiveColor : titleInactiveColor },
+          ]}
+        >
+          {title}
+        </Text>
+      </Animated.View>
       <TextInput
         accessibilityLabel={title}
         value={value}
@@ -142,9 +146,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     left: TITLE_LEFT,
-    fontFamily: Theme.fonts.primary,
-    fontSize: Theme.fontSizes.titleInfo,
     pointerEvents: 'none',
+  },
+  titleText: {
+    fontSize: Theme.fontSizes.titleInfo,
   },
   text: {
     flex: 1,
