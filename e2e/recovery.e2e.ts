@@ -1,0 +1,48 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, beforeEach, test } from 'node:test';
+
+import { expect } from './support/expect';
+import { closeBrowser, type Journey, startJourney } from './support/journey';
+import { dismissAlert } from './support/steps';
+
+let journey: Journey;
+beforeEach(async () => {
+  journey = await startJourney();
+  await journey.open();
+  await journey.page.getByText('Recuperar password', { exact: true }).click();
+  await expect(journey.page.getByText('Vai receber no seu email a password')).toBeVisible();
+});
+afterEach(async () => journey.close());
+after(closeBrowser);
+
+test('an empty field is refused before anything is sent', async () => {
+  const { page } = journey;
+  await page.getByRole('button', { name: 'Recuperar' }).click();
+  await expect(page.getByRole('alertdialog')).toContainText('Não foi inserido email');
+  const sent = (await journey.requests()).filter((request) => request.path.startsWith('/api/'));
+  assert.deepEqual(sent, []);
+});
+
+test('an unknown address shows the platform message and stays on the form', async () => {
+  const { page } = journey;
+  await page.getByLabel('Email', { exact: true }).fill('ninguem@exemplo.pt');
+  await page.getByRole('button', { name: 'Recuperar' }).click();
+  await expect(page.getByRole('alertdialog')).toContainText(
+    'Não existe nenhuma conta com este email.',
+  );
+  await dismissAlert(page);
+  await expect(page.getByLabel('Email', { exact: true })).toHaveValue('ninguem@exemplo.pt');
+});
+
+test('a known address is mailed, and "Voltar" from the success screen leads to Login', async () => {
+  const { page } = journey;
+  await page.getByLabel('Email', { exact: true }).fill('Cliente@Exemplo.pt  ');
+  await page.getByRole('button', { name: 'Recuperar' }).click();
+  await expect(page.getByText('Recebeu um email com a password')).toBeVisible();
+  const mails = await journey.outbox();
+  assert.equal(mails.length, 1);
+  assert.equal(mails[0].to, 'cliente@exemplo.pt');
+  await page.getByText('Voltar', { exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  await expect(page.getByText('Vai receber no seu email a password')).toHaveCount(0);
+});

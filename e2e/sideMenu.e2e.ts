@@ -1,0 +1,46 @@
+import { after, afterEach, beforeEach, test } from 'node:test';
+
+import { expect } from './support/expect';
+import { closeBrowser, type Journey, startJourney } from './support/journey';
+import { dismissAlert, signIn } from './support/steps';
+
+let journey: Journey;
+beforeEach(async () => {
+  journey = await startJourney();
+  await journey.open();
+});
+afterEach(async () => journey.close());
+after(closeBrowser);
+
+async function openMenuAs(email: string, name: string): Promise<void> {
+  const { page } = journey;
+  await signIn(page, email, 'treino123');
+  await expect(page.getByText(`Olá, ${name} !`)).toBeVisible();
+  if ((await page.getByRole('alertdialog').count()) > 0) await dismissAlert(page);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(page.getByText('Terminar sessão')).toBeVisible();
+}
+
+test('the menu offers "Subscrição" to the demo client and not to the exempt address', async () => {
+  const { page } = journey;
+  await openMenuAs('cliente@exemplo.pt', 'Ana Silva');
+  await expect(page.getByText('Subscrição', { exact: true })).toBeVisible();
+  await page.getByText('Terminar sessão').click();
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+
+  await openMenuAs('isento@exemplo.pt', 'Marta Sousa');
+  await expect(page.getByText('Reportar problema')).toBeVisible();
+  await expect(page.getByText('Subscrição', { exact: true })).toHaveCount(0);
+});
+
+test('sign-out while the platform is unreachable still reaches Login, and a reload shows the empty form', async () => {
+  const { page, context } = journey;
+  await openMenuAs('cliente@exemplo.pt', 'Ana Silva');
+  await context.route(/\/(api|chat)\//, (route) => route.abort('connectionrefused'));
+  await page.getByText('Terminar sessão').click();
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  await context.unroute(/\/(api|chat)\//);
+  await page.reload();
+  await expect(page.getByLabel('Email', { exact: true })).toHaveValue('');
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+});

@@ -1,0 +1,91 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, beforeEach, test } from 'node:test';
+
+import { expect } from './support/expect';
+import { closeBrowser, type Journey, startJourney } from './support/journey';
+import { signIn } from './support/steps';
+
+let journey: Journey;
+beforeEach(async () => {
+  journey = await startJourney();
+});
+afterEach(async () => journey.close());
+after(closeBrowser);
+
+test('first start with no stored user shows the empty form and sends no request', async () => {
+  const { page } = journey;
+  await journey.open();
+  await expect(page.getByLabel('Email', { exact: true })).toHaveValue('');
+  await expect(page.getByLabel('Password', { exact: true })).toHaveValue('');
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  const sent = (await journey.requests()).filter((request) => /^\/(api|chat)\//.test(request.path));
+  assert.deepEqual(sent, []);
+});
+
+test('a wrong password shows the platform message and keeps the form', async () => {
+  const { page } = journey;
+  await journey.open();
+  await signIn(page, 'cliente@exemplo.pt', 'errada');
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('Email ou password incorretos.');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByLabel('Email', { exact: true })).toHaveValue('cliente@exemplo.pt');
+});
+
+test('the demo client lands on Home with the platform data and one alert of bullet lines', async () => {
+  const { page } = journey;
+  await journey.open();
+  await signIn(page, 'Cliente@Exemplo.pt  ', 'treino123');
+  await expect(page.getByText('Olá, Ana Silva !')).toBeVisible();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toBeVisible();
+  const lines = (await dialog.innerText()).split('\n').filter((line) => line.startsWith('• '));
+  assert.equal(lines.length, 3, `three bullet lines, got ${JSON.stringify(lines)}`);
+  assert.match(lines[0], /pagamento/i);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(page.getByText('Data de renovação')).toBeVisible();
+  await expect(page.getByText('Data da próxima avaliação física')).toBeVisible();
+  await expect(page.getByText(/3 mensagens por ler/)).toBeVisible();
+});
+
+test('a reload signs in again from the stored user', async () => {
+  const { page } = journey;
+  await journey.open();
+  await signIn(page, 'cliente@exemplo.pt', 'treino123');
+  await expect(page.getByText('Olá, Ana Silva !')).toBeVisible();
+  await page.reload();
+  await expect(page.getByText('Olá, Ana Silva !')).toBeVisible();
+  const logins = (await journey.requests()).filter((request) => request.path === '/api/login');
+  assert.equal(logins.length, 2);
+});
+
+test('a trainer account is refused', async () => {
+  const { page } = journey;
+  await journey.open();
+  await signIn(page, 'treinador@exemplo.pt', 'treino123');
+  await expect(page.getByRole('alertdialog')).toContainText('Apenas clientes têm acesso à App.');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+});
+
+test('starting with a stored user while offline shows the connection message and the filled form', async () => {
+  const { page, context } = journey;
+  await journey.open();
+  await signIn(page, 'cliente@exemplo.pt', 'treino123');
+  await expect(page.getByText('Olá, Ana Silva !')).toBeVisible();
+  // The page itself must load, so the browser goes offline from the app's first script on.
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
+  });
+  await page.reload();
+  await context.setOffline(true);
+  await expect(page.getByRole('alertdialog')).toContainText(
+    'Por favor verifica a tua conexão à internet',
+  );
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByLabel('Email', { exact: true })).toHaveValue('cliente@exemplo.pt');
+  await context.setOffline(false);
+  await page.reload();
+  await expect(page.getByLabel('Email', { exact: true })).toHaveValue('');
+});
