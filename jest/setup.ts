@@ -1,9 +1,14 @@
 /* Shared mocks for the app's tests: the libraries' own where they ship one, small fakes otherwise. */
-import appConfig from '../config/default.json';
-
 jest.mock('expo-constants', () => ({
   __esModule: true,
-  default: { expoConfig: { extra: { appConfig } } },
+  default: { expoConfig: { extra: { appConfig: require('../config/default.json') } } },
+}));
+
+// Fonts (the app's and the icon sets') count as loaded, so icons draw without pending updates.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => {},
 }));
 
 jest.mock('@react-native-async-storage/async-storage', () =>
