@@ -1,0 +1,304 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as ExpoNotifications from 'expo-notifications';
+import { Alert } from 'react-native';
+
+import { ChatApi } from '../../../api/ChatApi';
+import type { SignInRecord } from '../../../api/records';
+import { TrainerApi } from '../../../api/TrainerApi';
+import type { RootStackParamList } from '../../../app/navigation/types';
+import { fakeHardwareBack } from '../../../app/testing/hardwareBack';
+import { Text } from '../../../components/Text';
+import { ApiDefaults } from '../../../core/ApiDefaults';
+import type { ApiResult } from '../../../core/ApiResult';
+import type { SessionUser } from '../../../core/SessionUser';
+import { Storage } from '../../../core/Storage';
+import { pushToken } from '../pushToken';
+import { Login } from './Login';
+
+jest.mock('expo-notifications', () => ({
+  setNotificationHandler: jest.fn(),
+  getPermissionsAsync: jest.fn(),
+  requestPermissionsAsync: jest.fn(),
+  getDevicePushTokenAsync: jest.fn(),
+}));
+jest.mock('../../../api/TrainerApi', () => ({
+  TrainerApi: { login: jest.fn(), getUser: jest.fn(), updateUser: jest.fn() },
+}));
+jest.mock('../../../api/ChatApi', () => ({ ChatApi: { updateUser: jest.fn() } }));
+
+const notifications = jest.mocked(ExpoNotifications);
+const trainer = jest.mocked(TrainerApi);
+const chat = jest.mocked(ChatApi);
+
+const CLIENT: SessionUser = {
+  id: 12,
+  db_id: 34,
+  type: 1,
+  email: 'ana@exemplo.pt',
+  name: 'Ana',
+  chat_id: 9,
+};
+const OFFLINE = 'Por favor verifica a tua conexão à internet';
+
+/** Calls to the platform and the chat server, in the order they were made. */
+let calls: string[];
+
+function permission(status: string) {
+  return { status } as Awaited<ReturnType<typeof ExpoNotifications.getPermissionsAsync>>;
+}
+
+function answer<T>(result: ApiResult<T>, name: string) {
+  return async () => {
+    calls.push(name);
+    return result;
+  };
+}
+
+function platformAccepts(user: SessionUser = CLIENT) {
+  trainer.login.mockImplementation(answer({ success: true }, 'login'));
+  trainer.getUser.mockImplementation(answer({ success: true, data: { ...user } }, 'getUser'));
+  trainer.updateUser.mockImplementation(answer({ success: true }, 'updateUser'));
+  chat.updateUser.mockImplementation(answer({ success: true }, 'chat updateUser'));
+}
+
+const navigation = createNavigationContainerRef<RootStackParamList>();
+const Stack = createStackNavigator<RootStackParamList>();
+
+function renderLogin(extraRoutes: (keyof RootStackParamList)[] = []) {
+  return render(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Login" component={Login} />
+        <Stack.Screen name="ForgotPassword">{() => <Text>Recuperação</Text>}</Stack.Screen>
+        <Stack.Screen name="Tabs">{() => <Text>Área do cliente</Text>}</Stack.Screen>
+        {extraRoutes.map((name) => (
+          <Stack.Screen key={name} name={name}>
+            {() => <Text>{name}</Text>}
+          </Stack.Screen>
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+async function typeAndSignIn(email: string, password: string) {
+  fireEvent.changeText(await screen.findByLabelText('Email'), email);
+  fireEvent.changeText(screen.getByLabelText('Password'), password);
+  fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+}
+
+let alert: jest.SpyInstance;
+let hardwareBack: ReturnType<typeof fakeHardwareBack>;
+
+beforeEach(async () => {
+  calls = [];
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  await Storage.clearStorage();
+  ApiDefaults.authorization = undefined;
+  notifications.getPermissionsAsync.mockResolvedValue(permission('granted'));
+  notifications.requestPermissionsAsync.mockResolvedValue(permission('granted'));
+  notifications.getDevicePushTokenAsync.mockResolvedValue({ type: 'android', data: 'device-1' });
+  platformAccepts();
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  hardwareBack = fakeHardwareBack();
+});
+
+afterEach(() => {
+  hardwareBack.restore();
+  jest.restoreAllMocks();
+});
+
+describe('Login', () => {
+  it('first start without a stored user: asks for permission, shows the empty form, sends nothing', async () => {
+    notifications.getPermissionsAsync.mockResolvedValue(permission('undetermined'));
+    renderLogin();
+
+    expect(await screen.findByLabelText('Email')).toHaveProp('value', '');
+    expect(screen.getByLabelText('Password')).toHaveProp('value', '');
+    expect(notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(pushToken.get()).toBe('device-1');
+    expect(alert).not.toHaveBeenCalled();
+    expect(calls).toEqual([]);
+  });
+
+  it('signs a client in: the whole chain in order, then the client area', async () => {
+    await Storage.setItem('register-chat', { chat_id: 5 });
+    renderLogin();
+    await typeAndSignIn('Ana@Exemplo.PT  ', 'segredo');
+
+    expect(await screen.findByText('Área do cliente')).toBeTruthy();
+    expect(calls).toEqual(['login', 'getUser', 'updateUser', 'chat updateUser']);
+    const sent: SignInRecord = {
+      email: 'ana@exemplo.pt',
+      password: 'segredo',
+      chat_token: 'device-1',
+    };
+    expect(trainer.login).toHaveBeenCalledWith(sent);
+    expect(trainer.getUser).toHaveBeenCalledWith(sent);
+    expect(trainer.updateUser).toHaveBeenCalledWith({ chat_token: 'device-1' });
+    expect(chat.updateUser).toHaveBeenCalledWith({ id: 9, token: 'device-1' });
+    expect(await Storage.getItem('user')).toEqual({
+      ...CLIENT,
+      password: 'segredo',
+      chat_token: 'device-1',
+    });
+    expect(await Storage.getItem('register-chat')).toBeNull();
+    expect(navigation.getState()?.routes.map((route) => route.name)).toEqual(['Tabs']);
+  });
+
+  it.each([
+    ['the sign-in is refused', 'login', 'Dados de acesso inválidos', ['login']],
+    ['the user lookup fails', 'getUser', 'Problemas de conexão ao servidor.', ['login', 'getUser']],
+  ] as const)(
+    '%s: the message, the form as typed, nothing stored',
+    async (_name, step, message, made) => {
+      trainer[step].mockImplementation(answer({ success: false, message }, step));
+      renderLogin();
+      await typeAndSignIn('ana@exemplo.pt', 'errada');
+
+      await waitFor(() => expect(alert).toHaveBeenCalledWith('', message, expect.anything()));
+      expect(calls).toEqual(made);
+      expect(screen.getByLabelText('Email')).toHaveProp('value', 'ana@exemplo.pt');
+      expect(screen.getByLabelText('Password')).toHaveProp('value', 'errada');
+      expect(screen.queryByText('Área do cliente')).toBeNull();
+      expect(await Storage.getItem('user')).toBeNull();
+    },
+  );
+
+  it('a refused push-token update only logs: the client still gets in', async () => {
+    trainer.updateUser.mockImplementation(
+      answer({ success: false, message: 'Erro' }, 'updateUser'),
+    );
+    renderLogin();
+    await typeAndSignIn('ana@exemplo.pt', 'segredo');
+
+    expect(await screen.findByText('Área do cliente')).toBeTruthy();
+    expect(console.log).toHaveBeenCalledWith('API PT - chat_token error');
+    expect(alert).not.toHaveBeenCalled();
+    expect((await Storage.getItem('user'))?.chat_token).toBeUndefined();
+  });
+
+  it('refuses a trainer account and keeps neither its record nor its credential', async () => {
+    platformAccepts({ ...CLIENT, type: '0' });
+    renderLogin();
+    await typeAndSignIn('pt@exemplo.pt', 'segredo');
+
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        '',
+        'Apenas clientes têm acesso à App.',
+        expect.anything(),
+      ),
+    );
+    expect(screen.getByLabelText('Email')).toHaveProp('value', 'pt@exemplo.pt');
+    expect(screen.queryByText('Área do cliente')).toBeNull();
+    expect(await Storage.getItem('user')).toBeNull();
+    expect(ApiDefaults.authorization).toBeUndefined();
+  });
+
+  it('sends one sign-in for two quick presses', async () => {
+    let finish: (result: ApiResult) => void = () => undefined;
+    trainer.login.mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          calls.push('login');
+          finish = resolve;
+        }),
+    );
+    renderLogin();
+    await typeAndSignIn('ana@exemplo.pt', 'segredo');
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    await waitFor(() => expect(trainer.login).toHaveBeenCalled());
+
+    await act(async () => finish({ success: true }));
+    expect(await screen.findByText('Área do cliente')).toBeTruthy();
+    expect(trainer.login).toHaveBeenCalledTimes(1);
+  });
+
+  it('notifications refused: the title-only alert, then "no_token" as the token', async () => {
+    notifications.getPermissionsAsync.mockResolvedValue(permission('undetermined'));
+    notifications.requestPermissionsAsync.mockResolvedValue(permission('denied'));
+    renderLogin();
+    await typeAndSignIn('ana@exemplo.pt', 'segredo');
+
+    await screen.findByText('Área do cliente');
+    expect(alert).toHaveBeenCalledWith(
+      'Por favor ativa a permissão das notificações',
+      undefined,
+      expect.anything(),
+    );
+    expect(notifications.getDevicePushTokenAsync).not.toHaveBeenCalled();
+    expect(pushToken.get()).toBe('no_token');
+    expect(trainer.login).toHaveBeenCalledWith(expect.objectContaining({ chat_token: 'no_token' }));
+  });
+
+  it('the notification service failing: no token at all, the field left out', async () => {
+    notifications.getDevicePushTokenAsync.mockRejectedValue(new Error('no service'));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    renderLogin();
+    await typeAndSignIn('ana@exemplo.pt', 'segredo');
+
+    await screen.findByText('Área do cliente');
+    expect(pushToken.get()).toBeUndefined();
+    expect(trainer.login).toHaveBeenCalledWith({ email: 'ana@exemplo.pt', password: 'segredo' });
+    expect(trainer.updateUser).toHaveBeenCalledWith({});
+  });
+
+  it('signs the stored user in again without a tap', async () => {
+    await Storage.setItem('user', { ...CLIENT, password: 'guardada' });
+    renderLogin();
+
+    expect(await screen.findByText('Área do cliente')).toBeTruthy();
+    expect(trainer.login).toHaveBeenCalledWith({
+      email: 'ana@exemplo.pt',
+      password: 'guardada',
+      chat_token: 'device-1',
+    });
+  });
+
+  it('a stored sign-in while offline: the message, the form prefilled, the stored user gone', async () => {
+    trainer.login.mockImplementation(answer({ success: false, message: OFFLINE }, 'login'));
+    await Storage.setItem('user', { ...CLIENT, password: 'guardada' });
+    renderLogin();
+
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('', OFFLINE, expect.anything()));
+    expect(await screen.findByLabelText('Email')).toHaveProp('value', 'ana@exemplo.pt');
+    expect(screen.getByLabelText('Password')).toHaveProp('value', 'guardada');
+    expect(await Storage.getItem('user')).toBeNull();
+  });
+
+  it('offers "Enviar mensagem" after a sign-up, and links only to screens that exist', async () => {
+    await Storage.setItem('register-chat', { chat_id: 5 });
+    renderLogin(['LoginChat']);
+
+    const chatLink = await screen.findByRole('link', { name: 'Enviar mensagem' });
+    expect(chatLink).not.toBeDisabled();
+    expect(screen.getByRole('link', { name: 'Registar' })).toBeDisabled();
+
+    fireEvent.press(screen.getByRole('link', { name: 'Recuperar password' }));
+    expect(await screen.findByText('Recuperação')).toBeTruthy();
+  });
+
+  it.each([
+    ['no record', null],
+    ['a record without chat_id', {}],
+    ['a chat_id of 0', { chat_id: 0 }],
+  ])('shows no "Enviar mensagem" with %s', async (_name, record) => {
+    if (record) await Storage.setItem('register-chat', record);
+    renderLogin(['LoginChat']);
+    await screen.findByLabelText('Email');
+    expect(screen.queryByRole('link', { name: 'Enviar mensagem' })).toBeNull();
+  });
+
+  it('swallows the hardware back button', async () => {
+    renderLogin();
+    await screen.findByLabelText('Email');
+    expect(hardwareBack.press()).toBe(true);
+    expect(navigation.getCurrentRoute()?.name).toBe('Login');
+  });
+});

@@ -1,0 +1,159 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { isRouteAvailable } from '../../../app/navigation/isRouteAvailable';
+import type { RootRouteName, RootStackParamList } from '../../../app/navigation/types';
+import { Theme } from '../../../app/Theme';
+import { ActionButton } from '../../../components/ActionButton';
+import { LabelledInput } from '../../../components/LabelledInput';
+import { Text } from '../../../components/Text';
+import { LoginFooter } from './LoginFooter';
+import { useLogin } from './useLogin';
+import { footerTop, logoSize, showsFooter } from './windowRules';
+
+const logo = require('../../../assets/images/logo.png');
+
+const GAP = 20;
+const FORM_PADDING = 30;
+
+function TextLink({
+  text,
+  route,
+  navigation,
+  icon,
+}: {
+  text: string;
+  route: RootRouteName;
+  navigation: StackNavigationProp<RootStackParamList, 'Login'>;
+  icon?: boolean;
+}) {
+  const available = isRouteAvailable(navigation, route);
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={text}
+      accessibilityState={{ disabled: !available }}
+      disabled={!available}
+      onPress={() => navigation.navigate(route)}
+      style={[styles.link, !available && styles.unavailable]}
+    >
+      {icon ? (
+        <FontAwesome
+          name="wechat"
+          size={Theme.sizes.icon}
+          color={Theme.colors.secondary}
+          style={styles.linkIcon}
+        />
+      ) : null}
+      <Text bold style={[styles.linkText, icon && styles.chatText]}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The first screen: sign-in form, sign-up and password recovery links, the maker's footer. */
+export function Login() {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'Login'>>();
+  const { height } = useWindowDimensions();
+  const openClientArea = useCallback(() => navigation.replace('Tabs'), [navigation]);
+  const { state, updateData, signIn } = useLogin(openClientArea);
+
+  if (!state.ready) {
+    return (
+      <View style={styles.waiting}>
+        <ActivityIndicator size="large" color={Theme.colors.white} />
+      </View>
+    );
+  }
+
+  const side = logoSize(height);
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <Image
+          source={logo}
+          style={[styles.logo, { width: side, height: side }]}
+          accessibilityIgnoresInvertColors
+        />
+        <LabelledInput
+          attrName="email"
+          title="Email"
+          value={state.email}
+          callback={updateData}
+          rowStyles={styles.inputBox}
+          textInputStyles={styles.inputText}
+          titleActiveColor={Theme.colors.white}
+          titleInactiveColor={Theme.colors.white}
+        />
+        <LabelledInput
+          attrName="password"
+          title="Password"
+          value={state.password}
+          callback={updateData}
+          secureTextEntry
+          rowStyles={styles.inputBox}
+          textInputStyles={styles.inputText}
+          titleActiveColor={Theme.colors.white}
+          titleInactiveColor={Theme.colors.white}
+        />
+        <View style={styles.buttonRow}>
+          <View style={styles.button}>
+            <ActionButton text="Login" callback={signIn} disabled={state.loading} />
+          </View>
+          {state.loading ? (
+            <ActivityIndicator size="large" color={Theme.colors.white} style={styles.spinner} />
+          ) : null}
+        </View>
+        <TextLink text="Registar" route="Register" navigation={navigation} />
+        <TextLink text="Recuperar password" route="ForgotPassword" navigation={navigation} />
+        {state.showChat ? (
+          <TextLink text="Enviar mensagem" route="LoginChat" navigation={navigation} icon />
+        ) : null}
+      </ScrollView>
+      {showsFooter(height) ? <LoginFooter top={footerTop(height, Theme.isIos)} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  waiting: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Theme.colors.background,
+  },
+  screen: { flex: 1, backgroundColor: Theme.colors.background },
+  form: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    paddingHorizontal: FORM_PADDING,
+    paddingVertical: GAP,
+    gap: GAP,
+  },
+  logo: { alignSelf: 'center' },
+  inputBox: {
+    backgroundColor: Theme.colors.transparent,
+    borderColor: Theme.colors.white,
+  },
+  inputText: { color: Theme.colors.white },
+  buttonRow: { flexDirection: 'row', alignItems: 'center' },
+  button: { flex: 1 },
+  spinner: { marginLeft: 10 },
+  link: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  linkIcon: { marginRight: 8 },
+  linkText: { color: Theme.colors.white, fontSize: Theme.fontSizes.titleSmall },
+  chatText: { color: Theme.colors.secondary },
+  unavailable: { opacity: 0.4 },
+});

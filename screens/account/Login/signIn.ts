@@ -1,0 +1,78 @@
+import { ChatApi } from '../../../api/ChatApi';
+import type { SignInRecord } from '../../../api/records';
+import { TrainerApi } from '../../../api/TrainerApi';
+import { ApiDefaults } from '../../../core/ApiDefaults';
+import type { SessionUser } from '../../../core/SessionUser';
+import { Storage } from '../../../core/Storage';
+import { Utils } from '../../../core/Utils';
+import { isSet } from '../../../app/isSet';
+
+export const TRAINER_REFUSED = 'Apenas clientes têm acesso à App.';
+
+export type SignInOutcome =
+  /** The platform refused or could not be reached; `message` is for the user. */
+  | { kind: 'refused'; message?: string }
+  /** A trainer account: this app admits clients only. */
+  | { kind: 'trainer' }
+  /** A client, stored and ready for the client area. */
+  | { kind: 'client'; user: SessionUser };
+
+/** The record sent to sign in: the address normalised, the password as typed. */
+export function signInRecord(email: string, password: string, token?: string): SignInRecord {
+  const record: SignInRecord = { email: Utils.encodeEmail(email), password };
+  if (token !== undefined) record.chat_token = token;
+  return record;
+}
+
+/** Hands the device's push token to the platform; the sign-in goes on whatever the answer. */
+async function sendPushToken(user: SessionUser, token: string | undefined): Promise<void> {
+  const result = await TrainerApi.updateUser(token !== undefined ? { chat_token: token } : {});
+  if (result.success) {
+    console.log('API PT - chat_token updated');
+    if (token) user.chat_token = token;
+  } else {
+    console.log('API PT - chat_token error');
+  }
+}
+
+/** Tells the chat server which push token is this user's; nothing waits for it. */
+function sendChatToken(user: SessionUser): void {
+  if (!isSet(user.chat_id)) return;
+  void ChatApi.updateUser({ id: user.chat_id, token: user.chat_token ?? '' }).then((result) => {
+    console.log(result.success ? 'API Chat - chat_token updated' : 'API Chat - chat_token error');
+  });
+}
+
+/**
+ * The sign-in chain, each step from the previous one's answer: forget the stored user, sign
+ * in, look the user up, hand over the push token, store the user, then admit clients only.
+ */
+export async function signIn(
+  email: string,
+  password: string,
+  token: string | undefined,
+): Promise<SignInOutcome> {
+  await Storage.clearStorage();
+  const record = signInRecord(email, password, token);
+
+  const login = await TrainerApi.login(record);
+  if (!login.success) return { kind: 'refused', message: login.message };
+
+  const found = await TrainerApi.getUser(record);
+  if (!found.success || !found.data) return { kind: 'refused', message: found.message };
+  const user: SessionUser = { ...found.data, password: record.password };
+
+  await sendPushToken(user, token);
+  await Storage.setItem('user', user);
+
+  Utils.refreshUserFields(user);
+  sendChatToken(user);
+  if (ApiDefaults.is_admin) {
+    // A refused account leaves neither its stored record nor its credential behind.
+    await Storage.clearStorage();
+    ApiDefaults.authorization = undefined;
+    return { kind: 'trainer' };
+  }
+  await Storage.removeItem('register-chat');
+  return { kind: 'client', user };
+}

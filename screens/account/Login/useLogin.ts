@@ -1,0 +1,119 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { isSet } from '../../../app/isSet';
+import { useHeaderAndBack } from '../../../app/navigation/useHeaderAndBack';
+import { showAlert } from '../../../core/Alert';
+import { Storage } from '../../../core/Storage';
+import { Utils } from '../../../core/Utils';
+import { pushToken } from '../pushToken';
+import { runNotificationStep } from './notificationStep';
+import { Notifications } from './Notifications';
+import { signIn as runSignIn, TRAINER_REFUSED } from './signIn';
+
+// Installed while the modules load, before any screen exists.
+Notifications.installForegroundRule();
+
+function nextTurn(work: () => void): void {
+  setTimeout(work, 0);
+}
+
+export interface LoginState {
+  ready: boolean;
+  loading: boolean;
+  email: string;
+  password: string;
+  showChat: boolean;
+}
+
+/**
+ * The login screen's state and operations: the notification step and the stored sign-in on
+ * first display, the sign-in chain, and the "Enviar mensagem" link after a sign-up.
+ */
+export function useLogin(openClientArea: () => void) {
+  const [ready, setReady] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [showChat, setShowChat] = useState(false);
+  // Read synchronously by the sign-in, so a second press in the same turn is already refused.
+  const busy = useRef(false);
+  const token = useRef<string | undefined>(undefined);
+  const openClientAreaRef = useRef(openClientArea);
+  useEffect(() => {
+    openClientAreaRef.current = openClientArea;
+  }, [openClientArea]);
+
+  const signIn = useCallback(async (typedEmail: string, typedPassword: string) => {
+    if (busy.current) return;
+    busy.current = true;
+    setLoading(true);
+    const outcome = await runSignIn(typedEmail, typedPassword, token.current);
+    setLoading(false);
+    busy.current = false;
+    switch (outcome.kind) {
+      case 'refused':
+        setReady(true);
+        showAlert('', outcome.message);
+        break;
+      case 'trainer':
+        setReady(true);
+        showAlert('', TRAINER_REFUSED);
+        break;
+      case 'client':
+        openClientAreaRef.current();
+        break;
+    }
+  }, []);
+
+  const storedSignIn = useCallback(async () => {
+    const stored = await Storage.getItem('user');
+    if (stored && isSet(stored.email) && isSet(stored.password)) {
+      const storedEmail = stored.email;
+      const storedPassword = stored.password ?? '';
+      setEmail(storedEmail);
+      setPassword(storedPassword);
+      Utils.updateAuthorization(stored);
+      nextTurn(() => void signIn(storedEmail, storedPassword));
+    } else {
+      setReady(true);
+    }
+  }, [signIn]);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void runNotificationStep().then((found) => {
+      if (found === undefined) {
+        pushToken.set(undefined);
+        void storedSignIn();
+        return;
+      }
+      token.current = found;
+      nextTurn(() => {
+        pushToken.set(found);
+        void storedSignIn();
+      });
+    });
+  }, [storedSignIn]);
+
+  // Login has no header; the hardware back button is swallowed while it is in front.
+  useHeaderAndBack();
+
+  useFocusEffect(
+    useCallback(() => {
+      void Storage.getItem('register-chat').then((record) => {
+        if (record && isSet(record.chat_id)) setShowChat(true);
+      });
+    }, []),
+  );
+
+  const updateData = useCallback((name: string, text: string) => {
+    if (name === 'email') setEmail(text);
+    else if (name === 'password') setPassword(text);
+  }, []);
+
+  const state: LoginState = { ready, loading, email, password, showChat };
+  return { state, updateData, signIn: () => void signIn(email, password) };
+}
