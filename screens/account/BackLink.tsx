@@ -1,0 +1,31 @@
+import { Image, Pressable, StyleSheet } from 'react-native';
+
+import { Theme } from '../../app/Theme';
+import { Text } from '../../components/Text';
+
+const iconBack = require('../../assets/images/icon_back.png');
+
+const ICON_SIZE = 20;
+
+/** "Voltar" with the back arrow, as the password-recovery pages draw it. */
+export function BackLink({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel="Voltar"
+      onPress={onPress}
+      style={styles.link}
+    >
+      <Image source={iconBack} style={styles.icon} />
+      <Text bold style={styles.text}>
+        Voltar
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  icon: { width: ICON_SIZE, height: ICON_SIZE, marginRight: 8, resizeMode: 'contain' },
+  text: { color: Theme.colors.white, fontSize: Theme.fontSizes.titleSmall },
+});

@@ -1,0 +1,98 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { RootStackParamList } from '../../app/navigation/types';
+import { Theme } from '../../app/Theme';
+import { TrainerApi } from '../../api/TrainerApi';
+import { ActionButton } from '../../components/ActionButton';
+import { LabelledInput } from '../../components/LabelledInput';
+import { Text } from '../../components/Text';
+import { showAlert } from '../../core/Alert';
+import { Utils } from '../../core/Utils';
+import { BackLink } from './BackLink';
+
+export const NO_EMAIL = 'Não foi inserido email';
+
+const GAP = 20;
+const PADDING = 30;
+
+/** Asks the platform to e-mail the password to the typed address. */
+export function ForgotPassword() {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'ForgotPassword'>>();
+  const [loading, setLoading] = useState(false);
+  const [email, setEmail] = useState('');
+  // Read synchronously, so a second tap in the same turn is already ignored.
+  const busy = useRef(false);
+
+  const updateData = useCallback((name: string, text: string) => {
+    if (name === 'email') setEmail(text);
+  }, []);
+
+  const resetPassword = async () => {
+    if (busy.current) return;
+    if (email === '') {
+      showAlert('', NO_EMAIL);
+      return;
+    }
+    busy.current = true;
+    setLoading(true);
+    const result = await TrainerApi.resetPassword(Utils.encodeEmail(email));
+    busy.current = false;
+    setLoading(false);
+    if (result.success) navigation.replace('ForgotPasswordSuccess');
+    else showAlert('', result.message);
+  };
+
+  const goBack = () => navigation.goBack();
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Text style={styles.title} accessibilityRole="header">
+        Recuperar password
+      </Text>
+      <Text style={styles.hint}>Vai receber no seu email a password</Text>
+      <LabelledInput
+        attrName="email"
+        title="Email"
+        value={email}
+        callback={updateData}
+        rowStyles={styles.inputBox}
+        textInputStyles={styles.inputText}
+        titleActiveColor={Theme.colors.white}
+        titleInactiveColor={Theme.colors.white}
+      />
+      <View style={styles.buttonRow}>
+        <View style={styles.button}>
+          <ActionButton text="Recuperar" callback={() => void resetPassword()} disabled={loading} />
+        </View>
+        {loading ? (
+          <ActivityIndicator size="large" color={Theme.colors.gray} style={styles.spinner} />
+        ) : null}
+      </View>
+      <BackLink onPress={goBack} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.colors.background },
+  content: { flexGrow: 1, justifyContent: 'center', padding: PADDING, gap: GAP },
+  title: {
+    color: Theme.colors.white,
+    fontFamily: Theme.fonts.primary,
+    fontSize: Theme.fontSizes.screenTitle,
+    textAlign: 'center',
+  },
+  hint: { color: Theme.colors.secondary, textAlign: 'center' },
+  inputBox: { backgroundColor: Theme.colors.transparent, borderColor: Theme.colors.white },
+  inputText: { color: Theme.colors.white },
+  buttonRow: { flexDirection: 'row', alignItems: 'center' },
+  button: { flex: 1 },
+  spinner: { marginLeft: 10 },
+});

@@ -1,0 +1,45 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { Theme } from '../../app/Theme';
+import { Text } from '../../components/Text';
+import { BackLink } from './BackLink';
+
+const iconEmail = require('../../assets/images/icon_email.png');
+
+const ENVELOPE_SIZE = 80;
+const GAP = 20;
+const PADDING = 30;
+
+/** Tells the client that the password is on its way; back leads to Login. */
+export function ForgotPasswordSuccess() {
+  const navigation = useNavigation();
+  return (
+    <View style={styles.screen}>
+      <Image source={iconEmail} style={styles.envelope} />
+      <Text style={styles.title} accessibilityRole="header">
+        Recebeu um email com a password
+      </Text>
+      <Text style={styles.hint}>Por favor verifique na caixa de entrada ou spam</Text>
+      <BackLink onPress={() => navigation.goBack()} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: PADDING,
+    gap: GAP,
+    backgroundColor: Theme.colors.background,
+  },
+  envelope: { width: ENVELOPE_SIZE, height: ENVELOPE_SIZE, resizeMode: 'contain' },
+  title: {
+    color: Theme.colors.white,
+    fontSize: Theme.fontSizes.screenTitle,
+    textAlign: 'center',
+  },
+  hint: { color: Theme.colors.secondary, textAlign: 'center' },
+});
