@@ -1,0 +1,247 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useNavigation,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Linking } from 'react-native';
+
+import { ChatApi } from '../../../api/ChatApi';
+import { TrainerApi } from '../../../api/TrainerApi';
+import { config } from '../../../app/config';
+import type {
+  RootRouteName,
+  RootStackParamList,
+  TabNavigation,
+  TabParamList,
+} from '../../../app/navigation/types';
+import { ActionButton } from '../../../components/ActionButton';
+import { Text } from '../../../components/Text';
+import { ApiDefaults } from '../../../core/ApiDefaults';
+import type { ApiResult } from '../../../core/ApiResult';
+import type { SessionUser } from '../../../core/SessionUser';
+import { Storage } from '../../../core/Storage';
+import { SideMenu } from './SideMenu';
+import { LOGOUT_WAIT_MS } from './signOut';
+
+jest.mock('../../../api/TrainerApi', () => ({ TrainerApi: { logout: jest.fn() } }));
+jest.mock('../../../api/ChatApi', () => ({ ChatApi: { updateUser: jest.fn() } }));
+
+const logout = jest.mocked(TrainerApi.logout);
+const chatUpdate = jest.mocked(ChatApi.updateUser);
+
+const USER: SessionUser = {
+  id: 12,
+  db_id: 34,
+  type: 1,
+  email: 'ana@exemplo.pt',
+  chat_id: 9,
+  password: 'segredo',
+};
+
+/** What happened during sign-out, in order. */
+let events: string[];
+
+function Host() {
+  const navigation = useNavigation<TabNavigation>();
+  const [menuVisible, setMenuVisible] = useState(false);
+  return (
+    <>
+      <Text>Ecrã anfitrião</Text>
+      <ActionButton text="Abrir menu" callback={() => setMenuVisible(true)} />
+      <SideMenu
+        menuVisible={menuVisible}
+        callbackClose={() => setMenuVisible(false)}
+        navigation={navigation}
+      />
+    </>
+  );
+}
+
+const navigation = createNavigationContainerRef<RootStackParamList>();
+const Stack = createStackNavigator<RootStackParamList>();
+const Tab = createBottomTabNavigator<TabParamList>();
+
+function Tabs() {
+  return (
+    <Tab.Navigator screenOptions={{ headerShown: false }}>
+      <Tab.Screen name="Home" component={Host} />
+    </Tab.Navigator>
+  );
+}
+
+function renderMenu(routes: RootRouteName[] = []) {
+  render(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Tabs" component={Tabs} />
+        <Stack.Screen name="Login">{() => <Text>Ecrã de login</Text>}</Stack.Screen>
+        {routes.map((name) => (
+          <Stack.Screen key={name} name={name}>
+            {() => <Text>{`Ecrã ${name}`}</Text>}
+          </Stack.Screen>
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+async function openMenu() {
+  fireEvent.press(await screen.findByRole('button', { name: 'Abrir menu' }));
+}
+
+/** The menu's entries, leaving out the host's own button, the close button and the tab bar. */
+const entryNames = () =>
+  screen
+    .queryAllByRole('button')
+    .map((button) => String(button.props.accessibilityLabel))
+    .filter((name) => !['Abrir menu', 'Fechar'].includes(name) && !name.includes(', tab,'));
+
+beforeEach(async () => {
+  events = [];
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  await Storage.clearStorage();
+  ApiDefaults.show_subscription = true;
+  chatUpdate.mockImplementation(async (change) => {
+    events.push(`chat token "${change.token}" for ${change.id}`);
+    return { success: true };
+  });
+  logout.mockImplementation(async () => {
+    events.push(`logout sent with ${ApiDefaults.authorization ? 'the credential' : 'none'}`);
+    return { success: true };
+  });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('SideMenu', () => {
+  it.each([
+    [
+      'with the subscription',
+      true,
+      [
+        'Atualizar dados de perfil',
+        'Subscrição',
+        'Reportar problema',
+        'Informações e recomendações',
+        'Terminar sessão',
+      ],
+    ],
+    [
+      'without it',
+      false,
+      [
+        'Atualizar dados de perfil',
+        'Reportar problema',
+        'Informações e recomendações',
+        'Terminar sessão',
+      ],
+    ],
+  ])('lists its entries %s', async (_name, showSubscription, expected) => {
+    ApiDefaults.show_subscription = showSubscription;
+    renderMenu();
+    await openMenu();
+    expect(entryNames()).toEqual(expected);
+  });
+
+  it('keeps entries disabled until their screens exist; an entry opens its screen and closes the menu', async () => {
+    renderMenu(['ReportIssue']);
+    await openMenu();
+    expect(screen.getByRole('button', { name: 'Atualizar dados de perfil' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Subscrição' })).toBeDisabled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Reportar problema' }));
+    expect(await screen.findByText('Ecrã ReportIssue')).toBeTruthy();
+    act(() => navigation.goBack());
+    expect(await screen.findByText('Ecrã anfitrião')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Terminar sessão' })).toBeNull();
+  });
+
+  it('opens the terms document and the maker site outside the app', async () => {
+    renderMenu();
+    await openMenu();
+    fireEvent.press(screen.getByRole('button', { name: 'Informações e recomendações' }));
+    expect(Linking.openURL).toHaveBeenCalledWith(
+      config.signupPageUrl.replace(/\/$/, '') + '/app/orlanvesk/terms.pdf',
+    );
+    expect(screen.queryByRole('button', { name: 'Terminar sessão' })).toBeNull();
+
+    await openMenu();
+    fireEvent.press(screen.getByRole('link', { name: `Zorvek - ${config.version}` }));
+    expect(Linking.openURL).toHaveBeenLastCalledWith(config.makerSiteUrl);
+  });
+
+  it('closes with its close button', async () => {
+    renderMenu();
+    await openMenu();
+    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    expect(screen.queryByRole('button', { name: 'Terminar sessão' })).toBeNull();
+  });
+
+  it.each<[string, ApiResult]>([
+    ['the platform confirms', { success: true }],
+    ['the platform refuses', { success: false, message: 'Sessão inválida' }],
+  ])(
+    'signs out when %s: chat token cleared, logout sent, then credential and user gone, Login shown',
+    async (_name, result) => {
+      logout.mockImplementation(async () => {
+        events.push(`logout sent with ${ApiDefaults.authorization ? 'the credential' : 'none'}`);
+        return result;
+      });
+      await Storage.setItem('user', USER);
+      renderMenu();
+      await openMenu();
+      fireEvent.press(screen.getByRole('button', { name: 'Terminar sessão' }));
+      expect(screen.queryByRole('button', { name: 'Terminar sessão' })).toBeNull();
+
+      expect(await screen.findByText('Ecrã de login')).toBeTruthy();
+      expect(events).toEqual(['chat token "" for 9', 'logout sent with the credential']);
+      expect(ApiDefaults.authorization).toBeUndefined();
+      expect(await Storage.getItem('user')).toBeNull();
+      expect(navigation.getState()?.routes.map((route) => route.name)).toEqual(['Login']);
+    },
+  );
+
+  it.each([
+    ['no stored user', null],
+    ['a stored user without chat_id', { ...USER, chat_id: undefined }],
+  ])('signs out with %s, skipping the chat server', async (_name, user) => {
+    if (user) await Storage.setItem('user', user);
+    renderMenu();
+    await openMenu();
+    fireEvent.press(screen.getByRole('button', { name: 'Terminar sessão' }));
+
+    expect(await screen.findByText('Ecrã de login')).toBeTruthy();
+    expect(chatUpdate).not.toHaveBeenCalled();
+    expect(logout).toHaveBeenCalledTimes(1);
+  });
+
+  it('reaches Login even when the platform never answers', async () => {
+    jest.useFakeTimers();
+    try {
+      logout.mockImplementation(() => new Promise<ApiResult>(() => undefined));
+      await Storage.setItem('user', USER);
+      renderMenu();
+      await openMenu();
+      fireEvent.press(screen.getByRole('button', { name: 'Terminar sessão' }));
+      await waitFor(() => expect(logout).toHaveBeenCalled());
+      expect(screen.queryByText('Ecrã de login')).toBeNull();
+
+      await act(async () => {
+        jest.advanceTimersByTime(LOGOUT_WAIT_MS);
+      });
+      expect(await screen.findByText('Ecrã de login')).toBeTruthy();
+      expect(ApiDefaults.authorization).toBeUndefined();
+      expect(await Storage.getItem('user')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

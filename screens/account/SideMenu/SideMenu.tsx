@@ -1,0 +1,174 @@
+import Feather from '@expo/vector-icons/Feather';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { StackActions } from '@react-navigation/native';
+import { useState } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { config } from '../../../app/config';
+import { isRouteAvailable } from '../../../app/navigation/isRouteAvailable';
+import type { TabNavigation } from '../../../app/navigation/types';
+import { Theme } from '../../../app/Theme';
+import { LoadingOverlay } from '../../../components/LoadingOverlay';
+import { Text } from '../../../components/Text';
+import { Storage } from '../../../core/Storage';
+import { openExternal } from '../openExternal';
+import { termsUrl } from '../termsUrl';
+import { type MenuAction, type MenuEntry, type MenuIcon, menuEntries } from './menuEntries';
+import { signOut } from './signOut';
+
+const iconClose = require('../../../assets/images/icon_close.png');
+const logo = require('../../../assets/images/logo.png');
+const makerLogo = require('../../../assets/images/zorvek.png');
+
+const ENTRY_ICON_SIZE = 25;
+const LOGO_SIZE = 80;
+const MAKER_LOGO_SIZE = 30;
+const GAP = 20;
+const ICON_GAP = 10;
+
+/** The menu closes by its own buttons only; the hardware back button leaves it up. */
+function ignoreBack(): void {}
+
+export interface SideMenuProps {
+  /** The menu is shown while true. */
+  menuVisible: boolean;
+  /** Closes the menu: the host clears its `menuVisible`. */
+  callbackClose: () => void;
+  /** The host tab screen's navigation. */
+  navigation: TabNavigation;
+}
+
+function EntryIcon({ icon }: { icon: MenuIcon }) {
+  const props = { size: ENTRY_ICON_SIZE, color: Theme.colors.white, style: styles.entryIcon };
+  return icon.set === 'Feather' ? (
+    <Feather name={icon.name} {...props} />
+  ) : (
+    <FontAwesome5 name={icon.name} {...props} />
+  );
+}
+
+/** The client area's full-screen menu: profile, subscription, problem report, terms, sign-out. */
+export function SideMenu({ menuVisible, callbackClose, navigation }: SideMenuProps) {
+  const [signingOut, setSigningOut] = useState(false);
+
+  const startSignOut = () => {
+    const storedUser = Storage.getItem('user');
+    setSigningOut(true);
+    callbackClose();
+    void signOut(storedUser).then(() => {
+      navigation.dispatch(StackActions.replace('Login'));
+    });
+  };
+
+  const perform = (action: MenuAction) => {
+    switch (action.kind) {
+      case 'route':
+        navigation.navigate(action.route);
+        callbackClose();
+        break;
+      case 'terms':
+        openExternal(termsUrl(config.signupPageUrl));
+        callbackClose();
+        break;
+      case 'signOut':
+        startSignOut();
+        break;
+    }
+  };
+
+  const enabled = (entry: MenuEntry) =>
+    entry.action.kind !== 'route' || isRouteAvailable(navigation, entry.action.route);
+
+  return (
+    <>
+      <Modal
+        visible={menuVisible}
+        animationType="slide"
+        onRequestClose={ignoreBack}
+        supportedOrientations={['portrait']}
+      >
+        <SafeAreaView style={styles.menu}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Fechar"
+            onPress={callbackClose}
+            style={styles.close}
+          >
+            <Image source={iconClose} style={styles.closeIcon} />
+          </Pressable>
+          <ScrollView contentContainerStyle={styles.content}>
+            <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
+            {menuEntries
+              .filter((entry) => entry.shown?.() ?? true)
+              .map((entry) => {
+                const available = enabled(entry);
+                return (
+                  <Pressable
+                    key={entry.text}
+                    accessibilityRole="button"
+                    accessibilityLabel={entry.text}
+                    accessibilityState={{ disabled: !available }}
+                    disabled={!available}
+                    onPress={() => perform(entry.action)}
+                    style={[styles.entry, !available && styles.unavailable]}
+                  >
+                    <EntryIcon icon={entry.icon} />
+                    <Text bold style={styles.entryText}>
+                      {entry.text}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+          </ScrollView>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={`Zorvek - ${config.version}`}
+            onPress={() => openExternal(config.makerSiteUrl)}
+            style={styles.footer}
+          >
+            <Image source={makerLogo} style={styles.makerLogo} />
+            <Text style={styles.footerText}>Zorvek - {config.version}</Text>
+          </Pressable>
+        </SafeAreaView>
+      </Modal>
+      <LoadingOverlay loadingVisible={signingOut} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { flex: 1, backgroundColor: Theme.colors.backgroundMenu },
+  close: {
+    alignSelf: 'flex-start',
+    width: Theme.sizes.buttonIcon + GAP,
+    height: Theme.sizes.buttonIcon + GAP,
+    alignItems: 'center',
+    justifyContent: 'center',
+    margin: ICON_GAP,
+  },
+  closeIcon: {
+    width: Theme.sizes.buttonIcon,
+    height: Theme.sizes.buttonIcon,
+    resizeMode: 'contain',
+  },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: GAP },
+  logo: {
+    width: LOGO_SIZE,
+    height: LOGO_SIZE,
+    borderRadius: Theme.radius.circle,
+    marginBottom: GAP,
+  },
+  entry: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  entryIcon: { marginRight: ICON_GAP },
+  entryText: { color: Theme.colors.white, fontSize: Theme.fontSizes.menu },
+  unavailable: { opacity: 0.4 },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: GAP,
+  },
+  makerLogo: { width: MAKER_LOGO_SIZE, height: MAKER_LOGO_SIZE, marginRight: ICON_GAP },
+  footerText: { color: Theme.colors.white, fontSize: Theme.fontSizes.common },
+});

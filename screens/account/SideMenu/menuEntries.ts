@@ -1,0 +1,50 @@
+import type { RootRouteName } from '../../../app/navigation/types';
+import { ApiDefaults } from '../../../core/ApiDefaults';
+
+export type MenuIcon =
+  | { set: 'Feather'; name: 'user' }
+  | { set: 'FontAwesome5'; name: 'credit-card' | 'bug' | 'info-circle' | 'sign-out-alt' };
+
+export type MenuAction =
+  { kind: 'route'; route: RootRouteName } | { kind: 'terms' } | { kind: 'signOut' };
+
+export interface MenuEntry {
+  text: string;
+  icon: MenuIcon;
+  action: MenuAction;
+  /** Read every time the menu is drawn; entries without it always show. */
+  shown?: () => boolean;
+}
+
+/**
+ * The side menu's entries, top to bottom. An entry that opens a route stays disabled until
+ * that route is registered in the navigation map.
+ */
+export const menuEntries: readonly MenuEntry[] = [
+  {
+    text: 'Atualizar dados de perfil',
+    icon: { set: 'Feather', name: 'user' },
+    action: { kind: 'route', route: 'UserDetails' },
+  },
+  {
+    text: 'Subscrição',
+    icon: { set: 'FontAwesome5', name: 'credit-card' },
+    action: { kind: 'route', route: 'Subscription' },
+    shown: () => ApiDefaults.show_subscription === true,
+  },
+  {
+    text: 'Reportar problema',
+    icon: { set: 'FontAwesome5', name: 'bug' },
+    action: { kind: 'route', route: 'ReportIssue' },
+  },
+  {
+    text: 'Informações e recomendações',
+    icon: { set: 'FontAwesome5', name: 'info-circle' },
+    action: { kind: 'terms' },
+  },
+  {
+    text: 'Terminar sessão',
+    icon: { set: 'FontAwesome5', name: 'sign-out-alt' },
+    action: { kind: 'signOut' },
+  },
+];

@@ -1,0 +1,43 @@
+import { ChatApi } from '../../../api/ChatApi';
+import { TrainerApi } from '../../../api/TrainerApi';
+import { isSet } from '../../../app/isSet';
+import { ApiDefaults } from '../../../core/ApiDefaults';
+import type { SessionUser } from '../../../core/SessionUser';
+import { Storage } from '../../../core/Storage';
+
+/**
+ * How long sign-out waits for the platform to confirm; past it the client is signed out
+ * anyway (the request has long been built and sent), so an unreachable platform cannot hold
+ * the tabs on screen for the client's full request time-out.
+ */
+export const LOGOUT_WAIT_MS = 3000;
+
+function clearChatToken(user: SessionUser | null | undefined): void {
+  if (!user || !isSet(user.chat_id)) return;
+  void ChatApi.updateUser({ id: user.chat_id, token: '' }).then((result) => {
+    console.log(result.success ? 'API Chat - chat_token updated' : 'API Chat - chat_token error');
+  });
+}
+
+function waitAtMost(ms: number, work: Promise<unknown>): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    void work.then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
+/**
+ * Signs the client out: the chat server forgets this device's push token, the platform is
+ * told with the current credential, then the credential and the stored user are dropped.
+ * Resolves when the client area may be left for Login; whatever the platform answers.
+ */
+export async function signOut(storedUser: Promise<SessionUser | null | undefined>): Promise<void> {
+  const user = await storedUser;
+  clearChatToken(user);
+  await waitAtMost(LOGOUT_WAIT_MS, TrainerApi.logout());
+  ApiDefaults.authorization = undefined;
+  await Storage.clearStorage();
+}
