@@ -1,0 +1,240 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { CachedApi } from '../../../api/CachedApi';
+import { ChatApi } from '../../../api/ChatApi';
+import type { AlertsRecord, NotificationRecord } from '../../../api/records';
+import { TrainerApi } from '../../../api/TrainerApi';
+import { EventBus } from '../../../app/navigation/EventBus';
+import type {
+  RootRouteName,
+  RootStackParamList,
+  TabParamList,
+} from '../../../app/navigation/types';
+import { fakeHardwareBack } from '../../../app/testing/hardwareBack';
+import { Text } from '../../../components/Text';
+import type { ApiResult } from '../../../core/ApiResult';
+import type { SessionUser } from '../../../core/SessionUser';
+import { Storage } from '../../../core/Storage';
+import { updatePhyEval } from '../updatePhyEval';
+import { Home } from './Home';
+
+jest.mock('../../../api/TrainerApi', () => ({
+  TrainerApi: { getUsersPhotos: jest.fn(), getNotifications: jest.fn(), logout: jest.fn() },
+}));
+jest.mock('../../../api/ChatApi', () => ({
+  ChatApi: { getChatNewMessagesCount: jest.fn(), updateUser: jest.fn() },
+}));
+jest.mock('../../../api/CachedApi', () => ({ CachedApi: { getAlerts: jest.fn() } }));
+
+const trainer = jest.mocked(TrainerApi);
+const chat = jest.mocked(ChatApi);
+const cached = jest.mocked(CachedApi);
+
+const USER: SessionUser = {
+  id: 12,
+  db_id: 34,
+  type: 1,
+  email: 'ana@exemplo.pt',
+  name: 'Ana',
+  chat_id: 9,
+  photo: 'data:image/png;base64,ANTIGA',
+  password: 'segredo',
+};
+const ALERTS: AlertsRecord = { payday: '2026-05-01', phy_eval: '2026-06-01' };
+
+const notes = (...bodies: string[]): ApiResult<NotificationRecord[]> => ({
+  success: true,
+  data: bodies.map((body) => ({ body })),
+});
+
+const navigation = createNavigationContainerRef<RootStackParamList>();
+const Stack = createStackNavigator<RootStackParamList>();
+const Tab = createBottomTabNavigator<TabParamList>();
+
+function renderHome(routes: RootRouteName[] = [], withChatTab = false) {
+  function Tabs() {
+    return (
+      <Tab.Navigator screenOptions={{ headerShown: false }}>
+        <Tab.Screen name="Home" component={Home} />
+        {withChatTab ? (
+          <Tab.Screen name="Chat">{() => <Text>Ecrã do chat</Text>}</Tab.Screen>
+        ) : null}
+      </Tab.Navigator>
+    );
+  }
+  render(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Tabs" component={Tabs} />
+        {routes.map((name) => (
+          <Stack.Screen key={name} name={name}>
+            {() => <Text>{`Ecrã ${name}`}</Text>}
+          </Stack.Screen>
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+let alert: jest.SpyInstance;
+let hardwareBack: ReturnType<typeof fakeHardwareBack>;
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  await Storage.setItem('user', USER);
+  updatePhyEval.set(false);
+  trainer.getUsersPhotos.mockResolvedValue({ success: false });
+  trainer.getNotifications.mockResolvedValue(notes());
+  chat.getChatNewMessagesCount.mockResolvedValue({ success: true, data: { unread_count: 0 } });
+  cached.getAlerts.mockResolvedValue(ALERTS);
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  hardwareBack = fakeHardwareBack();
+});
+
+afterEach(() => {
+  hardwareBack.restore();
+  jest.restoreAllMocks();
+});
+
+describe('Home', () => {
+  it('greets the client and shows the dates of the alerts answer', async () => {
+    renderHome();
+    expect(await screen.findByText('Olá, Ana !')).toBeTruthy();
+    expect(await screen.findByText('2026-05-01')).toBeTruthy();
+    expect(screen.getByText('Data de renovação')).toBeTruthy();
+    expect(screen.getByText('2026-06-01')).toBeTruthy();
+    expect(screen.getByTestId('home.photo')).toHaveProp('source', { uri: USER.photo });
+    expect(trainer.getNotifications).toHaveBeenCalledWith(34);
+  });
+
+  it('shows the new photo and stores it, keeping the rest of the stored record', async () => {
+    const photo = 'data:image/png;base64,NOVA';
+    trainer.getUsersPhotos.mockResolvedValue({ success: true, data: [{ photo }] });
+    renderHome();
+
+    await waitFor(() =>
+      expect(screen.getByTestId('home.photo')).toHaveProp('source', { uri: photo }),
+    );
+    expect(trainer.getUsersPhotos).toHaveBeenCalledWith([12]);
+    expect(await Storage.getItem('user')).toEqual({ ...USER, photo });
+  });
+
+  it('a failed alerts request: both dates "N/A", no shortcut buttons, the flag off', async () => {
+    updatePhyEval.set(true);
+    cached.getAlerts.mockResolvedValue([]);
+    renderHome();
+
+    await waitFor(() => expect(screen.getAllByText('N/A')).toHaveLength(2));
+    expect(screen.queryByText('Enviar Avaliação Física')).toBeNull();
+    expect(screen.queryByText('Configurar subscrição')).toBeNull();
+    expect(updatePhyEval.get()).toBe(false);
+  });
+
+  it.each<[string, AlertsRecord, boolean, boolean]>([
+    ['nothing due', {}, false, false],
+    ['an evaluation due', { update_phy_eval: 1 }, true, false],
+    ['a subscription to set up', { payday_proof: true }, false, true],
+    ['the text "0" counts as set', { update_phy_eval: '0', payday_proof: '0' }, true, true],
+    ['zero and false do not', { update_phy_eval: 0, payday_proof: false }, false, false],
+  ])('shortcuts for %s', async (_name, alerts, evaluation, subscription) => {
+    cached.getAlerts.mockResolvedValue(alerts);
+    renderHome();
+    await screen.findByText('Abrir Chat');
+
+    expect(screen.queryByText('Enviar Avaliação Física') !== null).toBe(evaluation);
+    expect(screen.queryByText('Configurar subscrição') !== null).toBe(subscription);
+    expect(updatePhyEval.get()).toBe(evaluation);
+  });
+
+  it.each<[string, ApiResult<{ unread_count: number }>, string]>([
+    ['no unread messages', { success: true, data: { unread_count: 0 } }, 'Abrir Chat'],
+    [
+      'three unread',
+      { success: true, data: { unread_count: 3 } },
+      'Abrir Chat \n3 mensagens por ler',
+    ],
+    ['a failed count', { success: false, message: 'Sem ligação' }, 'Abrir Chat'],
+  ])('chat button with %s', async (_name, result, text) => {
+    chat.getChatNewMessagesCount.mockResolvedValue(result);
+    renderHome();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(chat.getChatNewMessagesCount).toHaveBeenCalledWith(9);
+  });
+
+  it.each<[string, AlertsRecord, ApiResult<NotificationRecord[]>, string | undefined]>([
+    [
+      'a warning and two notifications: one alert of three lines',
+      { payday_warn: 'Pagamento em atraso' },
+      notes('Nova avaliação', 'Plano novo'),
+      '• Pagamento em atraso\n• Nova avaliação\n• Plano novo',
+    ],
+    ['a warning alone', { payday_warn: 'Pagamento em atraso' }, notes(), '• Pagamento em atraso'],
+    [
+      'a warning and failed notifications: only the failure',
+      { payday_warn: 'Pagamento em atraso' },
+      { success: false, message: 'Por favor verifica a tua conexão à internet' },
+      'Por favor verifica a tua conexão à internet',
+    ],
+    ['nothing to tell: no alert', {}, notes(), undefined],
+  ])('%s', async (_name, alerts, answer, text) => {
+    cached.getAlerts.mockResolvedValue(alerts);
+    trainer.getNotifications.mockResolvedValue(answer);
+    renderHome();
+
+    await waitFor(() => expect(trainer.getNotifications).toHaveBeenCalled());
+    if (text === undefined) {
+      await act(async () => undefined);
+      expect(alert).not.toHaveBeenCalled();
+    } else {
+      await waitFor(() => expect(alert).toHaveBeenCalledWith('', text, expect.anything()));
+      expect(alert).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  it('focusing Home again refreshes the dates but shows no alert', async () => {
+    cached.getAlerts.mockResolvedValue({ ...ALERTS, payday_warn: 'Pagamento em atraso' });
+    renderHome(['Subscription']);
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+
+    cached.getAlerts.mockResolvedValue({ payday: '2026-07-01', payday_proof: 1 });
+    act(() => navigation.navigate('Subscription'));
+    await screen.findByText('Ecrã Subscription');
+    act(() => navigation.goBack());
+
+    expect(await screen.findByText('2026-07-01')).toBeTruthy();
+    expect(screen.getByText('Configurar subscrição')).toBeTruthy();
+    expect(cached.getAlerts).toHaveBeenCalledTimes(2);
+    expect(trainer.getNotifications).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the side menu from the header and swallows the hardware back button', async () => {
+    renderHome();
+    await screen.findByText('Olá, Ana !');
+    await waitFor(() => expect(screen.queryByLabelText('A carregar')).toBeNull());
+
+    act(() => EventBus.emit('header-left-click'));
+    expect(await screen.findByRole('button', { name: 'Terminar sessão' })).toBeTruthy();
+    expect(hardwareBack.press()).toBe(true);
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
+  });
+
+  it('keeps a shortcut disabled until its screen exists', async () => {
+    cached.getAlerts.mockResolvedValue({ payday_proof: 1, update_phy_eval: 1 });
+    renderHome(['Subscription'], true);
+
+    expect(await screen.findByRole('button', { name: 'Enviar Avaliação Física' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Configurar subscrição' }));
+    expect(await screen.findByText('Ecrã Subscription')).toBeTruthy();
+
+    act(() => navigation.goBack());
+    fireEvent.press(await screen.findByRole('button', { name: 'Abrir Chat' }));
+    expect(await screen.findByText('Ecrã do chat')).toBeTruthy();
+  });
+});

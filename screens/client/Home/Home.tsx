@@ -1,0 +1,114 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image, ImageBackground, StyleSheet, View } from 'react-native';
+
+import { isRouteAvailable } from '../../../app/navigation/isRouteAvailable';
+import type { RootRouteName, TabNavigation, TabRouteName } from '../../../app/navigation/types';
+import { Theme } from '../../../app/Theme';
+import { ActionButton } from '../../../components/ActionButton';
+import { LabelList } from '../../../components/LabelList';
+import { LoadingOverlay } from '../../../components/LoadingOverlay';
+import { Text } from '../../../components/Text';
+import { SideMenu } from '../../account/SideMenu';
+import { chatButtonText, greeting } from './homeText';
+import { useHome } from './useHome';
+
+const background = require('../../../assets/images/pt_1.png');
+
+const PHOTO_SIZE = 80;
+const GAP = 15;
+const PADDING = 20;
+
+/** Where each shortcut leads; a shortcut stays disabled until its route is registered. */
+const shortcutRoutes = {
+  openChat: 'Chat',
+  newPhysicalEvaluation: 'NewPhysicalEvaluation',
+  openSubscription: 'Subscription',
+} as const satisfies Record<string, RootRouteName | TabRouteName>;
+
+type Shortcut = keyof typeof shortcutRoutes;
+
+/** The first tab: greeting, photo, dates, unread chat messages and shortcuts. */
+export function Home() {
+  const navigation = useNavigation<TabNavigation>();
+  const { state, menuEvent } = useHome();
+
+  const shortcut = (name: Shortcut) => {
+    const route = shortcutRoutes[name];
+    return {
+      disabled: !isRouteAvailable(navigation, route),
+      callback: () => navigation.navigate(route),
+    };
+  };
+  const openChat = shortcut('openChat');
+  const newPhysicalEvaluation = shortcut('newPhysicalEvaluation');
+  const openSubscription = shortcut('openSubscription');
+
+  const user = state.data;
+  return (
+    <ImageBackground source={background} style={styles.screen} resizeMode="cover">
+      <LoadingOverlay loadingVisible={state.loading} />
+      <SideMenu menuVisible={state.menuVisible} callbackClose={menuEvent} navigation={navigation} />
+      {user ? (
+        <View style={styles.content}>
+          <Text bold style={styles.greeting} accessibilityRole="header">
+            {greeting(user.name)}
+          </Text>
+          {user.photo ? (
+            <Image
+              source={{ uri: user.photo }}
+              testID="home.photo"
+              style={styles.photo}
+              accessibilityIgnoresInvertColors
+            />
+          ) : null}
+          <View style={styles.labels}>
+            <LabelList data={state.labels} />
+          </View>
+          <View style={styles.buttons}>
+            {state.unreadChatMessages !== null ? (
+              <ActionButton
+                text={chatButtonText(state.unreadChatMessages)}
+                {...openChat}
+                buttonStyles={openChat.disabled && styles.unavailable}
+              />
+            ) : null}
+            {state.updatePhysicalEvaluation ? (
+              <ActionButton
+                text="Enviar Avaliação Física"
+                {...newPhysicalEvaluation}
+                buttonStyles={newPhysicalEvaluation.disabled && styles.unavailable}
+              />
+            ) : null}
+            {state.showSubscription ? (
+              <ActionButton
+                text="Configurar subscrição"
+                {...openSubscription}
+                buttonStyles={openSubscription.disabled && styles.unavailable}
+              />
+            ) : null}
+          </View>
+        </View>
+      ) : null}
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.colors.background },
+  content: { flex: 1, padding: PADDING, gap: GAP },
+  greeting: {
+    color: Theme.colors.title,
+    fontFamily: Theme.fonts.primaryBold,
+    fontSize: Theme.fontSizes.titleBig,
+    textAlign: 'center',
+  },
+  photo: {
+    width: PHOTO_SIZE,
+    height: PHOTO_SIZE,
+    borderRadius: Theme.radius.circle,
+    alignSelf: 'center',
+  },
+  labels: { flex: 1 },
+  buttons: { gap: GAP },
+  unavailable: { opacity: 0.4 },
+});

@@ -1,0 +1,68 @@
+import type { AlertsRecord, NotificationRecord } from '../../../api/records';
+import { isSet } from '../../../app/isSet';
+
+export interface DateLabel {
+  icon: string;
+  title: string;
+  value: string;
+}
+
+const NOT_AVAILABLE = 'N/A';
+const BULLET = '• ';
+
+/** The two date rows, in this order, by the alerts field each shows. */
+export const dataLabels: readonly { id: 'payday' | 'phy_eval'; icon: string; title: string }[] = [
+  { id: 'payday', icon: 'calendar-alt', title: 'Data de renovação' },
+  { id: 'phy_eval', icon: 'calendar-alt', title: 'Data da próxima avaliação física' },
+];
+
+/** The date rows for an alerts answer; a field that is not set reads "N/A". */
+export function getLabels(alerts: AlertsRecord): DateLabel[] {
+  return dataLabels.map(({ id, icon, title }) => ({
+    icon,
+    title,
+    value: isSet(alerts[id]) ? String(alerts[id]) : NOT_AVAILABLE,
+  }));
+}
+
+/** The alerts answer as a record; a failed request hands over an empty list instead. */
+export function alertsRecord(answer: AlertsRecord | unknown[] | null | undefined): AlertsRecord {
+  return answer && !Array.isArray(answer) ? answer : {};
+}
+
+/** The payment warning, when the alerts answer carries one. */
+export function paydayWarning(alerts: AlertsRecord): string | undefined {
+  return isSet(alerts.payday_warn) ? String(alerts.payday_warn) : undefined;
+}
+
+/**
+ * One bullet line per item: the warning first, then each notification's text in the order
+ * received. Empty when there is nothing to tell.
+ */
+export function buildAlertText(
+  warning: string | undefined,
+  notifications: readonly NotificationRecord[],
+): string {
+  let text = warning ? BULLET + warning : '';
+  for (const notification of notifications) {
+    if (text !== '') text += '\n';
+    text += BULLET + notification.body;
+  }
+  return text;
+}
+
+/** "Abrir Chat", or with unread messages "Abrir Chat ", a line break and the count. */
+export function chatButtonText(unread: number): string {
+  return unread > 0 ? `Abrir Chat \n${unread} mensagens por ler` : 'Abrir Chat';
+}
+
+/** The unread count of a chat answer's `unread_count`; anything unusable counts as none. */
+export function unreadCount(value: unknown): number {
+  if (!isSet(value)) return 0;
+  const count = Number(value);
+  return Number.isFinite(count) && count > 0 ? count : 0;
+}
+
+export function greeting(name: string | undefined): string {
+  return `Olá, ${name ?? ''} !`;
+}

@@ -1,0 +1,136 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+
+import { CachedApi } from '../../../api/CachedApi';
+import { ChatApi } from '../../../api/ChatApi';
+import type { AlertsRecord } from '../../../api/records';
+import { TrainerApi } from '../../../api/TrainerApi';
+import { isSet } from '../../../app/isSet';
+import { useHeaderAndBack } from '../../../app/navigation/useHeaderAndBack';
+import { showAlert } from '../../../core/Alert';
+import type { SessionUser } from '../../../core/SessionUser';
+import { Storage } from '../../../core/Storage';
+import { updatePhyEval } from '../updatePhyEval';
+import {
+  alertsRecord,
+  buildAlertText,
+  type DateLabel,
+  getLabels,
+  paydayWarning,
+  unreadCount,
+} from './homeText';
+
+export interface HomeState {
+  loading: boolean;
+  menuVisible: boolean;
+  data: SessionUser | null;
+  labels: DateLabel[];
+  updatePhysicalEvaluation: boolean;
+  showSubscription: boolean;
+  unreadChatMessages: number | null;
+}
+
+/**
+ * The home tab's state and its refresh at every focus: photo, alerts and unread count, and
+ * once per sign-in the payment warning and notifications in one alert.
+ */
+export function useHome() {
+  const [loading, setLoading] = useState(true);
+  const [menuVisible, setMenuVisible] = useState(false);
+  const [data, setData] = useState<SessionUser | null>(null);
+  const [labels, setLabels] = useState<DateLabel[]>([]);
+  const [updatePhysicalEvaluation, setUpdatePhysicalEvaluation] = useState(updatePhyEval.get());
+  const [showSubscription, setShowSubscription] = useState(false);
+  const [unreadChatMessages, setUnreadChatMessages] = useState<number | null>(null);
+  // Lives as long as the screen, that is one sign-in: the alert shows at most once.
+  const alertsDone = useRef(false);
+
+  const menuEvent = useCallback((action?: string) => setMenuVisible(action === 'open'), []);
+
+  const getUserPhoto = useCallback(async (id: number) => {
+    const result = await TrainerApi.getUsersPhotos([id]);
+    const photo = result.success ? result.data?.[0]?.photo : undefined;
+    if (!photo) return;
+    // Read again just before writing, so only the photo of the record as stored now changes.
+    const stored = await Storage.getItem('user');
+    if (!stored) return;
+    const updated = { ...stored, photo };
+    await Storage.setItem('user', updated);
+    setData(updated);
+  }, []);
+
+  const getNotifications = useCallback(async (user: SessionUser, warning?: string) => {
+    const result = await TrainerApi.getNotifications(user.db_id);
+    if (!result.success) {
+      if (result.message) showAlert('', result.message);
+      return;
+    }
+    const text = buildAlertText(warning, Array.isArray(result.data) ? result.data : []);
+    if (text !== '') showAlert('', text);
+  }, []);
+
+  const checkPaydayAlert = useCallback(
+    (user: SessionUser, alerts: AlertsRecord) => {
+      if (alertsDone.current) return;
+      alertsDone.current = true;
+      const warning = paydayWarning(alerts);
+      setTimeout(() => void getNotifications(user, warning), 0);
+    },
+    [getNotifications],
+  );
+
+  const getAlerts = useCallback(
+    async (user: SessionUser) => {
+      const alerts = alertsRecord(await CachedApi.getAlerts());
+      const due = isSet(alerts.update_phy_eval);
+      updatePhyEval.set(due);
+      setLabels(getLabels(alerts));
+      setUpdatePhysicalEvaluation(due);
+      setShowSubscription(isSet(alerts.payday_proof));
+      setLoading(false);
+      checkPaydayAlert(user, alerts);
+    },
+    [checkPaydayAlert],
+  );
+
+  const getUnreadChatMessages = useCallback(async (user: SessionUser) => {
+    // Without a chat account there is nothing to count.
+    if (!isSet(user.chat_id)) {
+      setUnreadChatMessages(0);
+      return;
+    }
+    const result = await ChatApi.getChatNewMessagesCount(user.chat_id as string | number);
+    setUnreadChatMessages(result.success ? unreadCount(result.data?.unread_count) : 0);
+  }, []);
+
+  const getData = useCallback(async () => {
+    const user = await Storage.getItem('user');
+    if (!user) {
+      // Nothing to show, but the menu (and sign-out) must stay within reach.
+      setLoading(false);
+      return;
+    }
+    setData(user);
+    void getUserPhoto(user.id);
+    void getAlerts(user);
+    void getUnreadChatMessages(user);
+  }, [getUserPhoto, getAlerts, getUnreadChatMessages]);
+
+  useHeaderAndBack(() => menuEvent('open'));
+  useFocusEffect(
+    useCallback(() => {
+      void getData();
+    }, [getData]),
+  );
+
+  const state: HomeState = {
+    loading,
+    menuVisible,
+    data,
+    labels,
+    updatePhysicalEvaluation,
+    showSubscription,
+    unreadChatMessages,
+  };
+  return { state, menuEvent };
+}
