@@ -1,0 +1,61 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AlertHost } from '../components/AlertHost';
+import { fonts } from './fonts';
+import { navigationTheme } from './navigation/navigationTheme';
+import { RootStack } from './navigation/RootStack';
+import { Theme } from './Theme';
+
+// Phones keep their launch screen up until the brand faces are ready (a no-op on the web).
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+/** A face that neither loads nor fails within this time no longer holds the app back. */
+const FONT_WAIT_MS = 10000;
+
+/** The root: waits for the two faces, then shows the navigation map and the alert host. */
+export function App() {
+  const [fontsLoaded, fontError] = useFonts(fonts);
+  const [waitedLongEnough, setWaitedLongEnough] = useState(false);
+  const ready = fontsLoaded || fontError !== null || waitedLongEnough;
+
+  useEffect(() => {
+    if (fontError) console.warn(`Fonts not loaded, using the system font: ${fontError.message}`);
+  }, [fontError]);
+
+  useEffect(() => {
+    if (ready) {
+      SplashScreen.hideAsync().catch(() => undefined);
+      return;
+    }
+    const timer = setTimeout(() => setWaitedLongEnough(true), FONT_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [ready]);
+
+  const theme = useMemo(() => navigationTheme(fontsLoaded), [fontsLoaded]);
+
+  if (!ready) return <View style={styles.placeholder} />;
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <StatusBar style="light" />
+        <NavigationContainer theme={theme}>
+          <RootStack />
+        </NavigationContainer>
+        <AlertHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: Theme.colors.background },
+  placeholder: { flex: 1, backgroundColor: Theme.colors.background },
+});

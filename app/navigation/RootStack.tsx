@@ -1,0 +1,60 @@
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import { ForgotPassword } from '../../screens/account/ForgotPassword';
+import { ForgotPasswordSuccess } from '../../screens/account/ForgotPasswordSuccess';
+import { Login } from '../../screens/account/Login';
+import { Theme } from '../Theme';
+import { HeaderOptions } from './HeaderOptions';
+import { Tabs } from './Tabs';
+import type { RootRouteName, RootStackParamList } from './types';
+
+type HeaderKind = 'none' | 'back' | 'menu';
+
+interface RouteEntry {
+  name: RootRouteName;
+  header: HeaderKind;
+  /** The route's screen; a route is registered once its screen exists. */
+  screen?: ComponentType;
+}
+
+/** The stack's routes in registration order; the first is where the app starts. */
+const routes: readonly RouteEntry[] = [
+  { name: 'Login', header: 'none', screen: Login },
+  { name: 'LoginChat', header: 'back' },
+  { name: 'ForgotPassword', header: 'none', screen: ForgotPassword },
+  { name: 'ForgotPasswordSuccess', header: 'none', screen: ForgotPasswordSuccess },
+  { name: 'UserDetails', header: 'back' },
+  { name: 'Register', header: 'back' },
+  { name: 'ReportIssue', header: 'back' },
+  { name: 'AdminPhysicalEvaluation', header: 'back' },
+  { name: 'TrainingExercises', header: 'back' },
+  { name: 'Exercise', header: 'back' },
+  { name: 'NewPhysicalEvaluation', header: 'back' },
+  { name: 'Subscription', header: 'back' },
+  { name: 'Tabs', header: 'menu', screen: Tabs },
+];
+
+const headerOptions: Record<HeaderKind, StackNavigationOptions> = {
+  none: HeaderOptions.none,
+  back: HeaderOptions.backButton,
+  menu: HeaderOptions.onlyMenu,
+};
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** The app's one stack of cards; the client tabs are one card of it. */
+export function RootStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName="Login"
+      screenOptions={{ cardStyle: { backgroundColor: Theme.colors.background } }}
+    >
+      {routes.map(({ name, header, screen }) =>
+        screen ? (
+          <Stack.Screen key={name} name={name} component={screen} options={headerOptions[header]} />
+        ) : null,
+      )}
+    </Stack.Navigator>
+  );
+}

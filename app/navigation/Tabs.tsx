@@ -1,0 +1,85 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentType, ReactNode } from 'react';
+
+import { Home } from '../../screens/client/Home';
+import { Theme } from '../Theme';
+import type { TabParamList, TabRouteName } from './types';
+
+interface TabIconProps {
+  color: string;
+  size: number;
+}
+
+interface TabEntry {
+  name: TabRouteName;
+  /** Spoken name of the tab button; the bar shows icons only. */
+  label: string;
+  icon: (props: TabIconProps) => ReactNode;
+  /** The tab's screen; a tab is offered once its screen exists. */
+  screen?: ComponentType;
+}
+
+/** The client tabs, in the bar's order. */
+const tabEntries: readonly TabEntry[] = [
+  {
+    name: 'Home',
+    label: 'Início',
+    icon: (props) => <FontAwesome name="user" {...props} />,
+    screen: Home,
+  },
+  {
+    name: 'TrainingPlan',
+    label: 'Plano de treino',
+    icon: (props) => <FontAwesome5 name="running" {...props} />,
+  },
+  {
+    name: 'PhysicalEvaluations',
+    label: 'Avaliações físicas',
+    icon: (props) => <FontAwesome name="heartbeat" {...props} />,
+  },
+  {
+    name: 'NutritionTips',
+    label: 'Dicas de nutrição',
+    icon: (props) => <FontAwesome5 name="apple-alt" {...props} />,
+  },
+  {
+    name: 'Chat',
+    label: 'Chat',
+    icon: (props) => <FontAwesome name="wechat" {...props} />,
+  },
+];
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+/** The client area: a bottom-tab bar of icons under the stack's menu header. */
+export function Tabs() {
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarActiveTintColor: Theme.colors.secondary,
+        tabBarInactiveTintColor: Theme.colors.gray,
+        tabBarStyle: {
+          backgroundColor: Theme.colors.primary,
+          borderTopColor: Theme.colors.primary,
+        },
+        sceneStyle: { backgroundColor: Theme.colors.background },
+      }}
+    >
+      {tabEntries.map(({ name, label, icon, screen }) =>
+        screen ? (
+          <Tab.Screen
+            key={name}
+            name={name}
+            component={screen}
+            options={{ tabBarAccessibilityLabel: label, tabBarIcon: icon }}
+          />
+        ) : null,
+      )}
+    </Tab.Navigator>
+  );
+}
