@@ -1,0 +1,400 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { Base64 } from '../core/Base64';
+import { chatAuthorization } from '../core/chatCredential';
+import { readPlatformSettings } from './platformSettings';
+import { demo, demoPassword } from './seed';
+import { type RunningSimulator, startSimulator } from './server';
+import { type Answer, basic, call } from './testing/platformClient';
+
+let dir: string;
+let simulator: RunningSimulator;
+const settings = readPlatformSettings();
+const client = basic(demo.client.email, demoPassword);
+const service = basic(settings.serviceEmail, settings.servicePassword);
+
+beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'platform-test-'));
+  simulator = await startSimulator({ dbPath: join(dir, 'platform.db'), port: 0 });
+});
+
+afterAll(async () => {
+  await simulator.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+const get = (path: string, authorization?: string) =>
+  call(simulator.origin, 'GET', path, { authorization });
+const send = (method: string, path: string, body: unknown, authorization?: string) =>
+  call(simulator.origin, method, path, { authorization, body });
+
+function expectFailure(answer: Answer, status: number, message: string) {
+  expect(answer.status).toBe(status);
+  expect(answer.json).toEqual({ success: false, data: null, message });
+}
+
+const signIn = (email: string, password: string, authorization = basic(email, password)) =>
+  send('POST', '/api/login?pt_id=7', { email, password }, authorization);
+
+describe('sign-in and the Basic credential', () => {
+  it('signs the demo client in and sets an HttpOnly session cookie', async () => {
+    const response = await fetch(simulator.origin + '/api/login?pt_id=7', {
+      method: 'POST',
+      headers: { Authorization: client, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: demo.client.email, password: demoPassword }),
+    });
+    expect(response.status).toBe(200);
+    expect(await response.json()).toMatchObject({ success: true });
+    expect(response.headers.get('set-cookie')).toMatch(/^session=\w+;.*HttpOnly/);
+  });
+
+  it.each([
+    ['no header', undefined, 401, 'Autenticação necessária.'],
+    ['empty header', '', 401, 'Autenticação necessária.'],
+    ['not Basic', 'Bearer abc', 401, 'Autenticação necessária.'],
+    [
+      'no colon',
+      'Basic ' + Buffer.from('cliente').toString('base64'),
+      401,
+      'Autenticação necessária.',
+    ],
+    ['wrong password', basic(demo.client.email, 'treino124'), 401, 'Email ou password incorretos.'],
+    ['empty password', basic(demo.client.email, ''), 401, 'Email ou password incorretos.'],
+    [
+      'unknown e-mail',
+      basic('ninguem@exemplo.pt', demoPassword),
+      401,
+      'Email ou password incorretos.',
+    ],
+    [
+      'e-mail in capitals',
+      basic('Cliente@exemplo.pt', demoPassword),
+      401,
+      'Email ou password incorretos.',
+    ],
+  ])('refuses %s with a 401 envelope', async (_name, authorization, status, message) => {
+    expectFailure(
+      await get(`/api/notification?db_id=${demo.client.dbId}`, authorization),
+      status,
+      message,
+    );
+  });
+
+  it.each([
+    ['another password in the body', { email: demo.client.email, password: 'x' }],
+    ['another e-mail in the body', { email: demo.newClient.email, password: demoPassword }],
+    ['no body fields', {}],
+  ])('refuses a sign-in with %s', async (_name, body) => {
+    expectFailure(
+      await send('POST', '/api/login?pt_id=7', body, client),
+      401,
+      'Email ou password incorretos.',
+    );
+  });
+
+  it('refuses a sign-in to another trainer', async () => {
+    const answer = await send(
+      'POST',
+      '/api/login?pt_id=8',
+      { email: demo.client.email, password: demoPassword },
+      client,
+    );
+    expectFailure(answer, 401, 'Email ou password incorretos.');
+  });
+
+  it('lets the trainer account sign in and read only its own record', async () => {
+    expect((await signIn(demo.trainerEmail, demoPassword)).json?.success).toBe(true);
+    const trainer = basic(demo.trainerEmail, demoPassword);
+    const own = await get(
+      `/api/user?filter={"pt_id": 7,"email": "${demo.trainerEmail}"}&photo=0`,
+      trainer,
+    );
+    expect(own.json?.data).toEqual([expect.objectContaining({ type: 0, db_id: 7 })]);
+    expectFailure(
+      await get(`/api/notification?db_id=${demo.client.dbId}`, trainer),
+      403,
+      'Não tem permissão para aceder a estes dados.',
+    );
+  });
+});
+
+describe('a Latin-1 password', () => {
+  const email = demo.newClient.email;
+  const password = 'açúcar1';
+
+  beforeAll(async () => {
+    const saved = await send(
+      'PATCH',
+      `/api/user?id=${demo.newClient.id}&pt_id=7`,
+      { password },
+      basic(email, demoPassword),
+    );
+    expect(saved.json?.success).toBe(true);
+  });
+
+  it('authorizes when its bytes are sent as Latin-1, one byte per character', async () => {
+    expect((await signIn(email, password, basic(email, password, 'latin1'))).status).toBe(200);
+  });
+
+  it('does not authorize when sent as UTF-8', async () => {
+    expectFailure(
+      await signIn(email, password, basic(email, password, 'utf8')),
+      401,
+      'Email ou password incorretos.',
+    );
+  });
+
+  it('has replaced the old password', async () => {
+    expect((await signIn(email, demoPassword)).status).toBe(401);
+  });
+});
+
+describe('access to records', () => {
+  const other = demo.newClient.dbId;
+  it.each([
+    [
+      'another client’s training plans',
+      `/api/training_plan?db_id=${other}&filter={"status":1}&order={"id":1}&limit=1`,
+    ],
+    ['another client’s evaluations', `/api/physical_evaluation?db_id=${other}`],
+    [
+      'another client’s evaluation photos',
+      `/api/physical_eval_photo?db_id=${other}&filter={"pe_id":401}`,
+    ],
+    [
+      'another client’s nutrition tips',
+      `/api/nutrition?db_id=${other}&filter={"type":1}&order={"id":1}&limit=1`,
+    ],
+    ['another client’s notifications', `/api/notification?db_id=${other}`],
+    [
+      'exercises from a database other than the trainer’s',
+      `/api/workout?db_id=${other}&photo=0&search={"id":[]}`,
+    ],
+    ['another user’s alerts', `/api/alerts?id=${demo.newClient.id}&pt_id=7`],
+    ['alerts under another trainer', `/api/alerts?id=${demo.client.id}&pt_id=8`],
+  ])('refuses %s with 403', async (_name, path) => {
+    expectFailure(await get(path, client), 403, 'Não tem permissão para aceder a estes dados.');
+  });
+
+  it('refuses to change another user or another client’s plan', async () => {
+    const denied = 'Não tem permissão para aceder a estes dados.';
+    expectFailure(
+      await send('PATCH', `/api/user?id=${demo.newClient.id}&pt_id=7`, { name: 'X' }, client),
+      403,
+      denied,
+    );
+    expectFailure(
+      await send('PATCH', `/api/training_plan?db_id=${other}&id=301`, { days: [] }, client),
+      403,
+      denied,
+    );
+  });
+
+  it('looks up only the caller: another e-mail finds nobody, and photo=0 leaves the photo out', async () => {
+    const lookup = (email: string, photo: number) =>
+      get(`/api/user?filter={"pt_id": 7,"email": "${email}"}&photo=${photo}`, client);
+    expect((await lookup(demo.newClient.email, 0)).json).toEqual({
+      success: true,
+      data: [],
+      message: '',
+    });
+    const [withoutPhoto] = (await lookup(demo.client.email, 0)).json?.data as Record<
+      string,
+      unknown
+    >[];
+    expect(withoutPhoto).toMatchObject({
+      id: demo.client.id,
+      db_id: demo.client.dbId,
+      chat_id: demo.client.chatId,
+    });
+    expect(withoutPhoto).not.toHaveProperty('photo');
+    const [withPhoto] = (await lookup(demo.client.email, 1)).json?.data as Record<
+      string,
+      unknown
+    >[];
+    expect(withPhoto.photo).toMatch(/^data:image\/png;base64,/);
+  });
+
+  it('reads the trainer’s library: ids as numbers or texts, photos paired with their exercise', async () => {
+    const exercises = await get(
+      '/api/workout?db_id=7&photo=0&search={"id":[104,"113",999]}',
+      client,
+    );
+    expect((exercises.json?.data as { id: number }[]).map((e) => e.id)).toEqual([104, 113]);
+    const one = await get('/api/workout?db_id=7&filter={"id": 104}&photo=4', client);
+    const [exercise] = one.json?.data as { photos: { workout_id: number }[] }[];
+    expect(exercise.photos.length).toBeGreaterThan(1);
+    const firsts = await get(
+      '/api/workout_photos?db_id=7&search={"id":[1],"workout_id":[104,105]}',
+      client,
+    );
+    expect(firsts.json?.data).toEqual([
+      expect.objectContaining({ id: 1, workout_id: 104 }),
+      expect.objectContaining({ id: 1, workout_id: 105 }),
+    ]);
+  });
+});
+
+describe('the service account', () => {
+  it.each([
+    ['sign-in', () => signIn(settings.serviceEmail, settings.servicePassword)],
+    [
+      'user lookup',
+      () =>
+        get(`/api/user?filter={"pt_id": 7,"email": "${settings.serviceEmail}"}&photo=0`, service),
+    ],
+    ['a client’s notifications', () => get(`/api/notification?db_id=${demo.client.dbId}`, service)],
+    [
+      'the exercise library',
+      () => get('/api/workout?db_id=7&photo=0&search={"id":[104]}', service),
+    ],
+  ])('is refused %s with 403', async (_name, request) => {
+    expectFailure(await request(), 403, 'Não tem permissão para aceder a estes dados.');
+  });
+
+  it('is the only account that may recover a password', async () => {
+    const answer = await send(
+      'POST',
+      '/api/password_send',
+      { email: demo.client.email, pt_id: 7 },
+      client,
+    );
+    expectFailure(answer, 403, 'Não tem permissão para aceder a estes dados.');
+  });
+
+  it('answers an unknown e-mail with 404 and its message', async () => {
+    const answer = await send(
+      'POST',
+      '/api/password_send',
+      { email: 'ninguem@exemplo.pt', pt_id: 7 },
+      service,
+    );
+    expectFailure(answer, 404, 'Não existe nenhuma conta com este email.');
+  });
+
+  it('sets a temporary password, mails it, and the old one stops working', async () => {
+    const email = settings.exemptEmail;
+    const answer = await send('POST', '/api/password_send', { email, pt_id: '7' }, service);
+    expect(answer.json).toMatchObject({ success: true });
+    const outbox = (await (await fetch(simulator.origin + '/__sim/outbox')).json()) as {
+      data: { to: string; subject: string; text: string }[];
+    };
+    const mail = outbox.data.find((m) => m.to === email);
+    expect(mail?.subject).toBe('Recuperação de password');
+    const temporary = /password temporária é: (\S+)/.exec(mail?.text ?? '')?.[1] ?? '';
+    expect(temporary).toHaveLength(10);
+    expect((await signIn(email, temporary)).status).toBe(200);
+    expect((await signIn(email, demoPassword)).status).toBe(401);
+  });
+});
+
+describe('malformed requests', () => {
+  const plans = `/api/training_plan?db_id=${demo.client.dbId}`;
+  it.each([
+    ['a filter that is not JSON', `${plans}&filter={"status":1`, 'filter'],
+    ['a filter that is a list', `${plans}&filter=[1]`, 'filter'],
+    ['a filter of JSON null', `${plans}&filter=null`, 'filter'],
+    [
+      'a search value that is not a list',
+      `/api/workout?db_id=7&photo=0&search={"id":104}`,
+      'search',
+    ],
+    ['an order flag other than 1 or -1', `${plans}&order={"id":2}`, 'order'],
+    ['limit 0', `${plans}&limit=0`, 'limit'],
+    ['limit as text', `${plans}&limit="1"`, 'limit'],
+    ['a photo count below 0', `/api/workout?db_id=7&photo=-1&search={"id":[104]}`, 'photo'],
+    ['a db_id that is not a number', '/api/training_plan?db_id=abc', 'db_id'],
+    ['db_id 0', '/api/training_plan?db_id=0', 'db_id'],
+    ['a missing db_id', '/api/notification', 'db_id'],
+  ])('answers %s with a 400 envelope', async (_name, path, parameter) => {
+    expectFailure(
+      await get(path, client),
+      400,
+      `Pedido inválido: o parâmetro ${parameter} não é válido.`,
+    );
+  });
+
+  it('answers a body that is not a JSON object with 400', async () => {
+    const answer = await call(simulator.origin, 'PATCH', `/api/user?id=${demo.client.id}&pt_id=7`, {
+      authorization: client,
+      body: 'not an object',
+    });
+    expect(answer.status).toBe(400);
+    expect(answer.json).toMatchObject({ success: false });
+  });
+
+  it('answers an unknown operation with a 404 envelope', async () => {
+    expectFailure(await get('/api/nothing_here', client), 404, 'Operação desconhecida.');
+  });
+});
+
+describe('saving a training plan', () => {
+  const db = demo.client.dbId;
+  const current = `/api/training_plan?db_id=${db}&filter={"status":1}&order={"id":1}&limit=1`;
+
+  it('stores the load the client set and keeps the fields the body left out', async () => {
+    const [plan] = (await get(current, client)).json?.data as Record<string, unknown>[];
+    const { id, ...rest } = plan as { id: number; days: { steps: { weight?: string }[] }[] };
+    rest.days[0].steps[1].weight = '42.5';
+    const { status: _status, ...withoutStatus } = rest as Record<string, unknown>;
+    const saved = await send(
+      'PATCH',
+      `/api/training_plan?db_id=${db}&id=${id}`,
+      withoutStatus,
+      client,
+    );
+    expect(saved.json).toMatchObject({ success: true, message: 'Plano de treino guardado.' });
+    const [reread] = (await get(current, client)).json?.data as (typeof rest)[];
+    expect(reread.days[0].steps[1].weight).toBe('42.5');
+    expect(reread).toMatchObject({ id, status: 1, name: plan.name });
+  });
+
+  it.each([
+    ['days that are not a list', { days: 'none' }, 400],
+    ['a day without steps', { days: [{ id: 1 }] }, 400],
+    ['an unknown status', { status: 7 }, 400],
+  ])('refuses %s and keeps the stored plan', async (_name, body, status) => {
+    const answer = await send('PATCH', `/api/training_plan?db_id=${db}&id=301`, body, client);
+    expect(answer.status).toBe(status);
+    const [plan] = (await get(current, client)).json?.data as { days: unknown[] }[];
+    expect(plan.days).toHaveLength(4);
+  });
+
+  it('answers a plan that does not exist with 404', async () => {
+    expectFailure(
+      await send('PATCH', `/api/training_plan?db_id=${db}&id=999`, { days: [] }, client),
+      404,
+      'Plano de treino não encontrado.',
+    );
+  });
+});
+
+describe('the chat server', () => {
+  const chatUser = demo.client.chatId;
+  const chat = () => chatAuthorization(new Date(), Base64.btoa);
+
+  it('answers the unread count and takes a push token with this hour’s credential', async () => {
+    const count = await call(simulator.origin, 'GET', `/chat/message/count?user_id=${chatUser}`, {
+      authorization: chat(),
+    });
+    expect(count.json).toEqual({ success: true, data: { unread_count: 3 }, message: '' });
+    const update = await call(simulator.origin, 'PATCH', `/chat/user?id=${chatUser}`, {
+      authorization: chat(),
+      body: { token: '' },
+    });
+    expect(update.json).toMatchObject({ success: true });
+  });
+
+  it.each([
+    ['no credential', undefined],
+    ['a client’s Basic credential', client],
+    ['yesterday’s credential', chatAuthorization(new Date(Date.now() - 86400000), Base64.btoa)],
+  ])('refuses %s with a 401 envelope', async (_name, authorization) => {
+    const answer = await call(simulator.origin, 'GET', `/chat/message/count?user_id=${chatUser}`, {
+      authorization,
+    });
+    expectFailure(answer, 401, 'Credencial do chat inválida.');
+  });
+});
