@@ -1,5 +1,10 @@
 // jest-expo swaps fetch for a stub; the API clients are tested against the real stand-in
-// platform, so they get a real HTTP client.
-import { fetch, Headers, Request, Response } from 'undici';
+// platform, so they get a real HTTP client. undici reads performance.markResourceTiming when
+// it loads, which React Native's jest environment lacks: patch it first, then load undici.
+const perf = globalThis.performance as Performance & { markResourceTiming?: () => void };
+if (typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => undefined;
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { fetch, Headers, Request, Response } = require('undici');
 
 Object.assign(globalThis, { fetch, Headers, Request, Response });
