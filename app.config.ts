@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { validateAppConfig } from './app/AppConfig';
+import { validateAppConfig } from './config/validateAppConfig';
 
 // APP_CONFIG names a deployment's configuration file; without it the build talks to the
 // stand-in platform on this machine.

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { type AppConfig, validateAppConfig } from './AppConfig';
+import type { AppConfig } from './AppConfig';
 
-/** The configuration block of this build, as app.config.ts placed it in `extra`. */
-export const config: AppConfig = validateAppConfig(Constants.expoConfig?.extra?.appConfig);
+/** The configuration block of this build, checked by app.config.ts and placed in `extra`. */
+export const config = Constants.expoConfig?.extra?.appConfig as AppConfig;

@@ -3,7 +3,7 @@ import { after, afterEach, beforeEach, test } from 'node:test';
 
 import { expect } from './support/expect';
 import { closeBrowser, type Journey, startJourney } from './support/journey';
-import { dismissAlert } from './support/steps';
+import { dismissAlert, field } from './support/steps';
 
 let journey: Journey;
 beforeEach(async () => {
@@ -19,27 +19,26 @@ test('an empty field is refused before anything is sent', async () => {
   const { page } = journey;
   await page.getByRole('button', { name: 'Recuperar' }).click();
   await expect(page.getByRole('alertdialog')).toContainText('Não foi inserido email');
-  const sent = (await journey.requests()).filter((request) => request.path.startsWith('/api/'));
-  assert.deepEqual(sent, []);
+  assert.deepEqual(await journey.appRequests(), []);
 });
 
 test('an unknown address shows the platform message and stays on the form', async () => {
   const { page } = journey;
-  await page.getByLabel('Email', { exact: true }).fill('ninguem@exemplo.pt');
+  await field(page, 'Email').fill('ninguem@exemplo.pt');
   await page.getByRole('button', { name: 'Recuperar' }).click();
   await expect(page.getByRole('alertdialog')).toContainText(
     'Não existe nenhuma conta com este email.',
   );
   await dismissAlert(page);
-  await expect(page.getByLabel('Email', { exact: true })).toHaveValue('ninguem@exemplo.pt');
+  await expect(field(page, 'Email')).toHaveValue('ninguem@exemplo.pt');
 });
 
 test('a known address is mailed, and "Voltar" from the success screen leads to Login', async () => {
   const { page } = journey;
-  await page.getByLabel('Email', { exact: true }).fill('Cliente@Exemplo.pt  ');
+  await field(page, 'Email').fill('Cliente@Exemplo.pt  ');
   await page.getByRole('button', { name: 'Recuperar' }).click();
   await expect(page.getByText('Recebeu um email com a password')).toBeVisible();
-  const mails = await journey.outbox();
+  const mails = await journey.platform.outbox();
   assert.equal(mails.length, 1);
   assert.equal(mails[0].to, 'cliente@exemplo.pt');
   await page.getByText('Voltar', { exact: true }).click();

@@ -2,7 +2,7 @@ import { after, afterEach, beforeEach, test } from 'node:test';
 
 import { expect } from './support/expect';
 import { closeBrowser, type Journey, startJourney } from './support/journey';
-import { dismissAlert, signIn } from './support/steps';
+import { dismissAlert, field, signIn } from './support/steps';
 
 let journey: Journey;
 beforeEach(async () => {
@@ -41,6 +41,6 @@ test('sign-out while the platform is unreachable still reaches Login, and a relo
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
   await context.unroute(/\/(api|chat)\//);
   await page.reload();
-  await expect(page.getByLabel('Email', { exact: true })).toHaveValue('');
+  await expect(field(page, 'Email')).toHaveValue('');
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
 });

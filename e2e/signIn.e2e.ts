@@ -3,7 +3,7 @@ import { after, afterEach, beforeEach, test } from 'node:test';
 
 import { expect } from './support/expect';
 import { closeBrowser, type Journey, startJourney } from './support/journey';
-import { signIn } from './support/steps';
+import { field, signIn } from './support/steps';
 
 let journey: Journey;
 beforeEach(async () => {
@@ -15,11 +15,10 @@ after(closeBrowser);
 test('first start with no stored user shows the empty form and sends no request', async () => {
   const { page } = journey;
   await journey.open();
-  await expect(page.getByLabel('Email', { exact: true })).toHaveValue('');
-  await expect(page.getByLabel('Password', { exact: true })).toHaveValue('');
+  await expect(field(page, 'Email')).toHaveValue('');
+  await expect(field(page, 'Password')).toHaveValue('');
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
-  const sent = (await journey.requests()).filter((request) => /^\/(api|chat)\//.test(request.path));
-  assert.deepEqual(sent, []);
+  assert.deepEqual(await journey.appRequests(), []);
 });
 
 test('a wrong password shows the platform message and keeps the form', async () => {
@@ -29,7 +28,7 @@ test('a wrong password shows the platform message and keeps the form', async () 
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText('Email ou password incorretos.');
   await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByLabel('Email', { exact: true })).toHaveValue('cliente@exemplo.pt');
+  await expect(field(page, 'Email')).toHaveValue('cliente@exemplo.pt');
 });
 
 test('the demo client lands on Home with the platform data and one alert of bullet lines', async () => {
@@ -56,7 +55,7 @@ test('a reload signs in again from the stored user', async () => {
   await expect(page.getByText('Olá, Ana Silva !')).toBeVisible();
   await page.reload();
   await expect(page.getByText('Olá, Ana Silva !')).toBeVisible();
-  const logins = (await journey.requests()).filter((request) => request.path === '/api/login');
+  const logins = (await journey.appRequests()).filter((request) => request.path === '/api/login');
   assert.equal(logins.length, 2);
 });
 
@@ -84,8 +83,8 @@ test('starting with a stored user while offline shows the connection message and
     'Por favor verifica a tua conexão à internet',
   );
   await page.getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByLabel('Email', { exact: true })).toHaveValue('cliente@exemplo.pt');
+  await expect(field(page, 'Email')).toHaveValue('cliente@exemplo.pt');
   await context.setOffline(false);
   await page.reload();
-  await expect(page.getByLabel('Email', { exact: true })).toHaveValue('');
+  await expect(field(page, 'Email')).toHaveValue('');
 });

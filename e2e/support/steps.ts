@@ -1,9 +1,17 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+
+/**
+ * The input a person sees under this title. Cards left under the current one in the stack stay
+ * in the page, hidden, so only the visible field counts.
+ */
+export function field(page: Page, title: string): Locator {
+  return page.getByLabel(title, { exact: true }).filter({ visible: true });
+}
 
 /** Types the credentials into the login form and presses "Login". */
 export async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByLabel('Email', { exact: true }).fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
+  await field(page, 'Email').fill(email);
+  await field(page, 'Password').fill(password);
   await page.getByRole('button', { name: 'Login' }).click();
 }
 

@@ -29,7 +29,9 @@ export interface SimulatorHandle {
 }
 
 export interface SpawnOptions {
-  /** Extra environment for the child, e.g. APP_CONFIG. */
+  /** The port to listen on; any free one unless told (the browser journeys need a fixed one). */
+  port?: number;
+  /** Extra environment for the child, e.g. APP_CONFIG or SIMULATOR_WEB_ROOT. */
   env?: Record<string, string>;
   /** How long to wait for the server to listen; 15 s unless told. */
   startTimeoutMs?: number;
@@ -44,7 +46,7 @@ export async function spawnSimulator(options: SpawnOptions = {}): Promise<Simula
     env: {
       ...process.env,
       ...options.env,
-      PORT: '0',
+      PORT: String(options.port ?? 0),
       SIMULATOR_DB: join(dataDir, 'platform.db'),
     },
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -1,0 +1,3 @@
+import type { AppConfig } from '../app/AppConfig';
+
+export function validateAppConfig(raw: unknown): AppConfig;
