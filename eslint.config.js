@@ -6,7 +6,7 @@ const prettierConfig = require('eslint-config-prettier');
 // A console call that names a secret must never be written.
 const secretInConsole = {
   selector:
-    "CallExpression[callee.object.name='console'] :matches(Identifier, Literal, TemplateElement)[name=/password|token|authorization|secret/i], CallExpression[callee.object.name='console'] Identifier[name=/password|authorization|secret/i]",
+    "CallExpression[callee.object.name='console'] Identifier[name=/password|token|authorization|secret/i]",
   message: 'Never write a password, token, authorization or secret to the console.',
 };
 
@@ -26,9 +26,17 @@ module.exports = defineConfig([
   {
     rules: {
       'no-restricted-syntax': ['error', secretInConsole],
-      '@typescript-eslint/no-explicit-any': 'error',
       'react-hooks/exhaustive-deps': 'error',
     },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    // Mock factories run before imports are resolved, so they must require what they return.
+    files: ['jest/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     files: ['screens/**/*.tsx', 'components/**/*.tsx'],

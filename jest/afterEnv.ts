@@ -4,7 +4,6 @@
 const perf = globalThis.performance as Performance & { markResourceTiming?: () => void };
 if (typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => undefined;
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { fetch, Headers, Request, Response } = require('undici');
 
 Object.assign(globalThis, { fetch, Headers, Request, Response });
