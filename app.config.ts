@@ -21,7 +21,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/images/logo.png',
   ios: { bundleIdentifier: 'pt.zorvek.client', supportsTablet: false },
   android: { package: 'pt.zorvek.client', backgroundColor: '#000000' },
-  web: { bundler: 'metro', output: 'single', name: 'Zorvek' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Zorvek',
+    favicon: './assets/images/icon_header.png',
+  },
   plugins: [
     'expo-font',
     'expo-secure-store',

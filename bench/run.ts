@@ -1,18 +1,16 @@
 // `npm run bench`: the app's web build measured side by side with a baseline app built in the
 // same run (React Navigation's stack and tabs, the icon fonts, one screen). Not part of the tests.
-import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { type Browser, chromium } from 'playwright-core';
+import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { ensureWebBuild } from '../scripts/webBuild.mjs';
+import { type SimulatorHandle, spawnSimulator } from '../simulator/testing/spawnSimulator';
 
 const root = resolve(__dirname, '..');
-const appOrigin = 'http://127.0.0.1:18090';
-const baselineOrigin = 'http://127.0.0.1:18091';
 const runs = Number(process.env.BENCH_RUNS ?? 12);
 const delayMs = 100;
 
@@ -25,54 +23,55 @@ function buildBaseline(outDir: string): void {
   if (result.status !== 0) throw new Error('the baseline build failed');
 }
 
-function serve(port: number, webRoot: string, dataDir: string): Promise<ChildProcess> {
-  const child = spawn(join(root, 'node_modules/.bin/tsx'), ['simulator/main.ts'], {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'inherit'],
-    env: {
-      ...process.env,
-      PORT: String(port),
-      SIMULATOR_DB: join(dataDir, `platform-${port}.db`),
-      SIMULATOR_WEB_ROOT: webRoot,
-      APP_CONFIG: 'bench/config.json',
-    },
-  });
-  return new Promise((started, failed) => {
-    let printed = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
-      printed += chunk.toString();
-      if (printed.includes('LISTENING')) started(child);
-    });
-    child.on('exit', (code) => failed(new Error(`the platform stopped (${code})`)));
-  });
-}
-
-async function control(method: string, path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${appOrigin}/__sim/${path}`, {
-    method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return text ? JSON.parse(text) : undefined;
-}
-
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+// Moments are taken inside the page, frame by frame, so the figures do not include how often
+// the test driver looks. performance.now() counts from the start of the navigation.
+const watcher = `
+  window.__moments = {};
+  document.addEventListener('click', () => { window.__moments.click ??= performance.now(); }, true);
+  const visible = (el) => { const r = el.getBoundingClientRect(); return r.width > 0 && r.height > 0; };
+  const look = () => {
+    const m = window.__moments;
+    if (m.form === undefined) {
+      const input = document.querySelector('input[aria-label="Email"]');
+      if (input && visible(input) && !input.disabled) m.form = performance.now();
+    }
+    if (m.click !== undefined && m.greeting === undefined) {
+      const greets = (el) => (el.textContent ?? '').startsWith('Olá, ');
+      const greeting = [...document.querySelectorAll('body *')].find(
+        (el) => greets(el) && ![...el.children].some(greets),
+      );
+      if (greeting && visible(greeting)) m.greeting = performance.now();
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+`;
+
+interface Moments {
+  click?: number;
+  form?: number;
+  greeting?: number;
+}
+
+const moments = (page: Page) => page.evaluate('window.__moments') as Promise<Moments>;
+
 /** Milliseconds from navigation to an e-mail field a person can type into. */
 async function coldStart(browser: Browser, origin: string): Promise<number> {
   const context = await browser.newContext({ permissions: ['notifications'] });
+  await context.addInitScript(watcher);
   const page = await context.newPage();
-  const started = performance.now();
   await page.goto(origin + '/');
   await page.getByLabel('Email', { exact: true }).waitFor({ state: 'visible' });
-  const elapsed = performance.now() - started;
+  const { form } = await moments(page);
   await context.close();
-  return elapsed;
+  if (form === undefined) throw new Error(`no login form seen at ${origin}`);
+  return form;
 }
 
 interface SignInFigure {
@@ -81,27 +80,28 @@ interface SignInFigure {
 }
 
 /** Milliseconds from pressing "Login" to the Home greeting, with every request delayed. */
-async function signIn(browser: Browser): Promise<SignInFigure> {
+async function signIn(browser: Browser, platform: SimulatorHandle): Promise<SignInFigure> {
   const context = await browser.newContext({ permissions: ['notifications'] });
+  await context.addInitScript(watcher);
   const page = await context.newPage();
-  await page.goto(appOrigin + '/');
+  await page.goto(platform.origin + '/');
   await page.getByLabel('Email', { exact: true }).fill('cliente@exemplo.pt');
   await page.getByLabel('Password', { exact: true }).fill('treino123');
-  await control('DELETE', 'requests');
-  await control('POST', 'faults', { operation: '*', kind: 'delay', delayMs });
-  const started = performance.now();
+  await platform.clearRequests();
+  await platform.setFault({ operation: '*', kind: 'delay', delayMs });
   await page.getByRole('button', { name: 'Login' }).click();
   await page.getByText(/^Olá, /).waitFor({ state: 'visible' });
-  const elapsed = performance.now() - started;
-  await control('DELETE', 'faults');
+  const { click, greeting } = await moments(page);
+  await platform.clearFaults();
+  if (click === undefined || greeting === undefined) throw new Error('no sign-in seen');
   // The chain a sign-in must wait for: sign-in, user lookup, push-token update.
-  const log = (await control('GET', 'requests')) as { path: string; method: string }[];
+  const log = await platform.requests();
   const chain = ['POST /api/login', 'GET /api/user', 'PATCH /api/user'];
   const sequential = chain.filter((step) =>
     log.some((request) => `${request.method} ${request.path}` === step),
   ).length;
   await context.close();
-  return { elapsed, sequential };
+  return { elapsed: greeting - click, sequential };
 }
 
 function gzippedJs(dir: string): number {
@@ -113,13 +113,18 @@ function gzippedJs(dir: string): number {
 
 async function main(): Promise<void> {
   const outDir = join(root, 'bench/out');
-  const dataDir = mkdtempSync(join(tmpdir(), 'bench-'));
   ensureWebBuild({ outDir: 'bench/out/app', configPath: 'bench/config.json' });
   buildBaseline(join(outDir, 'baseline'));
-  const servers = [
-    await serve(18090, join(outDir, 'app'), dataDir),
-    await serve(18091, join(outDir, 'baseline'), dataDir),
-  ];
+  // Both builds are served by the same server, so only the apps differ.
+  const platform = await spawnSimulator({
+    port: 18090,
+    env: { SIMULATOR_WEB_ROOT: join(outDir, 'app'), APP_CONFIG: 'bench/config.json' },
+  });
+  const baselineServer = await spawnSimulator({
+    env: { SIMULATOR_WEB_ROOT: join(outDir, 'baseline') },
+  });
+  const appOrigin = platform.origin;
+  const baselineOrigin = baselineServer.origin;
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -134,7 +139,8 @@ async function main(): Promise<void> {
       baseline.push(await coldStart(browser, baselineOrigin));
     }
     const signIns: SignInFigure[] = [];
-    for (let i = 0; i < Math.max(5, Math.floor(runs / 2)); i++) signIns.push(await signIn(browser));
+    for (let i = 0; i < Math.max(5, Math.floor(runs / 2)); i++)
+      signIns.push(await signIn(browser, platform));
     const sequential = signIns[0].sequential;
     const floor = sequential * delayMs;
     const signInMedian = median(signIns.map((figure) => figure.elapsed));
@@ -170,8 +176,8 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser.close();
-    servers.forEach((server) => server.kill('SIGTERM'));
-    rmSync(dataDir, { recursive: true, force: true });
+    await platform.stop();
+    await baselineServer.stop();
   }
 }
 

@@ -48,11 +48,14 @@ test('the demo client lands on Home with the platform data and one alert of bull
   await expect(page.getByText(/3 mensagens por ler/)).toBeVisible();
 });
 
-test('a reload signs in again from the stored user', async () => {
+test('a reload signs in again from the stored user, whose password is kept apart', async () => {
   const { page } = journey;
   await journey.open();
   await signIn(page, 'cliente@exemplo.pt', 'treino123');
   await expect(page.getByText('Olá, Ana Silva !')).toBeVisible();
+  const stored = await page.evaluate(() => Object.values({ ...localStorage }).join('\n'));
+  assert.ok(stored.includes('cliente@exemplo.pt'), 'the user record is stored');
+  assert.ok(!stored.includes('treino123'), 'the password is not in the key-value store');
   await page.reload();
   await expect(page.getByText('Olá, Ana Silva !')).toBeVisible();
   const logins = (await journey.appRequests()).filter((request) => request.path === '/api/login');
