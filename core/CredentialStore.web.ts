@@ -1,6 +1,8 @@
 // The web has no protected credential store: the password is kept encrypted (AES-GCM) under a
 // non-extractable WebCrypto key that lives in IndexedDB, so no page script can read it in the clear.
 
+import { guarded } from './credentialGuard';
+
 const databaseName = 'session-credential';
 const storeName = 'entries';
 const keyEntry = 'key';
@@ -65,16 +67,6 @@ function aesKey(): Promise<CryptoKey> {
 const toBase64 = (bytes: Uint8Array): string => btoa(String.fromCharCode(...bytes));
 const fromBase64 = (text: string): Uint8Array<ArrayBuffer> =>
   Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
-
-async function guarded<T>(what: string, call: () => Promise<T>, fallback: T): Promise<T> {
-  try {
-    return await call();
-  } catch (error) {
-    const kind = error instanceof Error ? error.name : 'Error';
-    console.warn(`CredentialStore - ${what} failed (${kind})`);
-    return fallback;
-  }
-}
 
 export const CredentialStore = {
   getPassword: (): Promise<string | null> =>

@@ -12,6 +12,7 @@ import { Text } from '../../components/Text';
 import { showAlert } from '../../core/Alert';
 import { Utils } from '../../core/Utils';
 import { BackLink } from './BackLink';
+import { darkInput } from './darkInput';
 
 export const NO_EMAIL = 'Não foi inserido email';
 
@@ -62,10 +63,7 @@ export function ForgotPassword() {
         title="Email"
         value={email}
         callback={updateData}
-        rowStyles={styles.inputBox}
-        textInputStyles={styles.inputText}
-        titleActiveColor={Theme.colors.white}
-        titleInactiveColor={Theme.colors.white}
+        {...darkInput}
       />
       <View style={styles.buttonRow}>
         <View style={styles.button}>
@@ -90,8 +88,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   hint: { color: Theme.colors.secondary, textAlign: 'center' },
-  inputBox: { backgroundColor: Theme.colors.transparent, borderColor: Theme.colors.white },
-  inputText: { color: Theme.colors.white },
   buttonRow: { flexDirection: 'row', alignItems: 'center' },
   button: { flex: 1 },
   spinner: { marginLeft: 10 },

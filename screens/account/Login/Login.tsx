@@ -21,6 +21,7 @@ import { Text } from '../../../components/Text';
 import { LoginFooter } from './LoginFooter';
 import { useLogin } from './useLogin';
 import { footerTop, logoSize, showsFooter } from './windowRules';
+import { darkInput } from '../darkInput';
 
 const logo = require('../../../assets/images/logo.png');
 
@@ -92,10 +93,7 @@ export function Login() {
           title="Email"
           value={state.email}
           callback={updateData}
-          rowStyles={styles.inputBox}
-          textInputStyles={styles.inputText}
-          titleActiveColor={Theme.colors.white}
-          titleInactiveColor={Theme.colors.white}
+          {...darkInput}
         />
         <LabelledInput
           attrName="password"
@@ -103,10 +101,7 @@ export function Login() {
           value={state.password}
           callback={updateData}
           secureTextEntry
-          rowStyles={styles.inputBox}
-          textInputStyles={styles.inputText}
-          titleActiveColor={Theme.colors.white}
-          titleInactiveColor={Theme.colors.white}
+          {...darkInput}
         />
         <View style={styles.buttonRow}>
           <View style={styles.button}>
@@ -143,11 +138,6 @@ const styles = StyleSheet.create({
     gap: GAP,
   },
   logo: { alignSelf: 'center' },
-  inputBox: {
-    backgroundColor: Theme.colors.transparent,
-    borderColor: Theme.colors.white,
-  },
-  inputText: { color: Theme.colors.white },
   buttonRow: { flexDirection: 'row', alignItems: 'center' },
   button: { flex: 1 },
   spinner: { marginLeft: 10 },

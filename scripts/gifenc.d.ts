@@ -1,4 +1,4 @@
-// gifenc ships no type declarations; these are the parts the image script uses.
+// gifenc ships no type declarations; these are the parts the picture scripts use.
 declare module 'gifenc' {
   export type Palette = number[][];
   export interface FrameOptions {
@@ -14,5 +14,10 @@ declare module 'gifenc' {
     bytes(): Uint8Array;
   }
   export function GIFEncoder(): Encoder;
+  export function quantize(
+    rgba: Uint8Array,
+    maxColors: number,
+    options?: { format?: 'rgb565' | 'rgb444' | 'rgba4444'; oneBitAlpha?: boolean | number },
+  ): Palette;
   export function applyPalette(rgba: Uint8Array, palette: Palette, format?: string): Uint8Array;
 }
