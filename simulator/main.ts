@@ -1,7 +1,8 @@
 /**
  * `npm run simulator`: the stand-in trainer platform on 127.0.0.1.
  * PORT (8080; 0 for any free port), SIMULATOR_DB (simulator/data/platform.db),
- * SIMULATOR_WEB_ROOT (the web build, dist/ by default), --reset for fresh demo data.
+ * SIMULATOR_WEB_ROOT (the web build, dist/ by default), HOST (127.0.0.1; 0.0.0.0 to reach it from
+ * a phone on the network), --reset for fresh demo data.
  */
 import { resolve } from 'node:path';
 
@@ -21,6 +22,7 @@ function readPort(text: string | undefined): number {
 async function main(): Promise<void> {
   const simulator = await startSimulator({
     port: readPort(process.env.PORT),
+    host: process.env.HOST || undefined,
     dbPath: resolve(process.env.SIMULATOR_DB || resolve(__dirname, 'data', 'platform.db')),
     webRoot: process.env.SIMULATOR_WEB_ROOT || undefined,
     reset: process.argv.includes('--reset'),

@@ -27,6 +27,8 @@ import { Store } from './store';
 export interface SimulatorOptions {
   /** 0 or absent: any free port. */
   port?: number;
+  /** The address to listen on: this machine only unless told (a phone on the network needs 0.0.0.0). */
+  host?: string;
   /** The SQLite file; created and seeded when missing. */
   dbPath: string;
   /** The web app's build, served at "/"; the repository's dist/ when absent. */
@@ -139,7 +141,7 @@ export async function startSimulator(options: SimulatorOptions): Promise<Running
   const webRoot = options.webRoot ?? (existsSync(defaultWebRoot) ? defaultWebRoot : undefined);
   const app = buildApp(context, webRoot);
   try {
-    await app.listen({ host: '127.0.0.1', port: options.port ?? 0 });
+    await app.listen({ host: options.host ?? '127.0.0.1', port: options.port ?? 0 });
   } catch (error) {
     store.close();
     throw error;
