@@ -183,7 +183,7 @@ describe('Login', () => {
     expect((await Storage.getItem('user'))?.chat_token).toBeUndefined();
   });
 
-  it('refuses a trainer account and keeps neither its record nor its credential', async () => {
+  it('refuses a trainer account; its record stays until the next attempt', async () => {
     platformAccepts({ ...CLIENT, type: '0' });
     renderLogin();
     await typeAndSignIn('pt@exemplo.pt', 'segredo');
@@ -197,8 +197,24 @@ describe('Login', () => {
     );
     expect(screen.getByLabelText('Email')).toHaveProp('value', 'pt@exemplo.pt');
     expect(screen.queryByText('Área do cliente')).toBeNull();
-    expect(await Storage.getItem('user')).toBeNull();
-    expect(ApiDefaults.authorization).toBeUndefined();
+    expect((await Storage.getItem('user'))?.type).toBe('0');
+  });
+
+  it('a start with a stored trainer account: the spinner, then the refusal and the form', async () => {
+    platformAccepts({ ...CLIENT, type: 0 });
+    await Storage.setItem('user', { ...CLIENT, type: 0, password: 'guardada' });
+    renderLogin();
+
+    expect(screen.queryByLabelText('Email')).toBeNull();
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        '',
+        'Apenas clientes têm acesso à App.',
+        expect.anything(),
+      ),
+    );
+    expect(await screen.findByLabelText('Email')).toHaveProp('value', 'ana@exemplo.pt');
+    expect(screen.queryByText('Área do cliente')).toBeNull();
   });
 
   it('sends one sign-in for two quick presses', async () => {

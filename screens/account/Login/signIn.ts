@@ -67,12 +67,8 @@ export async function signIn(
 
   Utils.refreshUserFields(user);
   sendChatToken(user);
-  if (ApiDefaults.is_admin) {
-    // A refused account leaves neither its stored record nor its credential behind.
-    await Storage.clearStorage();
-    ApiDefaults.authorization = undefined;
-    return { kind: 'trainer' };
-  }
+  // The trainer's record stays stored until the next sign-in attempt removes it.
+  if (ApiDefaults.is_admin) return { kind: 'trainer' };
   await Storage.removeItem('register-chat');
   return { kind: 'client', user };
 }
