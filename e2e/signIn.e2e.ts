@@ -3,7 +3,7 @@ import { after, afterEach, beforeEach, test } from 'node:test';
 
 import { expect } from './support/expect';
 import { closeBrowser, type Journey, startJourney } from './support/journey';
-import { field, signIn } from './support/steps';
+import { dismissAlert, field, signIn } from './support/steps';
 
 let journey: Journey;
 beforeEach(async () => {
@@ -19,6 +19,22 @@ test('first start with no stored user shows the empty form and sends no request'
   await expect(field(page, 'Password')).toHaveValue('');
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
   assert.deepEqual(await journey.appRequests(), []);
+});
+
+test('without notification permission: the title-only alert, then "no_token" is sent', async () => {
+  await journey.close();
+  journey = await startJourney({ grantNotifications: false });
+  const { page } = journey;
+  await journey.open();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('Por favor ativa a permissão das notificações');
+  await dismissAlert(page);
+  await signIn(page, 'cliente@exemplo.pt', 'treino123');
+  await expect(page.getByText('Olá, Ana Silva !')).toBeVisible();
+  const login = (await journey.platform.requests()).find(
+    (request) => request.path === '/api/login',
+  );
+  assert.equal(JSON.parse(login?.body ?? '{}').chat_token, 'no_token');
 });
 
 test('a wrong password shows the platform message and keeps the form', async () => {

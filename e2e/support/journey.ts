@@ -20,8 +20,14 @@ export interface Journey {
 
 let browser: Browser | undefined;
 
-/** Starts a journey on the port the e2e build is configured for (e2e/config.json). */
-export async function startJourney(): Promise<Journey> {
+/**
+ * Starts a journey on the port the e2e build is configured for (e2e/config.json). The
+ * notification permission is granted unless told, so sign-ins are not interrupted by its alert;
+ * the web has no push service, so no token comes of it either way.
+ */
+export async function startJourney(
+  options: { grantNotifications?: boolean } = {},
+): Promise<Journey> {
   const platform = await spawnSimulator({
     port: 18080,
     env: {
@@ -38,10 +44,8 @@ export async function startJourney(): Promise<Journey> {
       '--no-first-run',
     ],
   });
-  // Granted, so the sign-in journeys are not interrupted by the permission alert; the web has
-  // no push service, so no token comes of it either way.
   const context = await browser.newContext({
-    permissions: ['notifications'],
+    permissions: options.grantNotifications === false ? [] : ['notifications'],
     viewport: { width: 412, height: 860 },
   });
   const page = await context.newPage();

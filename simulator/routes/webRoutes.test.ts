@@ -20,7 +20,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await Promise.all([built.close(), unbuilt.close()]);
+  await Promise.all([built?.close(), unbuilt?.close()]);
   rmSync(dir, { recursive: true, force: true });
 });
 
