@@ -17,6 +17,7 @@ import type { SessionUser } from '../../../core/SessionUser';
 import { Storage } from '../../../core/Storage';
 import { pushToken } from '../pushToken';
 import { Login } from './Login';
+import { NOTIFICATION_WAIT_MS } from './notificationStep';
 
 jest.mock('expo-notifications', () => ({
   setNotificationHandler: jest.fn(),
@@ -263,6 +264,26 @@ describe('Login', () => {
     expect(pushToken.get()).toBeUndefined();
     expect(trainer.login).toHaveBeenCalledWith({ email: 'ana@exemplo.pt', password: 'segredo' });
     expect(trainer.updateUser).toHaveBeenCalledWith({});
+  });
+
+  it('a push-token request that never answers holds the stored sign-in back only so long', async () => {
+    notifications.getDevicePushTokenAsync.mockImplementation(() => new Promise(() => undefined));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await Storage.setItem('user', { ...CLIENT, password: 'guardada' });
+    jest.useFakeTimers();
+    try {
+      renderLogin();
+      await act(() => jest.advanceTimersByTimeAsync(NOTIFICATION_WAIT_MS - 1));
+      expect(trainer.login).not.toHaveBeenCalled();
+      expect(screen.queryByLabelText('Email')).toBeNull();
+
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(await screen.findByText('Área do cliente')).toBeTruthy();
+      expect(trainer.login).toHaveBeenCalledWith({ email: 'ana@exemplo.pt', password: 'guardada' });
+      expect(pushToken.get()).toBeUndefined();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('signs the stored user in again without a tap', async () => {

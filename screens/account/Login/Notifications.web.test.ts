@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import { runNotificationStep } from './notificationStep';
+import { NOTIFICATION_WAIT_MS, runNotificationStep } from './notificationStep';
 
 // The browser's adapter, under the step that uses it.
 jest.mock('./Notifications', () => jest.requireActual('./Notifications.web'));
@@ -46,5 +46,26 @@ describe('the notification step in a browser', () => {
     await expect(runNotificationStep()).resolves.toBe(token);
     if (refused) expect(alert).toHaveBeenCalledWith(REFUSED, undefined, expect.anything());
     else expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('a prompt left unanswered: no token once the wait is over, and no alert', async () => {
+    jest.useFakeTimers();
+    try {
+      const pending = {
+        permission: 'default',
+        requestPermission: () => new Promise<string>(() => {}),
+      };
+      Object.assign(globalThis, { Notification: pending });
+      let found: string | undefined = 'not yet';
+      void runNotificationStep().then((token) => (found = token));
+
+      await jest.advanceTimersByTimeAsync(NOTIFICATION_WAIT_MS - 1);
+      expect(found).toBe('not yet');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(found).toBeUndefined();
+      expect(alert).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
