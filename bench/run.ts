@@ -11,7 +11,7 @@ import { ensureWebBuild } from '../scripts/webBuild.mjs';
 import { type SimulatorHandle, spawnSimulator } from '../simulator/testing/spawnSimulator';
 
 const root = resolve(__dirname, '..');
-const runs = Number(process.env.BENCH_RUNS ?? 12);
+const runs = Math.max(10, Number.parseInt(process.env.BENCH_RUNS ?? '', 10) || 12);
 const delayMs = 100;
 
 function buildBaseline(outDir: string): void {
@@ -57,9 +57,28 @@ interface Moments {
   click?: number;
   form?: number;
   greeting?: number;
+  /** performance.now()'s zero on the wall clock, to place the platform's log on the same line. */
+  origin: number;
 }
 
-const moments = (page: Page) => page.evaluate('window.__moments') as Promise<Moments>;
+const moments = (page: Page) =>
+  page.evaluate('({ ...window.__moments, origin: performance.timeOrigin })') as Promise<Moments>;
+
+/**
+ * The longest run of requests, each sent only after the one before could have been answered:
+ * the requests the sign-in had to wait for one after another.
+ */
+function sequentialRequests(arrivals: number[]): number {
+  let count = 0;
+  let answeredAt = -Infinity;
+  for (const at of [...arrivals].sort((a, b) => a - b)) {
+    if (at >= answeredAt) {
+      count += 1;
+      answeredAt = at + delayMs;
+    }
+  }
+  return count;
+}
 
 /** Milliseconds from navigation to an e-mail field a person can type into. */
 async function coldStart(browser: Browser, origin: string): Promise<number> {
@@ -91,15 +110,13 @@ async function signIn(browser: Browser, platform: SimulatorHandle): Promise<Sign
   await platform.setFault({ operation: '*', kind: 'delay', delayMs });
   await page.getByRole('button', { name: 'Login' }).click();
   await page.getByText(/^Olá, /).waitFor({ state: 'visible' });
-  const { click, greeting } = await moments(page);
+  const { click, greeting, origin } = await moments(page);
   await platform.clearFaults();
   if (click === undefined || greeting === undefined) throw new Error('no sign-in seen');
-  // The chain a sign-in must wait for: sign-in, user lookup, push-token update.
-  const log = await platform.requests();
-  const chain = ['POST /api/login', 'GET /api/user', 'PATCH /api/user'];
-  const sequential = chain.filter((step) =>
-    log.some((request) => `${request.method} ${request.path}` === step),
-  ).length;
+  const arrivals = (await platform.requests())
+    .map((request) => Date.parse(request.at) - origin)
+    .filter((at) => at >= click && at <= greeting);
+  const sequential = sequentialRequests(arrivals);
   await context.close();
   return { elapsed: greeting - click, sequential };
 }
@@ -141,7 +158,7 @@ async function main(): Promise<void> {
     const signIns: SignInFigure[] = [];
     for (let i = 0; i < Math.max(5, Math.floor(runs / 2)); i++)
       signIns.push(await signIn(browser, platform));
-    const sequential = signIns[0].sequential;
+    const sequential = Math.max(...signIns.map((figure) => figure.sequential));
     const floor = sequential * delayMs;
     const signInMedian = median(signIns.map((figure) => figure.elapsed));
     const appBytes = gzippedJs(join(outDir, 'app'));

@@ -19,6 +19,7 @@ const namingRules = [
   'aria-command-name',
   'aria-input-field-name',
   'aria-toggle-field-name',
+  'aria-progressbar-name',
 ];
 
 async function unnamedControls(page: Page): Promise<string[]> {

@@ -92,18 +92,30 @@ test('starting with a stored user while offline shows the connection message and
   await journey.open();
   await signIn(page, 'cliente@exemplo.pt', 'treino123');
   await expect(page.getByText('Olá, Ana Silva !')).toBeVisible();
-  // The page itself must load, so the browser goes offline from the app's first script on.
-  await page.addInitScript(() => {
+  await dismissAlert(page);
+
+  // The app's own files must still load, so this page is offline from its first script on,
+  // and the network goes away as soon as the page has loaded.
+  const offline = await context.newPage();
+  await offline.addInitScript(() => {
     Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
   });
-  await page.reload();
+  await page.close();
+  await offline.goto(journey.platform.origin + '/');
   await context.setOffline(true);
-  await expect(page.getByRole('alertdialog')).toContainText(
+  await expect(offline.getByRole('alertdialog')).toContainText(
     'Por favor verifica a tua conexão à internet',
   );
-  await page.getByRole('button', { name: 'OK' }).click();
-  await expect(field(page, 'Email')).toHaveValue('cliente@exemplo.pt');
+  await dismissAlert(offline);
+  await expect(field(offline, 'Email')).toHaveValue('cliente@exemplo.pt');
+  const logins = (await journey.appRequests()).filter((request) => request.path === '/api/login');
+  assert.equal(logins.length, 1, 'nothing was sent while offline');
+
+  // Back online, the next start finds no stored user.
   await context.setOffline(false);
-  await page.reload();
-  await expect(field(page, 'Email')).toHaveValue('');
+  const online = await context.newPage();
+  await offline.close();
+  await online.goto(journey.platform.origin + '/');
+  await expect(field(online, 'Email')).toHaveValue('');
+  await expect(online.getByRole('button', { name: 'Login' })).toBeVisible();
 });
