@@ -7,7 +7,7 @@ import { Alert } from 'react-native';
 
 import { CachedApi } from '../../../api/CachedApi';
 import { ChatApi } from '../../../api/ChatApi';
-import type { AlertsRecord, NotificationRecord } from '../../../api/records';
+import type { AlertsRecord, NotificationRecord, PhotoRecord } from '../../../api/records';
 import { TrainerApi } from '../../../api/TrainerApi';
 import { EventBus } from '../../../app/navigation/EventBus';
 import type {
@@ -67,7 +67,7 @@ function renderHome(routes: RootRouteName[] = [], withChatTab = false) {
       </Tab.Navigator>
     );
   }
-  render(
+  return render(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Tabs" component={Tabs} />
@@ -79,6 +79,13 @@ function renderHome(routes: RootRouteName[] = [], withChatTab = false) {
       </Stack.Navigator>
     </NavigationContainer>,
   );
+}
+
+/** An answer the test hands over when it chooses. */
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
 }
 
 let alert: jest.SpyInstance;
@@ -236,5 +243,60 @@ describe('Home', () => {
     act(() => navigation.goBack());
     fireEvent.press(await screen.findByRole('button', { name: 'Abrir Chat' }));
     expect(await screen.findByText('Ecrã do chat')).toBeTruthy();
+  });
+
+  describe('once the screen is gone (signed out)', () => {
+    const NEW_PHOTO = 'data:image/png;base64,NOVA';
+
+    it('a late photo or notifications answer neither alerts nor writes the stored user', async () => {
+      const photos = deferred<ApiResult<PhotoRecord[]>>();
+      const notifications = deferred<ApiResult<NotificationRecord[]>>();
+      trainer.getUsersPhotos.mockReturnValue(photos.promise);
+      trainer.getNotifications.mockReturnValue(notifications.promise);
+      cached.getAlerts.mockResolvedValue({ payday_warn: 'Pagamento em atraso' });
+      const { unmount } = renderHome();
+      await waitFor(() => expect(trainer.getNotifications).toHaveBeenCalled());
+
+      unmount();
+      await act(async () => {
+        photos.resolve({ success: true, data: [{ photo: NEW_PHOTO }] });
+        notifications.resolve(notes('Nova avaliação'));
+      });
+
+      expect(alert).not.toHaveBeenCalled();
+      expect(await Storage.getItem('user')).toEqual(USER);
+    });
+
+    it('a notification step still waiting for its turn never starts', async () => {
+      cached.getAlerts.mockResolvedValue({ payday_warn: 'Pagamento em atraso' });
+      jest.useFakeTimers();
+      try {
+        const { unmount } = renderHome();
+        // Let the stored user and the alerts answer through, but not the zero-delay timer.
+        for (let turn = 0; turn < 20 && screen.queryByLabelText('A carregar'); turn++) {
+          await act(async () => undefined);
+        }
+        expect(screen.queryByLabelText('A carregar')).toBeNull();
+
+        unmount();
+        act(() => jest.runOnlyPendingTimers());
+        expect(trainer.getNotifications).not.toHaveBeenCalled();
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+  });
+
+  it("never writes one client's photo into another client's stored record", async () => {
+    const photos = deferred<ApiResult<PhotoRecord[]>>();
+    trainer.getUsersPhotos.mockReturnValue(photos.promise);
+    renderHome();
+    await waitFor(() => expect(trainer.getUsersPhotos).toHaveBeenCalledWith([12]));
+
+    const other: SessionUser = { ...USER, id: 56, name: 'Rui', photo: undefined };
+    await Storage.setItem('user', other);
+    await act(async () => photos.resolve({ success: true, data: [{ photo: 'data:,A' }] }));
+
+    expect(await Storage.getItem('user')).toEqual(other);
   });
 });

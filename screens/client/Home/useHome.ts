@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { CachedApi } from '../../../api/CachedApi';
 import { ChatApi } from '../../../api/ChatApi';
@@ -44,23 +44,35 @@ export function useHome() {
   const [unreadChatMessages, setUnreadChatMessages] = useState<number | null>(null);
   // Lives as long as the screen, that is one sign-in: the alert shows at most once.
   const alertsDone = useRef(false);
+  // Answers that arrive after the screen is gone (signed out) belong to a session that ended:
+  // they must not alert over Login nor write into the next client's stored record.
+  const active = useRef(true);
+  const notificationsTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    active.current = true;
+    return () => {
+      active.current = false;
+      clearTimeout(notificationsTimer.current);
+    };
+  }, []);
 
   const menuEvent = useCallback((action?: string) => setMenuVisible(action === 'open'), []);
 
   const getUserPhoto = useCallback(async (id: number) => {
     const result = await TrainerApi.getUsersPhotos([id]);
     const photo = result.success ? result.data?.[0]?.photo : undefined;
-    if (!photo) return;
+    if (!photo || !active.current) return;
     // Read again just before writing, so only the photo of the record as stored now changes.
     const stored = await Storage.getItem('user');
-    if (!stored) return;
+    if (!stored || stored.id !== id || !active.current) return;
     const updated = { ...stored, photo };
     await Storage.setItem('user', updated);
-    setData(updated);
+    if (active.current) setData(updated);
   }, []);
 
   const getNotifications = useCallback(async (user: SessionUser, warning?: string) => {
     const result = await TrainerApi.getNotifications(user.db_id);
+    if (!active.current) return;
     if (!result.success) {
       if (result.message) showAlert('', result.message);
       return;
@@ -74,7 +86,7 @@ export function useHome() {
       if (alertsDone.current) return;
       alertsDone.current = true;
       const warning = paydayWarning(alerts);
-      setTimeout(() => void getNotifications(user, warning), 0);
+      notificationsTimer.current = setTimeout(() => void getNotifications(user, warning), 0);
     },
     [getNotifications],
   );
@@ -82,6 +94,7 @@ export function useHome() {
   const getAlerts = useCallback(
     async (user: SessionUser) => {
       const alerts = alertsRecord(await CachedApi.getAlerts());
+      if (!active.current) return;
       const due = isSet(alerts.update_phy_eval);
       updatePhyEval.set(due);
       setLabels(getLabels(alerts));
@@ -100,11 +113,13 @@ export function useHome() {
       return;
     }
     const result = await ChatApi.getChatNewMessagesCount(user.chat_id as string | number);
+    if (!active.current) return;
     setUnreadChatMessages(result.success ? unreadCount(result.data?.unread_count) : 0);
   }, []);
 
   const getData = useCallback(async () => {
     const user = await Storage.getItem('user');
+    if (!active.current) return;
     if (!user) {
       // Nothing to show, but the menu (and sign-out) must stay within reach.
       setLoading(false);
