@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { Theme } from '../app/Theme';
+import { LOADING_LABEL } from './loadingLabel';
 import { Text } from './Text';
 
 /** A named record the list can show; its other fields travel with it and come back on a tap. */
@@ -73,7 +74,7 @@ export function ItemList<Row extends ItemListRow>({
       }
       ListHeaderComponent={
         showsOwnSpinner && loading ? (
-          <ActivityIndicator color={Theme.colors.white} accessibilityLabel="A carregar" />
+          <ActivityIndicator color={Theme.colors.white} accessibilityLabel={LOADING_LABEL} />
         ) : null
       }
       ListEmptyComponent={

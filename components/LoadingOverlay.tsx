@@ -2,13 +2,12 @@ import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { Theme } from '../app/Theme';
 import { webModalLabel } from './DialogFrame';
+import { LOADING_LABEL } from './loadingLabel';
 
 export interface LoadingOverlayProps {
   /** The overlay covers the screen while true. */
   loadingVisible: boolean;
 }
-
-const LABEL = 'A carregar';
 
 // The request goes on while the overlay is up, so a back press cannot take it away.
 function keepOverlay(): void {}
@@ -21,10 +20,14 @@ export function LoadingOverlay({ loadingVisible }: LoadingOverlayProps) {
       transparent
       animationType="slide"
       onRequestClose={keepOverlay}
-      aria-label={webModalLabel(LABEL)}
+      aria-label={webModalLabel(LOADING_LABEL)}
     >
       <View style={styles.layer} aria-busy>
-        <ActivityIndicator size="large" color={Theme.colors.gray} accessibilityLabel={LABEL} />
+        <ActivityIndicator
+          size="large"
+          color={Theme.colors.gray}
+          accessibilityLabel={LOADING_LABEL}
+        />
       </View>
     </Modal>
   );

@@ -81,8 +81,10 @@ describe('ForgotPassword', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Recuperar' }));
     fireEvent.press(screen.getByRole('button', { name: 'Recuperar' }));
     expect(resetPassword).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('A carregar')).toBeTruthy();
 
     await act(async () => finish({ success: false, message: 'Email não encontrado' }));
+    expect(screen.queryByLabelText('A carregar')).toBeNull();
     expect(alert).toHaveBeenCalledWith('', 'Email não encontrado', expect.anything());
     expect(screen.getByLabelText('Email')).toHaveProp('value', 'nao@existe.pt');
     expect(routeNames()).toEqual(['Login', 'ForgotPassword']);

@@ -8,6 +8,7 @@ import { Theme } from '../../app/Theme';
 import { TrainerApi } from '../../api/TrainerApi';
 import { ActionButton } from '../../components/ActionButton';
 import { LabelledInput } from '../../components/LabelledInput';
+import { LOADING_LABEL } from '../../components/loadingLabel';
 import { Text } from '../../components/Text';
 import { showAlert } from '../../core/Alert';
 import { Utils } from '../../core/Utils';
@@ -70,7 +71,12 @@ export function ForgotPassword() {
           <ActionButton text="Recuperar" callback={() => void resetPassword()} disabled={loading} />
         </View>
         {loading ? (
-          <ActivityIndicator size="large" color={Theme.colors.gray} style={styles.spinner} />
+          <ActivityIndicator
+            size="large"
+            color={Theme.colors.gray}
+            accessibilityLabel={LOADING_LABEL}
+            style={styles.spinner}
+          />
         ) : null}
       </View>
       <BackLink onPress={goBack} />

@@ -206,6 +206,7 @@ describe('Login', () => {
     await Storage.setItem('user', { ...CLIENT, type: 0, password: 'guardada' });
     renderLogin();
 
+    expect(screen.getByLabelText('A carregar')).toBeTruthy();
     expect(screen.queryByLabelText('Email')).toBeNull();
     await waitFor(() =>
       expect(alert).toHaveBeenCalledWith(
@@ -231,6 +232,7 @@ describe('Login', () => {
     await typeAndSignIn('ana@exemplo.pt', 'segredo');
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     await waitFor(() => expect(trainer.login).toHaveBeenCalled());
+    expect(screen.getByLabelText('A carregar')).toBeTruthy();
 
     await act(async () => finish({ success: true }));
     expect(await screen.findByText('Área do cliente')).toBeTruthy();
@@ -275,7 +277,7 @@ describe('Login', () => {
       renderLogin();
       await act(() => jest.advanceTimersByTimeAsync(NOTIFICATION_WAIT_MS - 1));
       expect(trainer.login).not.toHaveBeenCalled();
-      expect(screen.queryByLabelText('Email')).toBeNull();
+      expect(screen.getByLabelText('A carregar')).toBeTruthy();
 
       await act(() => jest.advanceTimersByTimeAsync(1));
       expect(await screen.findByText('Área do cliente')).toBeTruthy();

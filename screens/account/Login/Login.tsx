@@ -17,6 +17,7 @@ import type { RootRouteName, RootStackParamList } from '../../../app/navigation/
 import { Theme } from '../../../app/Theme';
 import { ActionButton } from '../../../components/ActionButton';
 import { LabelledInput } from '../../../components/LabelledInput';
+import { LOADING_LABEL } from '../../../components/loadingLabel';
 import { Text } from '../../../components/Text';
 import { LoginFooter } from './LoginFooter';
 import { useLogin } from './useLogin';
@@ -74,7 +75,11 @@ export function Login() {
   if (!state.ready) {
     return (
       <View style={styles.waiting}>
-        <ActivityIndicator size="large" color={Theme.colors.white} />
+        <ActivityIndicator
+          size="large"
+          color={Theme.colors.white}
+          accessibilityLabel={LOADING_LABEL}
+        />
       </View>
     );
   }
@@ -108,7 +113,12 @@ export function Login() {
             <ActionButton text="Login" callback={signIn} disabled={state.loading} />
           </View>
           {state.loading ? (
-            <ActivityIndicator size="large" color={Theme.colors.white} style={styles.spinner} />
+            <ActivityIndicator
+              size="large"
+              color={Theme.colors.white}
+              accessibilityLabel={LOADING_LABEL}
+              style={styles.spinner}
+            />
           ) : null}
         </View>
         <TextLink text="Registar" route="Register" navigation={navigation} />
