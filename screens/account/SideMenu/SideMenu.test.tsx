@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Linking } from 'react-native';
 
 import { ChatApi } from '../../../api/ChatApi';
@@ -45,9 +45,14 @@ const USER: SessionUser = {
 
 /** What happened during sign-out, in order. */
 let events: string[];
+/** The navigation the host hands to its menu. */
+let hostNavigation: TabNavigation;
 
 function Host() {
   const navigation = useNavigation<TabNavigation>();
+  useEffect(() => {
+    hostNavigation = navigation;
+  }, [navigation]);
   const [menuVisible, setMenuVisible] = useState(false);
   return (
     <>
@@ -221,6 +226,24 @@ describe('SideMenu', () => {
     expect(await screen.findByText('Ecrã de login')).toBeTruthy();
     expect(chatUpdate).not.toHaveBeenCalled();
     expect(logout).toHaveBeenCalledTimes(1);
+  });
+
+  it('a double tap on "Terminar sessão" signs out once', async () => {
+    await Storage.setItem('user', USER);
+    renderMenu();
+    await openMenu();
+    const dispatch = jest.spyOn(hostNavigation, 'dispatch');
+    const signOutEntry = screen.getByRole('button', { name: 'Terminar sessão' });
+    act(() => {
+      fireEvent.press(signOutEntry);
+      fireEvent.press(signOutEntry);
+    });
+
+    expect(await screen.findByText('Ecrã de login')).toBeTruthy();
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(chatUpdate).toHaveBeenCalledTimes(1);
+    expect(dispatch).toHaveBeenCalledTimes(1);
+    expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'REPLACE' }));
   });
 
   it('reaches Login even when the platform never answers', async () => {

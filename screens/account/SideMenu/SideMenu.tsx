@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StackActions } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,7 +11,6 @@ import type { TabNavigation } from '../../../app/navigation/types';
 import { Theme } from '../../../app/Theme';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { Text } from '../../../components/Text';
-import { Storage } from '../../../core/Storage';
 import { openExternal } from '../openExternal';
 import { termsUrl } from '../termsUrl';
 import { type MenuAction, type MenuEntry, type MenuIcon, menuEntries } from './menuEntries';
@@ -51,12 +50,16 @@ function EntryIcon({ icon }: { icon: MenuIcon }) {
 /** The client area's full-screen menu: profile, subscription, problem report, terms, sign-out. */
 export function SideMenu({ menuVisible, callbackClose, navigation }: SideMenuProps) {
   const [signingOut, setSigningOut] = useState(false);
+  // Read synchronously, so a second tap in the same turn is already refused.
+  const signOutStarted = useRef(false);
 
   const startSignOut = () => {
-    const storedUser = Storage.getItem('user');
+    if (signOutStarted.current) return;
+    signOutStarted.current = true;
+    const done = signOut();
     setSigningOut(true);
     callbackClose();
-    void signOut(storedUser).then(() => {
+    void done.then(() => {
       navigation.dispatch(StackActions.replace('Login'));
     });
   };

@@ -33,9 +33,11 @@ function waitAtMost(ms: number, work: Promise<unknown>): Promise<void> {
  * Signs the client out: the chat server forgets this device's push token, the platform is
  * told with the current credential, then the credential and the stored user are dropped.
  * Resolves when the client area may be left for Login; whatever the platform answers.
+ * The stored user is read before the first pause, so a caller that closes its menu right
+ * after calling has already started that read.
  */
-export async function signOut(storedUser: Promise<SessionUser | null | undefined>): Promise<void> {
-  const user = await storedUser;
+export async function signOut(): Promise<void> {
+  const user = await Storage.getItem('user');
   clearChatToken(user);
   await waitAtMost(LOGOUT_WAIT_MS, TrainerApi.logout());
   ApiDefaults.authorization = undefined;
