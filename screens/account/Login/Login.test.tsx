@@ -3,7 +3,8 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as ExpoNotifications from 'expo-notifications';
-import { Alert } from 'react-native';
+import { Alert, Dimensions } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ChatApi } from '../../../api/ChatApi';
 import type { SignInRecord } from '../../../api/records';
@@ -68,20 +69,24 @@ function platformAccepts(user: SessionUser = CLIENT) {
 const navigation = createNavigationContainerRef<RootStackParamList>();
 const Stack = createStackNavigator<RootStackParamList>();
 
-function renderLogin(extraRoutes: (keyof RootStackParamList)[] = []) {
+function renderLogin(extraRoutes: (keyof RootStackParamList)[] = [], bottomInset = 0) {
+  const insets = { top: 0, left: 0, right: 0, bottom: bottomInset };
+  const frame = { x: 0, y: 0, ...Dimensions.get('window') };
   return render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Login" component={Login} />
-        <Stack.Screen name="ForgotPassword">{() => <Text>Recuperação</Text>}</Stack.Screen>
-        <Stack.Screen name="Tabs">{() => <Text>Área do cliente</Text>}</Stack.Screen>
-        {extraRoutes.map((name) => (
-          <Stack.Screen key={name} name={name}>
-            {() => <Text>{name}</Text>}
-          </Stack.Screen>
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <SafeAreaProvider initialMetrics={{ insets, frame }}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Login" component={Login} />
+          <Stack.Screen name="ForgotPassword">{() => <Text>Recuperação</Text>}</Stack.Screen>
+          <Stack.Screen name="Tabs">{() => <Text>Área do cliente</Text>}</Stack.Screen>
+          {extraRoutes.map((name) => (
+            <Stack.Screen key={name} name={name}>
+              {() => <Text>{name}</Text>}
+            </Stack.Screen>
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
   );
 }
 
@@ -332,6 +337,12 @@ describe('Login', () => {
     renderLogin(['LoginChat']);
     await screen.findByLabelText('Email');
     expect(screen.queryByRole('link', { name: 'Enviar mensagem' })).toBeNull();
+  });
+
+  it('keeps the footer above the navigation bar of a phone that draws edge to edge', async () => {
+    const { height } = Dimensions.get('window');
+    renderLogin([], 80);
+    expect(await screen.findByRole('link', { name: 'Zorvek' })).toHaveStyle({ top: height - 110 });
   });
 
   it('swallows the hardware back button', async () => {

@@ -11,6 +11,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isRouteAvailable } from '../../../app/navigation/isRouteAvailable';
 import type { RootRouteName, RootStackParamList } from '../../../app/navigation/types';
@@ -69,6 +70,7 @@ function TextLink({
 export function Login() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'Login'>>();
   const { height } = useWindowDimensions();
+  const { bottom } = useSafeAreaInsets();
   const openClientArea = useCallback(() => navigation.replace('Tabs'), [navigation]);
   const { state, updateData, signIn } = useLogin(openClientArea);
 
@@ -127,7 +129,7 @@ export function Login() {
           <TextLink text="Enviar mensagem" route="LoginChat" navigation={navigation} icon />
         ) : null}
       </ScrollView>
-      {showsFooter(height) ? <LoginFooter top={footerTop(height, Theme.isIos)} /> : null}
+      {showsFooter(height) ? <LoginFooter top={footerTop(height, Theme.isIos, bottom)} /> : null}
     </View>
   );
 }

@@ -14,9 +14,12 @@ describe('login window rules', () => {
   });
 
   it.each([
-    ['iOS keeps 60 clear', 800, true, 740],
-    ['elsewhere the footer still fits above the bottom', 800, false, 770],
-  ])('%s', (_name, height, isIos, top) => {
-    expect(footerTop(height, isIos)).toBe(top);
+    ['iOS keeps 60 clear', 800, true, 0, 740],
+    ['elsewhere the footer still fits above the bottom', 800, false, 0, 770],
+    ['a small inset changes nothing on iOS', 800, true, 20, 740],
+    ['an edge-to-edge navigation bar lifts the footer above it', 800, false, 48, 722],
+    ['a tall inset wins on iOS too', 800, true, 34 + 40, 696],
+  ])('%s', (_name, height, isIos, bottomInset, top) => {
+    expect(footerTop(height, isIos, bottomInset)).toBe(top);
   });
 });

@@ -17,8 +17,11 @@ export function showsFooter(windowHeight: number): boolean {
   return windowHeight >= FOOTER_MIN_HEIGHT;
 }
 
-/** Where the footer's top edge lies, measured from the window's top. */
-export function footerTop(windowHeight: number, isIos: boolean): number {
+/**
+ * Where the footer's top edge lies, measured from the window's top. A phone that draws under
+ * its navigation bar reports that bar as the bottom inset; the footer stays above it too.
+ */
+export function footerTop(windowHeight: number, isIos: boolean, bottomInset: number): number {
   const offset = isIos ? FOOTER_OFFSET_IOS : FOOTER_OFFSET_OTHER;
-  return windowHeight - Math.max(offset, FOOTER_HEIGHT);
+  return windowHeight - Math.max(offset, bottomInset + FOOTER_HEIGHT);
 }
