@@ -90,6 +90,24 @@ describe('ForgotPassword', () => {
     expect(routeNames()).toEqual(['Login', 'ForgotPassword']);
   });
 
+  it.each<[string, ApiResult]>([
+    ['a success', { success: true }],
+    ['a refusal', { success: false, message: 'Email não encontrado' }],
+  ])('ignores %s that arrives after the client went back', async (_name, answer) => {
+    let finish: (result: ApiResult) => void = () => undefined;
+    resetPassword.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    renderRecovery();
+    fireEvent.changeText(await screen.findByLabelText('Email'), 'ana@exemplo.pt');
+    fireEvent.press(screen.getByRole('button', { name: 'Recuperar' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Voltar' }));
+    await waitFor(() => expect(routeNames()).toEqual(['Login']));
+
+    await act(async () => finish(answer));
+    expect(routeNames()).toEqual(['Login']);
+    expect(screen.getByText('Ecrã de login')).toBeTruthy();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
   it('"Voltar" goes back to Login', async () => {
     renderRecovery();
     fireEvent.press(await screen.findByRole('link', { name: 'Voltar' }));

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/types';
@@ -27,6 +27,15 @@ export function ForgotPassword() {
   const [email, setEmail] = useState('');
   // Read synchronously, so a second tap in the same turn is already ignored.
   const busy = useRef(false);
+  // An answer that arrives after the client went back belongs to a page no longer shown:
+  // it must neither replace whatever is in front now nor alert over it.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const updateData = useCallback((name: string, text: string) => {
     if (name === 'email') setEmail(text);
@@ -43,6 +52,7 @@ export function ForgotPassword() {
     const result = await TrainerApi.resetPassword(Utils.encodeEmail(email));
     busy.current = false;
     setLoading(false);
+    if (!mounted.current || !navigation.isFocused()) return;
     if (result.success) navigation.replace('ForgotPasswordSuccess');
     else showAlert('', result.message);
   };
