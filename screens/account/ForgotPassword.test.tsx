@@ -78,8 +78,12 @@ describe('ForgotPassword', () => {
     resetPassword.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
     renderRecovery();
     fireEvent.changeText(await screen.findByLabelText('Email'), 'nao@existe.pt');
-    fireEvent.press(screen.getByRole('button', { name: 'Recuperar' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Recuperar' }));
+    // Both taps land before the button is drawn disabled.
+    const button = screen.getByRole('button', { name: 'Recuperar' });
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
     expect(resetPassword).toHaveBeenCalledTimes(1);
     expect(screen.getByLabelText('A carregar')).toBeTruthy();
 

@@ -234,8 +234,14 @@ describe('Login', () => {
         }),
     );
     renderLogin();
-    await typeAndSignIn('ana@exemplo.pt', 'segredo');
-    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    fireEvent.changeText(await screen.findByLabelText('Email'), 'ana@exemplo.pt');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'segredo');
+    // Both presses land before the button is drawn disabled.
+    const button = screen.getByRole('button', { name: 'Login' });
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
     await waitFor(() => expect(trainer.login).toHaveBeenCalled());
     expect(screen.getByLabelText('A carregar')).toBeTruthy();
 
