@@ -59,6 +59,16 @@ describe('processResponse', () => {
     expect(Utils.processResponse(outcome)).toStrictEqual(expected);
   });
 
+  it.each([
+    ['processResponse', Utils.processResponse],
+    ['processGetUser', Utils.processGetUser],
+  ])('%s gives each caller a generic failure of its own', (_name, read) => {
+    const first = read(answer('not json'));
+    first.message = 'changed by the first caller';
+    first.data = [] as never;
+    expect(read(answer('not json'))).toStrictEqual(generic);
+  });
+
   it('logs an unreadable answer by its address and error kind, never by its body', () => {
     Utils.processResponse(answer('<p>cliente@exemplo.pt:treino123</p>'));
     const lines = warn.mock.calls.flat().join('\n');

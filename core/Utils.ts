@@ -3,6 +3,7 @@ import { ApiDefaults } from './ApiDefaults';
 import type { ApiResult } from './ApiResult';
 import { Base64 } from './Base64';
 import { Images } from './Images';
+import { isRecord } from './isRecord';
 import { messages } from './messages';
 import type { RequestOutcome } from './RequestOutcome';
 import type { SessionUser } from './SessionUser';
@@ -12,7 +13,8 @@ export interface GenderOption {
   value: number;
 }
 
-const unreadable: ApiResult<never> = { success: false, message: messages.unreadable };
+/** A fresh result for each caller, so that one caller changing it cannot change the next one's. */
+const unreadable = (): ApiResult<never> => ({ success: false, message: messages.unreadable });
 
 /** "Basic " + Base64 of "email:password", the HTTP Basic credential the platform expects. */
 function basicAuthorization(email: string, password: string | undefined): string {
@@ -59,9 +61,7 @@ function readEnvelope(outcome: RequestOutcome): unknown {
 }
 
 function field(value: unknown, name: keyof Envelope): unknown {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Envelope)[name]
-    : undefined;
+  return isRecord(value) ? value[name] : undefined;
 }
 
 function toResult<T>(value: unknown, data: T | undefined): ApiResult<T> {
@@ -75,17 +75,17 @@ function toResult<T>(value: unknown, data: T | undefined): ApiResult<T> {
 /** Turns whatever a request came to into one ApiResult; never throws. */
 function processResponse<T = unknown>(outcome: RequestOutcome): ApiResult<T> {
   const value = readEnvelope(outcome);
-  if (value === undefined) return unreadable;
+  if (value === undefined) return unreadable();
   return toResult(value, field(value, 'data') as T | undefined);
 }
 
 /** As processResponse, with the first user record of the answer as `data`; nobody found is a failure. */
 function processGetUser(outcome: RequestOutcome): ApiResult<SessionUser> {
   const value = readEnvelope(outcome);
-  if (value === undefined) return unreadable;
+  if (value === undefined) return unreadable();
   const list = field(value, 'data');
   const first: unknown = Array.isArray(list) ? list[0] : undefined;
-  if (typeof first !== 'object' || first === null || Array.isArray(first)) return unreadable;
+  if (!isRecord(first)) return unreadable();
   return toResult(value, encodeUser(first as SessionUser));
 }
 
