@@ -8,8 +8,16 @@ const entry = 'session.user-credential';
 export const CredentialStore = {
   getPassword: (): Promise<string | null> =>
     guarded('read', async () => (await SecureStore.getItemAsync(entry)) ?? null, null),
-  setPassword: (value: string): Promise<void> =>
-    guarded('write', () => SecureStore.setItemAsync(entry, value), undefined),
+  /** True once the entry holds this value; false when the store refused it. */
+  setPassword: (value: string): Promise<boolean> =>
+    guarded(
+      'write',
+      async () => {
+        await SecureStore.setItemAsync(entry, value);
+        return true;
+      },
+      false,
+    ),
   deletePassword: (): Promise<void> =>
     guarded('delete', () => SecureStore.deleteItemAsync(entry), undefined),
 };

@@ -1,5 +1,7 @@
 // The web has no protected credential store: the password is kept encrypted (AES-GCM) under a
-// non-extractable WebCrypto key that lives in IndexedDB, so no page script can read it in the clear.
+// non-extractable WebCrypto key in IndexedDB, so it is never in clear text at rest (localStorage
+// and IndexedDB hold only ciphertext, and the key cannot be exported). It does not protect the
+// password from script running in the page, which may ask the key to decrypt it.
 
 import { guarded } from './credentialGuard';
 
@@ -84,7 +86,8 @@ export const CredentialStore = {
       },
       null,
     ),
-  setPassword: (value: string): Promise<void> =>
+  /** True once the entry holds this value; false when the store refused it. */
+  setPassword: (value: string): Promise<boolean> =>
     guarded(
       'write',
       async () => {
@@ -96,8 +99,9 @@ export const CredentialStore = {
         );
         const secret: Secret = { iv: toBase64(iv), data: toBase64(new Uint8Array(data)) };
         await inStore('readwrite', (s) => s.put(secret, secretEntry));
+        return true;
       },
-      undefined,
+      false,
     ),
   deletePassword: (): Promise<void> =>
     guarded('delete', () => inStore('readwrite', (s) => s.delete(secretEntry)), undefined),

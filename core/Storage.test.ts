@@ -35,6 +35,11 @@ describe('plain keys', () => {
     await expect(Storage.getItem('client-training')).resolves.toBeNull();
   });
 
+  it('reads a stored empty text as none', async () => {
+    await AsyncStorage.setItem('getExercises', '');
+    await expect(Storage.getItem('getExercises')).resolves.toBeNull();
+  });
+
   // Keys are typed by the catalogue; the round trip itself does not depend on the value's type.
   const key = 'register-chat' as StorageKey;
   it.each<[string, unknown, unknown]>([
@@ -120,6 +125,42 @@ describe('key user', () => {
       ...user,
       photo: 'data:image/png;base64,BBBB',
     });
+  });
+
+  const { password: _password, ...withoutPassword } = user;
+  it.each<[string, SessionUser, string | null]>([
+    ['the same account keeps the stored password', withoutPassword, user.password ?? ''],
+    [
+      'another account does not inherit it',
+      { ...withoutPassword, id: 32, email: 'outro@exemplo.pt' },
+      null,
+    ],
+    [
+      'an e-mail that differs only in case is another account',
+      { ...withoutPassword, email: 'Cliente@exemplo.pt' },
+      null,
+    ],
+  ])('written without a password: %s', async (_name, record, password) => {
+    await Storage.setItem('user', user);
+    await Storage.setItem('user', record);
+    await expect(CredentialStore.getPassword()).resolves.toBe(password);
+    await expect(Storage.getItem('user')).resolves.toStrictEqual(
+      password === null ? record : { ...record, password },
+    );
+  });
+
+  it('written without a password over nothing stored leaves no earlier password entry', async () => {
+    await CredentialStore.setPassword('deixada');
+    await Storage.setItem('user', withoutPassword);
+    await expect(Storage.getItem('user')).resolves.toStrictEqual(withoutPassword);
+  });
+
+  it('a new password the credential store refuses leaves no old password behind', async () => {
+    await Storage.setItem('user', user);
+    jest.spyOn(SecureStore, 'setItemAsync').mockRejectedValueOnce(new Error('keychain locked'));
+    await Storage.setItem('user', { ...user, password: 'nova-password' });
+    await expect(CredentialStore.getPassword()).resolves.toBeNull();
+    await expect(Storage.getItem('user')).resolves.toStrictEqual(withoutPassword);
   });
 
   it.each([

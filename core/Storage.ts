@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { CredentialStore } from './CredentialStore';
+import { isRecord } from './isRecord';
 import type { SessionUser } from './SessionUser';
 import type { StorageKey, StorageValue } from './StorageKeys';
 import { Utils } from './Utils';
@@ -39,10 +40,6 @@ async function deleteKey(key: string): Promise<void> {
   }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The stored value, or null when absent, empty, unreadable or stored as null. */
 async function getItem<K extends StorageKey>(key: K): Promise<StorageValue<K> | null> {
   const text = await readText(key);
@@ -63,21 +60,52 @@ async function getItem<K extends StorageKey>(key: K): Promise<StorageValue<K> | 
   return value as StorageValue<K>;
 }
 
+/** A password the credential store refuses must not leave the previous one standing. */
+async function savePassword(password: string): Promise<void> {
+  if (!(await CredentialStore.setPassword(password))) await CredentialStore.deletePassword();
+}
+
+/** The key-value copy of `user` as it stands, or null when there is none readable. */
+async function storedUser(): Promise<Record<string, unknown> | null> {
+  const text = await readText('user');
+  try {
+    const value: unknown = text ? JSON.parse(text) : null;
+    return isRecord(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The password entry to go with a record written without its own password: the stored one
+ * while the record is the same account (same e-mail), none for another account. A record
+ * stored before the credential store was used hands its password over here.
+ */
+async function keepOrDropPassword(user: SessionUser): Promise<void> {
+  const stored = await storedUser();
+  if (stored === null || stored.email !== user.email) {
+    await CredentialStore.deletePassword();
+  } else if (typeof stored.password === 'string') {
+    await savePassword(stored.password);
+  }
+}
+
 async function writeUser(user: SessionUser | null): Promise<void> {
   if (user === null) {
     await Promise.all([CredentialStore.deletePassword(), writeText('user', 'null')]);
     return;
   }
   const { password, ...record } = user;
-  if (password !== undefined) await CredentialStore.setPassword(password);
+  if (typeof password === 'string') await savePassword(password);
+  else await keepOrDropPassword(user);
   await writeText('user', JSON.stringify(record));
 }
 
 /**
  * Stores the value as JSON. For `user` the Basic credential is updated at once, before
  * anything is written, and the password goes to the credential store, never to the
- * key-value copy. A user record without password keeps the stored password and the current
- * credential, rather than replacing them with an empty one.
+ * key-value copy. A user record without password keeps the current credential and, when it
+ * is the stored account's record, the stored password; another account's loses it.
  */
 function setItem<K extends StorageKey>(key: K, value: StorageValue<K> | null): Promise<void> {
   if (key === 'user' && value !== null && typeof (value as SessionUser).password === 'string') {
