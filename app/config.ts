@@ -2,5 +2,17 @@ import Constants from 'expo-constants';
 
 import type { AppConfig } from './AppConfig';
 
-/** The configuration block of this build, checked by app.config.ts and placed in `extra`. */
-export const config = Constants.expoConfig?.extra?.appConfig as AppConfig;
+/**
+ * The configuration block of this build, checked by app.config.ts and placed in `extra`. Its
+ * values were checked when the build was made; here only its presence is, so that a build made
+ * without app.config.ts stops with a message that says so.
+ */
+function readConfig(): AppConfig {
+  const block: unknown = Constants.expoConfig?.extra?.appConfig;
+  if (typeof block !== 'object' || block === null) {
+    throw new Error('App configuration missing from the build: run it through app.config.ts');
+  }
+  return block as AppConfig;
+}
+
+export const config = readConfig();
