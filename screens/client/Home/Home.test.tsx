@@ -88,6 +88,13 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
+const overlay = () => screen.queryByLabelText('A carregar');
+
+/** The first alerts answer has been applied once the overlay is gone. */
+async function alertsApplied() {
+  await waitFor(() => expect(overlay()).toBeNull());
+}
+
 let alert: jest.SpyInstance;
 let hardwareBack: ReturnType<typeof fakeHardwareBack>;
 
@@ -143,6 +150,51 @@ describe('Home', () => {
     expect(updatePhyEval.get()).toBe(false);
   });
 
+  it('a failed alerts request still runs the notification step once, with no warning', async () => {
+    cached.getAlerts.mockResolvedValue([]);
+    trainer.getNotifications.mockResolvedValue(notes('Nova avaliação'));
+    renderHome();
+
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('', '• Nova avaliação', expect.anything()),
+    );
+    expect(trainer.getNotifications).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledTimes(1);
+  });
+
+  it('covers the screen during the first load only, not on a later focus', async () => {
+    const first = deferred<AlertsRecord>();
+    cached.getAlerts.mockReturnValue(first.promise);
+    renderHome(['Subscription']);
+    await waitFor(() => expect(cached.getAlerts).toHaveBeenCalled());
+    expect(overlay()).toBeTruthy();
+
+    await act(async () => first.resolve(ALERTS));
+    expect(overlay()).toBeNull();
+
+    const second = deferred<AlertsRecord>();
+    cached.getAlerts.mockReturnValue(second.promise);
+    act(() => navigation.navigate('Subscription'));
+    await screen.findByText('Ecrã Subscription');
+    act(() => navigation.goBack());
+    await waitFor(() => expect(cached.getAlerts).toHaveBeenCalledTimes(2));
+    expect(overlay()).toBeNull();
+    await act(async () => second.resolve({ payday: '2026-07-01' }));
+    expect(screen.getByText('2026-07-01')).toBeTruthy();
+  });
+
+  it('without a stored user: the overlay goes, nothing is asked of the servers', async () => {
+    await Storage.clearStorage();
+    renderHome();
+
+    await waitFor(() => expect(overlay()).toBeNull());
+    expect(screen.queryByText(/^Olá/)).toBeNull();
+    expect(trainer.getUsersPhotos).not.toHaveBeenCalled();
+    expect(cached.getAlerts).not.toHaveBeenCalled();
+    expect(chat.getChatNewMessagesCount).not.toHaveBeenCalled();
+    expect(trainer.getNotifications).not.toHaveBeenCalled();
+  });
+
   it.each<[string, AlertsRecord, boolean, boolean]>([
     ['nothing due', {}, false, false],
     ['an evaluation due', { update_phy_eval: 1 }, true, false],
@@ -152,7 +204,7 @@ describe('Home', () => {
   ])('shortcuts for %s', async (_name, alerts, evaluation, subscription) => {
     cached.getAlerts.mockResolvedValue(alerts);
     renderHome();
-    await screen.findByText('Abrir Chat');
+    await alertsApplied();
 
     expect(screen.queryByText('Enviar Avaliação Física') !== null).toBe(evaluation);
     expect(screen.queryByText('Configurar subscrição') !== null).toBe(subscription);
@@ -224,7 +276,7 @@ describe('Home', () => {
   it('opens the side menu from the header and swallows the hardware back button', async () => {
     renderHome();
     await screen.findByText('Olá, Ana !');
-    await waitFor(() => expect(screen.queryByLabelText('A carregar')).toBeNull());
+    await alertsApplied();
 
     act(() => EventBus.emit('header-left-click'));
     expect(await screen.findByRole('button', { name: 'Terminar sessão' })).toBeTruthy();
