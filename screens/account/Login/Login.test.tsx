@@ -334,6 +334,17 @@ describe('Login', () => {
     expect(await screen.findByText('Recuperação')).toBeTruthy();
   });
 
+  it('offers "Enviar mensagem" when a sign-up wrote register-chat while Login was covered', async () => {
+    renderLogin(['Register', 'LoginChat']);
+    fireEvent.press(await screen.findByRole('link', { name: 'Registar' }));
+    expect(await screen.findByText('Register')).toBeTruthy();
+    expect(screen.queryByRole('link', { name: 'Enviar mensagem' })).toBeNull();
+
+    await Storage.setItem('register-chat', { chat_id: 5 });
+    act(() => navigation.goBack());
+    expect(await screen.findByRole('link', { name: 'Enviar mensagem' })).toBeTruthy();
+  });
+
   it.each([
     ['no record', null],
     ['a record without chat_id', {}],
