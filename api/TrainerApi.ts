@@ -47,7 +47,7 @@ const json = (value: unknown) => JSON.stringify(value);
 /** Signs in: cookies cleared, probe, then this record's own credential for this and every later request. */
 async function login(record: SignInRecord): Promise<ApiResult> {
   await clearCookies();
-  if (!(await isConnected())) return offlineResult;
+  if (!(await isConnected())) return offlineResult();
   Utils.updateAuthorization(record);
   return request({ method: 'POST', path: 'login', query: [['pt_id', ptId()]], body: record });
 }

@@ -24,7 +24,11 @@ export interface RequestSpec {
   authorization?: () => string | undefined;
 }
 
-export const offlineResult: ApiResult<never> = { success: false, message: messages.offline };
+/** A fresh result for each caller, so that one caller changing it cannot change the next one's. */
+export const offlineResult = (): ApiResult<never> => ({
+  success: false,
+  message: messages.offline,
+});
 
 /**
  * Base address + path + "?" + query. Each value is percent-encoded whole, so that no
@@ -80,6 +84,6 @@ export async function request<T = unknown>(
   spec: RequestSpec,
   read: (outcome: RequestOutcome) => ApiResult<T> = Utils.processResponse,
 ): Promise<ApiResult<T>> {
-  if (spec.probe && !(await isConnected())) return offlineResult;
+  if (spec.probe && !(await isConnected())) return offlineResult();
   return read(await send(spec));
 }
