@@ -392,9 +392,7 @@ describe('answers', () => {
 
   it('a refused sign-in passes the server message on unchanged', async () => {
     const result = await TrainerApi.login({ email: client.email, password: 'errada' });
-    expect(result.success).toBe(false);
-    expect(result.message).toEqual(expect.any(String));
-    expect(result.message).not.toBe(messages.unreadable);
+    expect(result).toStrictEqual({ success: false, message: 'Email ou password incorretos.' });
     await TrainerApi.login(client);
   });
 
@@ -439,9 +437,10 @@ describe('the service account signs the password recovery alone', () => {
   });
 
   it('a recovery for an unknown address passes the server message on', async () => {
-    const result = await TrainerApi.resetPassword('ninguem@exemplo.pt');
-    expect(result.success).toBe(false);
-    expect(result.message).toEqual(expect.any(String));
+    await expect(TrainerApi.resetPassword('ninguem@exemplo.pt')).resolves.toStrictEqual({
+      success: false,
+      message: 'Não existe nenhuma conta com este email.',
+    });
   });
 });
 
@@ -449,16 +448,24 @@ describe('cookie store', () => {
   it.each([
     ['login', () => TrainerApi.login(client)],
     ['logout', () => TrainerApi.logout()],
-  ])('%s clears it before the request is sent', async (_name, call) => {
-    const clear = jest
-      .spyOn(Networking, 'clearCookies')
-      .mockImplementation((done) => setTimeout(() => done(true), 20));
-    const send = jest.spyOn(globalThis, 'fetch');
+  ])('%s waits for it to be cleared before the request is sent', async (_name, call) => {
+    let cleared = false;
+    const clear = jest.spyOn(Networking, 'clearCookies').mockImplementation((done) =>
+      setTimeout(() => {
+        cleared = true;
+        done(true);
+      }, 20),
+    );
+    const clearedAtSend: boolean[] = [];
+    const realFetch = globalThis.fetch;
+    const send = jest.spyOn(globalThis, 'fetch').mockImplementation((...args) => {
+      clearedAtSend.push(cleared);
+      return realFetch(...args);
+    });
     try {
       await call();
       expect(clear).toHaveBeenCalledTimes(1);
-      expect(send).toHaveBeenCalledTimes(1);
-      expect(clear.mock.invocationCallOrder[0]).toBeLessThan(send.mock.invocationCallOrder[0]);
+      expect(clearedAtSend).toEqual([true]);
     } finally {
       clear.mockRestore();
       send.mockRestore();
@@ -534,6 +541,14 @@ describe('offline', () => {
     expect(await sim.requests()).toHaveLength(0);
   });
 
+  it('each caller gets an offline result of its own', async () => {
+    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false } as never);
+    const first = await TrainerApi.getNotifications(31);
+    first.message = 'changed by the first caller';
+    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false } as never);
+    await expect(TrainerApi.login(client)).resolves.toStrictEqual(offline);
+  });
+
   it('a failing probe counts as offline', async () => {
     jest.mocked(NetInfo.fetch).mockRejectedValueOnce(new Error('no network module'));
     await expect(TrainerApi.getNotifications(31)).resolves.toStrictEqual(offline);
@@ -552,6 +567,12 @@ describe('offline', () => {
       'getPhysicalEvaluationPhotos',
       () => TrainerApi.getPhysicalEvaluationPhotos({ clientDbId: 31, id: 1 }),
     ],
+    ['getTrainingPlan', () => TrainerApi.getTrainingPlan(31)],
+    ['getExercises', () => TrainerApi.getExercises({ photos: 0, ids: [101] })],
+    ['getExercise', () => TrainerApi.getExercise({ id: 104, photos: 0 })],
+    ['getPhysicalEvaluations', () => TrainerApi.getPhysicalEvaluations(31)],
+    ['getNutritionPlans', () => TrainerApi.getNutritionPlans(31)],
+    ['getAlerts', () => TrainerApi.getAlerts()],
   ])('%s is sent without asking the probe', async (_name, call) => {
     const probe = jest.mocked(NetInfo.fetch);
     const usual = probe.getMockImplementation();
