@@ -3,11 +3,12 @@ import NetInfo from '@react-native-community/netinfo';
 
 import { showAlert } from '../core/Alert';
 import { ApiDefaults } from '../core/ApiDefaults';
+import type { ApiResult } from '../core/ApiResult';
 import { messages } from '../core/messages';
 import { Storage } from '../core/Storage';
 import type { StorageKey } from '../core/StorageKeys';
 import { type SimulatorHandle, spawnSimulator } from '../simulator/testing/spawnSimulator';
-import { CachedApi } from './CachedApi';
+import { CachedApi, nameEvaluations } from './CachedApi';
 import type { EvaluationRecord, ExerciseRecord } from './records';
 import { TrainerApi } from './TrainerApi';
 
@@ -37,21 +38,55 @@ const goOffline = () =>
 const alerts = () => jest.mocked(showAlert).mock.calls;
 const ids = (list: { id: number }[]) => list.map((record) => record.id).sort();
 
-type Row = [string, () => Promise<unknown>, StorageKey, unknown];
+/** Answers the next call of this platform operation with `result` instead of the server. */
+type ReadOperation =
+  | 'getTrainingPlan'
+  | 'getExercise'
+  | 'getExercises'
+  | 'getPhysicalEvaluations'
+  | 'getNutritionPlans'
+  | 'getAlerts';
+const answerOnce = (operation: ReadOperation, result: ApiResult<unknown>) =>
+  jest.spyOn(TrainerApi, operation as 'getAlerts').mockResolvedValueOnce(result as never);
+const failOnce = (operation: ReadOperation) =>
+  jest.spyOn(TrainerApi, operation as 'getAlerts').mockRejectedValueOnce(new Error('unforeseen'));
+afterEach(() => jest.restoreAllMocks());
+
+/** Operation, call, cache key, empty value, and a successful `data` of the wrong kind. */
+type Row = [ReadOperation, () => Promise<unknown>, StorageKey, unknown, unknown];
 const rows: Row[] = [
-  ['getTrainingPlan', () => CachedApi.getTrainingPlan(dbId), `getTrainingPlan-${dbId}`, []],
-  ['getExercise', () => CachedApi.getExercise({ id: 104, photos: 4 }), 'getExercise-104-4', null],
+  [
+    'getTrainingPlan',
+    () => CachedApi.getTrainingPlan(dbId),
+    `getTrainingPlan-${dbId}`,
+    [],
+    { id: 301 },
+  ],
+  [
+    'getExercise',
+    () => CachedApi.getExercise({ id: 104, photos: 4 }),
+    'getExercise-104-4',
+    null,
+    { id: 104 },
+  ],
   [
     'getPhysicalEvaluations',
     () => CachedApi.getPhysicalEvaluations(dbId),
     `getPhysicalEvaluations-${dbId}`,
     [],
+    { id: 1 },
   ],
-  ['getNutritionPlans', () => CachedApi.getNutritionPlans(dbId), `getNutritionPlans-${dbId}`, []],
-  ['getAlerts', () => CachedApi.getAlerts(), 'getAlerts-21', []],
+  [
+    'getNutritionPlans',
+    () => CachedApi.getNutritionPlans(dbId),
+    `getNutritionPlans-${dbId}`,
+    [],
+    'tips',
+  ],
+  ['getAlerts', () => CachedApi.getAlerts(), 'getAlerts-21', [], [{ payday: '2026-02-28' }]],
 ];
 
-describe.each(rows)('%s', (_name, call, key, empty) => {
+describe.each(rows)('%s', (operation, call, key, empty, wrongKind) => {
   it('connected: hands over the answer and keeps it under its key', async () => {
     const value = await call();
     expect(value).not.toEqual(empty);
@@ -79,7 +114,64 @@ describe.each(rows)('%s', (_name, call, key, empty) => {
     await sim.setFault({ operation: '*', kind: 'html' });
     await expect(call()).resolves.toStrictEqual(empty);
     expect(alerts()).toEqual([['', messages.unreadable]]);
-    await expect(Storage.getItem(key)).resolves.toStrictEqual(empty === null ? null : empty);
+    await expect(Storage.getItem(key)).resolves.toStrictEqual(empty);
+  });
+
+  it('a success whose data is of the wrong kind: the empty value kept and handed over', async () => {
+    await call();
+    answerOnce(operation, { success: true, data: wrongKind });
+    await expect(call()).resolves.toStrictEqual(empty);
+    await expect(Storage.getItem(key)).resolves.toStrictEqual(empty);
+    expect(alerts()).toEqual([]);
+  });
+
+  it('resolves with the empty value even when the platform call rejects', async () => {
+    failOnce(operation);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(call()).resolves.toStrictEqual(empty);
+  });
+});
+
+describe('answers holding things other than records', () => {
+  const junk = [null, 'text', 7, [1]];
+
+  it.each<[string, ReadOperation, () => Promise<unknown>, object, unknown]>([
+    [
+      'getTrainingPlan keeps the plans',
+      'getTrainingPlan',
+      () => CachedApi.getTrainingPlan(dbId),
+      { id: 301, name: 'Plano', days: [] },
+      [{ id: 301, name: 'Plano', days: [] }],
+    ],
+    [
+      'getNutritionPlans keeps the plans',
+      'getNutritionPlans',
+      () => CachedApi.getNutritionPlans(dbId),
+      { id: 601 },
+      [{ id: 601 }],
+    ],
+    [
+      'getPhysicalEvaluations names the evaluations',
+      'getPhysicalEvaluations',
+      () => CachedApi.getPhysicalEvaluations(dbId),
+      { id: 401, date: '2025-05-10' },
+      [{ id: 401, date: '2025-05-10', name: '2025-05-10 / Sem data' }],
+    ],
+    [
+      'getExercises keeps the exercises',
+      'getExercises',
+      () => CachedApi.getExercises({ photos: 0, ids: [101] }),
+      { id: 101, name: 'Passadeira' },
+      [{ id: 101, name: 'Passadeira' }],
+    ],
+  ])('%s and drops the rest', async (_name, operation, call, record, expected) => {
+    answerOnce(operation, { success: true, data: [...junk, record] });
+    await expect(call()).resolves.toStrictEqual(expected);
+  });
+
+  it('getExercise whose list starts with null is none', async () => {
+    answerOnce('getExercise', { success: true, data: [null] });
+    await expect(CachedApi.getExercise({ id: 104, photos: 0 })).resolves.toBeNull();
   });
 });
 
@@ -97,11 +189,7 @@ describe('a refused answer', () => {
     ApiDefaults.authorization =
       'Basic ' + Buffer.from('cliente@exemplo.pt:errada').toString('base64');
     await expect(CachedApi.getTrainingPlan(dbId)).resolves.toEqual([]);
-    expect(alerts()).toHaveLength(1);
-    const [title, message] = alerts()[0];
-    expect(title).toBe('');
-    expect(message).toEqual(expect.any(String));
-    expect(message).not.toBe(messages.unreadable);
+    expect(alerts()).toEqual([['', 'Email ou password incorretos.']]);
 
     jest.mocked(showAlert).mockClear();
     goOffline();
@@ -137,6 +225,44 @@ describe('cache keys', () => {
     goOffline();
     await expect(CachedApi.getExercise({ id: 99999, photos: 0 })).resolves.toBeNull();
     expect(alerts()).toEqual([['', messages.offline]]);
+  });
+});
+
+describe('the alerts copy', () => {
+  let own: number | undefined;
+  beforeEach(() => {
+    own = ApiDefaults.userId;
+  });
+  afterEach(() => {
+    ApiDefaults.userId = own;
+  });
+
+  it('is keyed by userId at the time of the call', async () => {
+    await Storage.setItem('getAlerts-99', { payday: '2026-05-01' });
+    ApiDefaults.userId = 99;
+    goOffline();
+    await expect(CachedApi.getAlerts()).resolves.toEqual({ payday: '2026-05-01' });
+    expect(own).toBe(21);
+    ApiDefaults.userId = own;
+    goOffline();
+    await expect(CachedApi.getAlerts()).resolves.toEqual([]);
+    expect(alerts()).toEqual([['', messages.offline]]);
+  });
+});
+
+describe('nameEvaluations', () => {
+  it.each<[string, Partial<EvaluationRecord>, string]>([
+    ['both dates', { date: '2025-05-10', date_next: '2025-07-12' }, '2025-05-10 / 2025-07-12'],
+    ['date_next absent', { date: '2025-09-13' }, '2025-09-13 / Sem data'],
+    ['date null', { date: null as never, date_next: '2025-07-12' }, 'Sem data / 2025-07-12'],
+    ['date empty', { date: '', date_next: '2025-07-12' }, 'Sem data / 2025-07-12'],
+    ['date_next "0", which is set', { date: '2025-05-10', date_next: '0' }, '2025-05-10 / 0'],
+    ['both missing', {}, 'Sem data / Sem data'],
+  ])('%s', (_name, dates, name) => {
+    const record: EvaluationRecord = { id: 1, ...dates };
+    const before = structuredClone(record);
+    expect(nameEvaluations([record])).toStrictEqual([{ ...record, name }]);
+    expect(record).toStrictEqual(before);
   });
 });
 
@@ -183,12 +309,52 @@ describe('getExercises keeps a library of every exercise received', () => {
   });
 
   it('overlapping calls lose no record', async () => {
-    await Promise.all([
-      CachedApi.getExercises({ photos: 0, ids: [101] }),
-      CachedApi.getExercises({ photos: 0, ids: [102] }),
-      CachedApi.getExercises({ photos: 0, ids: [103] }),
-    ]);
+    // Every read of the store answers late, so that unchained merges would all read the
+    // library before any of them has written it.
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    const usual = getItem.getMockImplementation() as typeof AsyncStorage.getItem;
+    getItem.mockImplementation(async (key: string) => {
+      const value = await usual(key);
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      return value;
+    });
+    try {
+      await Promise.all([
+        CachedApi.getExercises({ photos: 0, ids: [101] }),
+        CachedApi.getExercises({ photos: 0, ids: [102] }),
+        CachedApi.getExercises({ photos: 0, ids: [103] }),
+      ]);
+    } finally {
+      getItem.mockImplementation(usual);
+    }
     await expect(library()).resolves.toEqual([101, 102, 103]);
+  });
+
+  it('a merge that fails is logged by key alone, and later merges still run', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(Storage, 'getItem').mockRejectedValueOnce(new TypeError('disk gone'));
+    await expect(CachedApi.getExercises({ photos: 0, ids: [101] }).then(ids)).resolves.toEqual([
+      101,
+    ]);
+    const logged = warn.mock.calls.flat().join('\n');
+    expect(logged).toContain('"getExercises"');
+    expect(logged).toContain('TypeError');
+    expect(logged).not.toContain('Passadeira');
+
+    await CachedApi.getExercises({ photos: 0, ids: [102] });
+    await expect(library()).resolves.toEqual([102]);
+  });
+
+  it.each<[string, unknown, number[], boolean]>([
+    ['records among other things', [null, 'x', { id: 101, name: 'Passadeira' }], [101], false],
+    ['a record instead of a list', { id: 101, name: 'Passadeira' }, [], true],
+  ])('offline with %s stored: only the records asked for', async (_name, stored, found, alert) => {
+    await Storage.setItem('getExercises', stored as never);
+    goOffline();
+    await expect(CachedApi.getExercises({ photos: 0, ids: [101] }).then(ids)).resolves.toEqual(
+      found,
+    );
+    expect(alerts()).toEqual(alert ? [['', messages.offline]] : []);
   });
 
   it('a failed answer hands over the empty list and leaves the library as it was', async () => {

@@ -1,6 +1,7 @@
 import { showAlert } from '../core/Alert';
 import { ApiDefaults } from '../core/ApiDefaults';
 import type { ApiResult } from '../core/ApiResult';
+import { isRecord } from '../core/isRecord';
 import { messages } from '../core/messages';
 import { Storage } from '../core/Storage';
 import { cacheKey, type StorageKey, type StorageValue } from '../core/StorageKeys';
@@ -19,40 +20,54 @@ function alertFailure(result: ApiResult<unknown>): void {
   if (result.message !== undefined && result.message !== '') showAlert('', result.message);
 }
 
-/** Offline: the stored copy, or the empty value and the connection alert when there is none. */
-async function storedOrEmpty<T>(key: StorageKey, empty: T): Promise<T> {
-  const stored = (await Storage.getItem(key)) as T | null;
-  if (stored !== null) return stored;
-  showAlert('', messages.offline);
-  return empty;
+/** Logged by key and error kind only: the values are the user's data. */
+function reportFailure(key: string, error: unknown): void {
+  const kind = error instanceof Error ? error.name : 'Error';
+  console.warn(`CachedApi - "${key}" failed (${kind})`);
+}
+
+/**
+ * The plain records of a list, whatever else the list holds; null when it is not a list. An
+ * answer or a stored copy is outside input: a `null` in it must not reach a screen.
+ */
+function recordsOf<T>(data: unknown): T[] | null {
+  return Array.isArray(data) ? (data.filter(isRecord) as T[]) : null;
 }
 
 /**
  * The read-through steps: connected, ask the platform, keep what came (the empty value
- * after a failure) under the key and hand it over; offline, hand over the stored copy.
+ * after a failure) under the key and hand it over; offline, hand over the stored copy, or the
+ * empty value and the connection alert when there is none. Resolves, never rejects: anything
+ * unforeseen ends in the empty value.
  */
-async function readThrough<K extends StorageKey>(
+async function readThrough<K extends StorageKey, E extends StorageValue<K> | null>(
   key: K,
   ask: () => Promise<ApiResult<unknown>>,
   pick: (data: unknown) => StorageValue<K> | null,
-  empty: StorageValue<K> | null,
-): Promise<StorageValue<K> | null> {
-  if (!(await isConnected())) return storedOrEmpty(key, empty);
-  const result = await ask();
-  const value = result.success ? (pick(result.data) ?? empty) : empty;
-  if (!result.success) alertFailure(result);
-  await Storage.setItem(key, value);
-  return value;
-}
-
-function listOf<T>(data: unknown): T[] | null {
-  return Array.isArray(data) ? (data as T[]) : null;
+  empty: E,
+): Promise<StorageValue<K> | E> {
+  try {
+    if (!(await isConnected())) {
+      const stored = await Storage.getItem(key);
+      if (stored !== null) return stored;
+      showAlert('', messages.offline);
+      return empty;
+    }
+    const result = await ask();
+    const value = (result.success ? pick(result.data) : null) ?? empty;
+    if (!result.success) alertFailure(result);
+    await Storage.setItem(key, value);
+    return value;
+  } catch (error) {
+    reportFailure(key, error);
+    return empty;
+  }
 }
 
 const unset = (value: unknown) => value === undefined || value === null || value === '';
 
-/** "date / date_next", "Sem data" standing for a missing one. */
-function nameEvaluations(list: EvaluationRecord[]): EvaluationRecord[] {
+/** Each record with its display `name`: "date / date_next", "Sem data" standing for a missing one. */
+export function nameEvaluations(list: readonly EvaluationRecord[]): EvaluationRecord[] {
   const part = (value: unknown) => (unset(value) ? 'Sem data' : String(value));
   return list.map((record) => ({
     ...record,
@@ -60,101 +75,110 @@ function nameEvaluations(list: EvaluationRecord[]): EvaluationRecord[] {
   }));
 }
 
-async function getTrainingPlan(dbId?: number): Promise<TrainingPlanRecord[]> {
-  const value = await readThrough(
+function getTrainingPlan(dbId?: number): Promise<TrainingPlanRecord[]> {
+  return readThrough(
     cacheKey.getTrainingPlan(dbId),
     () => TrainerApi.getTrainingPlan(dbId),
-    listOf<TrainingPlanRecord>,
+    recordsOf<TrainingPlanRecord>,
     [],
   );
-  return value ?? [];
 }
 
-async function getExercise(req: ExerciseRequest): Promise<ExerciseRecord | null> {
+function getExercise(req: ExerciseRequest): Promise<ExerciseRecord | null> {
   return readThrough(
     cacheKey.getExercise(req.id, req.photos),
     () => TrainerApi.getExercise(req),
     (data) => {
-      const first: unknown = listOf<unknown>(data)?.[0];
-      return typeof first === 'object' && first !== null ? (first as ExerciseRecord) : null;
+      const first: unknown = Array.isArray(data) ? data[0] : undefined;
+      return isRecord(first) ? (first as ExerciseRecord) : null;
     },
     null,
   );
 }
 
-async function getPhysicalEvaluations(dbId?: number): Promise<EvaluationRecord[]> {
-  const value = await readThrough(
+function getPhysicalEvaluations(dbId?: number): Promise<EvaluationRecord[]> {
+  return readThrough(
     cacheKey.getPhysicalEvaluations(dbId),
     () => TrainerApi.getPhysicalEvaluations(dbId),
     (data) => {
-      const list = listOf<EvaluationRecord>(data);
+      const list = recordsOf<EvaluationRecord>(data);
       return list && nameEvaluations(list);
     },
     [],
   );
-  return value ?? [];
 }
 
-async function getNutritionPlans(dbId?: number): Promise<NutritionPlanRecord[]> {
-  const value = await readThrough(
+function getNutritionPlans(dbId?: number): Promise<NutritionPlanRecord[]> {
+  return readThrough(
     cacheKey.getNutritionPlans(dbId),
     () => TrainerApi.getNutritionPlans(dbId),
-    listOf<NutritionPlanRecord>,
+    recordsOf<NutritionPlanRecord>,
     [],
   );
-  return value ?? [];
 }
 
-async function getAlerts(): Promise<AlertsRecord | []> {
-  const value = await readThrough(
+function getAlerts(): Promise<AlertsRecord | []> {
+  return readThrough(
     cacheKey.getAlerts(ApiDefaults.userId),
     () => TrainerApi.getAlerts(),
-    (data) =>
-      typeof data === 'object' && data !== null && !Array.isArray(data)
-        ? (data as AlertsRecord)
-        : null,
+    (data) => (isRecord(data) ? (data as AlertsRecord) : null),
     [],
   );
-  return value ?? [];
 }
 
-/** Merges of the exercise library run one after another, so that overlapping calls lose nothing. */
+/**
+ * Merges of the exercise library run one after another, so that overlapping calls lose
+ * nothing. The chain itself never rejects, so one failed merge cannot stop every later one.
+ */
 let libraryWrites: Promise<void> = Promise.resolve();
 
 /** Every exercise received while connected, by id; the newest copy of each id wins. */
 function keepInLibrary(received: ExerciseRecord[]): Promise<void> {
-  libraryWrites = libraryWrites.then(async () => {
-    const key = cacheKey.getExercises();
-    const byId = new Map<string, ExerciseRecord>();
-    for (const record of (await Storage.getItem(key)) ?? []) byId.set(String(record.id), record);
-    for (const record of received) byId.set(String(record.id), record);
-    await Storage.setItem(key, [...byId.values()]);
-  });
+  const key = cacheKey.getExercises();
+  const merge = async () => {
+    try {
+      const byId = new Map<string, ExerciseRecord>();
+      const stored = recordsOf<ExerciseRecord>(await Storage.getItem(key)) ?? [];
+      for (const record of stored) byId.set(String(record.id), record);
+      for (const record of received) byId.set(String(record.id), record);
+      await Storage.setItem(key, [...byId.values()]);
+    } catch (error) {
+      reportFailure(key, error);
+    }
+  };
+  const next = libraryWrites.then(merge);
+  libraryWrites = next.catch(() => undefined);
   return libraryWrites;
+}
+
+/** Offline: the stored records among those asked for; the connection alert when none of them is stored. */
+async function storedExercises(req: ExercisesRequest): Promise<ExerciseRecord[]> {
+  const library = recordsOf<ExerciseRecord>(await Storage.getItem(cacheKey.getExercises()));
+  const wanted = new Set(req.ids.map(String));
+  const found = (library ?? []).filter((record) => wanted.has(String(record.id)));
+  if (library === null || (found.length === 0 && wanted.size > 0)) {
+    showAlert('', messages.offline);
+  }
+  return found;
 }
 
 /**
  * The exercises asked for. Connected: the answer's list, and every record of it kept in the
- * stored library. Offline: the stored records among those asked for, with the connection
- * alert when none of them is stored. A failed answer gives the empty list and leaves the
- * library as it was.
+ * stored library. Offline: the stored records among those asked for. A failed answer gives
+ * the empty list and leaves the library as it was. Resolves, never rejects.
  */
 async function getExercises(req: ExercisesRequest): Promise<ExerciseRecord[]> {
-  const key = cacheKey.getExercises();
-  if (!(await isConnected())) {
-    const library = await Storage.getItem(key);
-    const wanted = new Set(req.ids.map(String));
-    const found = (library ?? []).filter((record) => wanted.has(String(record.id)));
-    if (library === null || (found.length === 0 && wanted.size > 0)) {
-      showAlert('', messages.offline);
-    }
-    return found;
+  try {
+    if (!(await isConnected())) return await storedExercises(req);
+    const result = await TrainerApi.getExercises(req);
+    const list = result.success ? recordsOf<ExerciseRecord>(result.data) : null;
+    if (!result.success) alertFailure(result);
+    if (list) await keepInLibrary(list);
+    return list ?? [];
+  } catch (error) {
+    reportFailure(cacheKey.getExercises(), error);
+    return [];
   }
-  const result = await TrainerApi.getExercises(req);
-  const list = result.success ? listOf<ExerciseRecord>(result.data) : null;
-  if (!result.success) alertFailure(result);
-  if (list) await keepInLibrary(list);
-  return list ?? [];
 }
 
 export const CachedApi = {
