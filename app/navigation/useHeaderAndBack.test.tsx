@@ -39,7 +39,7 @@ function Tabs() {
 function renderApp() {
   return render(
     <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="Tabs" component={Tabs} />
         <Stack.Screen name="ReportIssue">
           {() => <Probe name="ReportIssue" back={() => navigation.goBack()} />}
@@ -56,10 +56,16 @@ function pressHeaderLeft() {
 describe('useHeaderAndBack', () => {
   let hardwareBack: ReturnType<typeof fakeHardwareBack>;
   beforeEach(() => {
+    // The navigators finish opening a card on later timer turns; fake timers keep those turns
+    // inside the library's waits, so no update lands outside act.
+    jest.useFakeTimers();
     calls.length = 0;
     hardwareBack = fakeHardwareBack();
   });
-  afterEach(() => hardwareBack.restore());
+  afterEach(() => {
+    jest.useRealTimers();
+    hardwareBack.restore();
+  });
 
   it('lets only the focused tab answer, and swallows the hardware back button there', async () => {
     renderApp();

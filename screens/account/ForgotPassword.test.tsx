@@ -19,7 +19,7 @@ const Stack = createStackNavigator<RootStackParamList>();
 function renderRecovery() {
   render(
     <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="Login">{() => <Text>Ecrã de login</Text>}</Stack.Screen>
         <Stack.Screen name="ForgotPassword" component={ForgotPassword} />
         <Stack.Screen name="ForgotPasswordSuccess" component={ForgotPasswordSuccess} />
@@ -33,10 +33,16 @@ const routeNames = () => navigation.getState()?.routes.map((route) => route.name
 
 let alert: jest.SpyInstance;
 beforeEach(() => {
+  // The navigators finish opening a card on later timer turns; fake timers keep those turns
+  // inside the library's waits, so no update lands outside act.
+  jest.useFakeTimers();
   resetPassword.mockReset();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
-afterEach(() => alert.mockRestore());
+afterEach(() => {
+  jest.useRealTimers();
+  alert.mockRestore();
+});
 
 describe('ForgotPassword', () => {
   it('with an empty field says so and sends nothing', async () => {

@@ -75,7 +75,7 @@ function renderLogin(extraRoutes: (keyof RootStackParamList)[] = [], bottomInset
   return render(
     <SafeAreaProvider initialMetrics={{ insets, frame }}>
       <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="Login" component={Login} />
           <Stack.Screen name="ForgotPassword">{() => <Text>Recuperação</Text>}</Stack.Screen>
           <Stack.Screen name="Tabs">{() => <Text>Área do cliente</Text>}</Stack.Screen>
@@ -100,6 +100,9 @@ let alert: jest.SpyInstance;
 let hardwareBack: ReturnType<typeof fakeHardwareBack>;
 
 beforeEach(async () => {
+  // The navigators finish opening a card on later timer turns; fake timers keep those turns
+  // inside the library's waits, so no update lands outside act.
+  jest.useFakeTimers();
   calls = [];
   jest.clearAllMocks();
   await AsyncStorage.clear();
@@ -115,6 +118,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   hardwareBack.restore();
   jest.restoreAllMocks();
 });
@@ -283,20 +287,15 @@ describe('Login', () => {
     notifications.getDevicePushTokenAsync.mockImplementation(() => new Promise(() => undefined));
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await Storage.setItem('user', { ...CLIENT, password: 'guardada' });
-    jest.useFakeTimers();
-    try {
-      renderLogin();
-      await act(() => jest.advanceTimersByTimeAsync(NOTIFICATION_WAIT_MS - 1));
-      expect(trainer.login).not.toHaveBeenCalled();
-      expect(screen.getByLabelText('A carregar')).toBeTruthy();
+    renderLogin();
+    await act(() => jest.advanceTimersByTimeAsync(NOTIFICATION_WAIT_MS - 1));
+    expect(trainer.login).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('A carregar')).toBeTruthy();
 
-      await act(() => jest.advanceTimersByTimeAsync(1));
-      expect(await screen.findByText('Área do cliente')).toBeTruthy();
-      expect(trainer.login).toHaveBeenCalledWith({ email: 'ana@exemplo.pt', password: 'guardada' });
-      expect(pushToken.get()).toBeUndefined();
-    } finally {
-      jest.useRealTimers();
-    }
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(await screen.findByText('Área do cliente')).toBeTruthy();
+    expect(trainer.login).toHaveBeenCalledWith({ email: 'ana@exemplo.pt', password: 'guardada' });
+    expect(pushToken.get()).toBeUndefined();
   });
 
   it('signs the stored user in again without a tap', async () => {

@@ -82,7 +82,7 @@ function Tabs() {
 function renderMenu(routes: RootRouteName[] = []) {
   render(
     <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="Tabs" component={Tabs} />
         <Stack.Screen name="Login">{() => <Text>Ecrã de login</Text>}</Stack.Screen>
         {routes.map((name) => (
@@ -107,6 +107,9 @@ const entryNames = () =>
     .filter((name) => !['Abrir menu', 'Fechar'].includes(name) && !name.includes(', tab,'));
 
 beforeEach(async () => {
+  // The navigators finish opening a card on later timer turns; fake timers keep those turns
+  // inside the library's waits, so no update lands outside act.
+  jest.useFakeTimers();
   events = [];
   jest.clearAllMocks();
   await AsyncStorage.clear();
@@ -124,7 +127,10 @@ beforeEach(async () => {
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('SideMenu', () => {
   it.each([
@@ -247,24 +253,19 @@ describe('SideMenu', () => {
   });
 
   it('reaches Login even when the platform never answers', async () => {
-    jest.useFakeTimers();
-    try {
-      logout.mockImplementation(() => new Promise<ApiResult>(() => undefined));
-      await Storage.setItem('user', USER);
-      renderMenu();
-      await openMenu();
-      fireEvent.press(screen.getByRole('button', { name: 'Terminar sessão' }));
-      await waitFor(() => expect(logout).toHaveBeenCalled());
-      expect(screen.queryByText('Ecrã de login')).toBeNull();
+    logout.mockImplementation(() => new Promise<ApiResult>(() => undefined));
+    await Storage.setItem('user', USER);
+    renderMenu();
+    await openMenu();
+    fireEvent.press(screen.getByRole('button', { name: 'Terminar sessão' }));
+    await waitFor(() => expect(logout).toHaveBeenCalled());
+    expect(screen.queryByText('Ecrã de login')).toBeNull();
 
-      await act(async () => {
-        jest.advanceTimersByTime(LOGOUT_WAIT_MS);
-      });
-      expect(await screen.findByText('Ecrã de login')).toBeTruthy();
-      expect(ApiDefaults.authorization).toBeUndefined();
-      expect(await Storage.getItem('user')).toBeNull();
-    } finally {
-      jest.useRealTimers();
-    }
+    await act(async () => {
+      jest.advanceTimersByTime(LOGOUT_WAIT_MS);
+    });
+    expect(await screen.findByText('Ecrã de login')).toBeTruthy();
+    expect(ApiDefaults.authorization).toBeUndefined();
+    expect(await Storage.getItem('user')).toBeNull();
   });
 });

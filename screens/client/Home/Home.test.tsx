@@ -69,7 +69,7 @@ function renderHome(routes: RootRouteName[] = [], withChatTab = false) {
   }
   return render(
     <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="Tabs" component={Tabs} />
         {routes.map((name) => (
           <Stack.Screen key={name} name={name}>
@@ -99,6 +99,9 @@ let alert: jest.SpyInstance;
 let hardwareBack: ReturnType<typeof fakeHardwareBack>;
 
 beforeEach(async () => {
+  // The navigators finish opening a card on later timer turns; fake timers keep those turns
+  // inside the library's waits, so no update lands outside act.
+  jest.useFakeTimers();
   jest.clearAllMocks();
   await AsyncStorage.clear();
   await Storage.setItem('user', USER);
@@ -112,6 +115,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   hardwareBack.restore();
   jest.restoreAllMocks();
 });
@@ -124,7 +128,7 @@ describe('Home', () => {
     expect(screen.getByText('Data de renovação')).toBeTruthy();
     expect(screen.getByText('2026-06-01')).toBeTruthy();
     expect(screen.getByTestId('home.photo')).toHaveProp('source', { uri: USER.photo });
-    expect(trainer.getNotifications).toHaveBeenCalledWith(34);
+    await waitFor(() => expect(trainer.getNotifications).toHaveBeenCalledWith(34));
   });
 
   it('shows the new photo and stores it, keeping the rest of the stored record', async () => {
@@ -321,21 +325,16 @@ describe('Home', () => {
 
     it('a notification step still waiting for its turn never starts', async () => {
       cached.getAlerts.mockResolvedValue({ payday_warn: 'Pagamento em atraso' });
-      jest.useFakeTimers();
-      try {
-        const { unmount } = renderHome();
-        // Let the stored user and the alerts answer through, but not the zero-delay timer.
-        for (let turn = 0; turn < 20 && screen.queryByLabelText('A carregar'); turn++) {
-          await act(async () => undefined);
-        }
-        expect(screen.queryByLabelText('A carregar')).toBeNull();
-
-        unmount();
-        act(() => jest.runOnlyPendingTimers());
-        expect(trainer.getNotifications).not.toHaveBeenCalled();
-      } finally {
-        jest.useRealTimers();
+      const { unmount } = renderHome();
+      // Let the stored user and the alerts answer through, but not the zero-delay timer.
+      for (let turn = 0; turn < 20 && screen.queryByLabelText('A carregar'); turn++) {
+        await act(async () => undefined);
       }
+      expect(screen.queryByLabelText('A carregar')).toBeNull();
+
+      unmount();
+      act(() => jest.runOnlyPendingTimers());
+      expect(trainer.getNotifications).not.toHaveBeenCalled();
     });
   });
 
