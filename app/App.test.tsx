@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 import * as ExpoNotifications from 'expo-notifications';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { TrainerApi } from '../api/TrainerApi';
-import { App } from './App';
+import { App, FONT_WAIT_MS } from './App';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn(), isLoaded: () => true }));
 jest.mock('expo-splash-screen', () => ({
@@ -27,8 +27,15 @@ const foregroundRulesAtLoad = notifications.setNotificationHandler.mock.calls.le
 const splashHeldAtLoad = jest.mocked(SplashScreen.preventAutoHideAsync).mock.calls.length;
 
 beforeEach(async () => {
+  // The font fallback is a timer, and the navigators finish their cards on later timer turns.
+  jest.useFakeTimers();
   jest.clearAllMocks();
   await AsyncStorage.clear();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 describe('App', () => {
@@ -37,15 +44,20 @@ describe('App', () => {
     expect(splashHeldAtLoad).toBe(1);
   });
 
-  it('while the fonts load: only the placeholder, no permission prompt, no request', async () => {
+  it('fonts that neither load nor fail: only the placeholder for 10 s, then Login takes over', async () => {
     fonts.mockReturnValue([false, null]);
     render(<App />);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => jest.advanceTimersByTimeAsync(FONT_WAIT_MS - 1));
 
     expect(screen.queryByLabelText('Email')).toBeNull();
     expect(notifications.getPermissionsAsync).not.toHaveBeenCalled();
     expect(TrainerApi.login).not.toHaveBeenCalled();
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(await screen.findByLabelText('Email')).toBeTruthy();
+    expect(SplashScreen.hideAsync).toHaveBeenCalled();
+    expect(notifications.getPermissionsAsync).toHaveBeenCalledTimes(1);
   });
 
   it.each([

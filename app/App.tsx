@@ -17,7 +17,7 @@ import { Theme } from './Theme';
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 /** A face that neither loads nor fails within this time no longer holds the app back. */
-const FONT_WAIT_MS = 10000;
+export const FONT_WAIT_MS = 10000;
 
 /** The root: waits for the two faces, then shows the navigation map and the alert host. */
 export function App() {
