@@ -1,5 +1,8 @@
 /** What the control endpoints under /__sim/ exchange with tests and benchmarks. */
 
+/** The header (with the value "1") that every request to /__sim/ must carry. */
+export const controlHeader = 'x-simulator-control';
+
 /** One request that reached an app-facing route (/api/ or /chat/), as it arrived. */
 export interface RecordedRequest {
   /** The app's name for the operation, e.g. `getExercise`; empty for an unknown route. */

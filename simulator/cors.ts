@@ -6,9 +6,14 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
  */
 const localOrigin = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
 
+/** Whether an `Origin` header names a page served from this machine. */
+export function isLocalOrigin(origin: string): boolean {
+  return localOrigin.test(origin);
+}
+
 export function allowLocalOrigin(request: FastifyRequest, reply: FastifyReply): void {
   const origin = request.headers.origin;
-  if (origin === undefined || !localOrigin.test(origin)) return;
+  if (origin === undefined || !isLocalOrigin(origin)) return;
   reply.header('access-control-allow-origin', origin);
   reply.header('vary', 'Origin');
 }

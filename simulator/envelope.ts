@@ -18,6 +18,8 @@ export const messages = {
   serverError: 'Ocorreu um erro no servidor. Tente novamente mais tarde.',
   chatCredential: 'Credencial do chat inválida.',
   localOnly: 'Disponível apenas a partir desta máquina.',
+  controlHeader: 'Pedido de controlo sem o cabeçalho x-simulator-control: 1.',
+  controlOrigin: 'Pedido de controlo recusado: vem de uma página de outro sítio.',
 } as const;
 
 /** Thrown by a handler to answer with a failure envelope. */

@@ -8,6 +8,7 @@ import { readPlatformSettings } from './platformSettings';
 import { demo, demoPassword } from './seed';
 import { type RunningSimulator, startSimulator } from './server';
 import { type Answer, basic, call } from './testing/platformClient';
+import { simulatorControlHeaders } from './testing/spawnSimulator';
 
 let dir: string;
 let simulator: RunningSimulator;
@@ -278,7 +279,9 @@ describe('the service account', () => {
     const email = settings.exemptEmail;
     const answer = await send('POST', '/api/password_send', { email, pt_id: '7' }, service);
     expect(answer.json).toMatchObject({ success: true });
-    const outbox = (await (await fetch(simulator.origin + '/__sim/outbox')).json()) as {
+    const outbox = (await (
+      await fetch(simulator.origin + '/__sim/outbox', { headers: simulatorControlHeaders })
+    ).json()) as {
       data: { to: string; subject: string; text: string }[];
     };
     const mail = outbox.data.find((m) => m.to === email);
@@ -396,5 +399,73 @@ describe('the chat server', () => {
       authorization,
     });
     expectFailure(answer, 401, 'Credencial do chat inválida.');
+  });
+});
+
+describe('the control endpoints', () => {
+  const control = (path: string, init: RequestInit = {}) =>
+    fetch(simulator.origin + '/__sim/' + path, init);
+
+  const noHeader = 'Pedido de controlo sem o cabeçalho x-simulator-control: 1.';
+  const otherSite = 'Pedido de controlo recusado: vem de uma página de outro sítio.';
+
+  it.each<[string, string, RequestInit, string]>([
+    ['a request without the control header', 'requests', {}, noHeader],
+    [
+      'the header with another value',
+      'requests',
+      { headers: { 'x-simulator-control': 'yes' } },
+      noHeader,
+    ],
+    [
+      'a page’s cross-site form post, read as JSON',
+      'faults',
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'text/plain', Origin: 'http://evil.example' },
+        body: JSON.stringify({ operation: '*', kind: 'drop' }),
+      },
+      noHeader,
+    ],
+    [
+      'the header from a page of another site',
+      'requests',
+      { headers: { ...simulatorControlHeaders, Origin: 'http://evil.example' } },
+      otherSite,
+    ],
+    [
+      'the header from a page that only looks local',
+      'outbox',
+      { headers: { ...simulatorControlHeaders, Origin: 'http://127.0.0.1.evil.example' } },
+      otherSite,
+    ],
+  ])('refuses %s with 403', async (_name, path, init, message) => {
+    const answer = await control(path, init);
+    expect(answer.status).toBe(403);
+    expect(await answer.json()).toEqual({ success: false, data: null, message });
+  });
+
+  it('answers a program on this machine that sends the header, from no page or a local one', async () => {
+    for (const origin of [undefined, 'http://localhost:8081']) {
+      const headers: Record<string, string> = { ...simulatorControlHeaders };
+      if (origin) headers.Origin = origin;
+      const answer = await control('requests', { headers });
+      expect(answer.status).toBe(200);
+    }
+    // A set fault would have made every later request of this file fail.
+    expect((await get('/api/notification?db_id=31', client)).status).toBe(200);
+  });
+
+  it('answers no preflight, so a page can never send the header', async () => {
+    const answer = await control('requests', {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'x-simulator-control',
+      },
+    });
+    expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+    expect(answer.headers.get('access-control-allow-headers')).toBeNull();
   });
 });

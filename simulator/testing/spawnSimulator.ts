@@ -7,7 +7,12 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import type { FaultSpec, OutboxMail, RecordedRequest } from '../controlTypes';
+import {
+  type FaultSpec,
+  type OutboxMail,
+  type RecordedRequest,
+  controlHeader,
+} from '../controlTypes';
 
 export type { FaultKind, FaultSpec, OutboxMail, RecordedRequest } from '../controlTypes';
 
@@ -39,6 +44,9 @@ export interface SpawnOptions {
 
 const repoRoot = resolve(__dirname, '..', '..');
 
+/** The headers every request to the control endpoints under /__sim/ must carry. */
+export const simulatorControlHeaders: Readonly<Record<string, string>> = { [controlHeader]: '1' };
+
 export async function spawnSimulator(options: SpawnOptions = {}): Promise<SimulatorHandle> {
   const dataDir = mkdtempSync(join(tmpdir(), 'simulator-'));
   const child = spawn(join(repoRoot, 'node_modules', '.bin', 'tsx'), ['simulator/main.ts'], {
@@ -61,9 +69,11 @@ export async function spawnSimulator(options: SpawnOptions = {}): Promise<Simula
   }
 
   const control = async (method: string, path: string, body?: unknown): Promise<unknown> => {
+    const headers: Record<string, string> = { ...simulatorControlHeaders };
+    if (body !== undefined) headers['Content-Type'] = 'application/json';
     const response = await fetch(origin + '/__sim/' + path, {
       method,
-      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      headers,
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const envelope = (await response.json()) as {
