@@ -16,6 +16,7 @@ import { ApiDefaults } from '../../../core/ApiDefaults';
 import type { ApiResult } from '../../../core/ApiResult';
 import type { SessionUser } from '../../../core/SessionUser';
 import { Storage } from '../../../core/Storage';
+import { CLIENT } from '../../testing/fixtures';
 import { pushToken } from '../pushToken';
 import { Login } from './Login';
 import { NOTIFICATION_WAIT_MS } from './notificationStep';
@@ -35,14 +36,6 @@ const notifications = jest.mocked(ExpoNotifications);
 const trainer = jest.mocked(TrainerApi);
 const chat = jest.mocked(ChatApi);
 
-const CLIENT: SessionUser = {
-  id: 12,
-  db_id: 34,
-  type: 1,
-  email: 'ana@exemplo.pt',
-  name: 'Ana',
-  chat_id: 9,
-};
 const OFFLINE = 'Por favor verifica a tua conexão à internet';
 
 /** Calls to the platform and the chat server, in the order they were made. */

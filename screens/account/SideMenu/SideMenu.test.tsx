@@ -25,6 +25,7 @@ import { ApiDefaults } from '../../../core/ApiDefaults';
 import type { ApiResult } from '../../../core/ApiResult';
 import type { SessionUser } from '../../../core/SessionUser';
 import { Storage } from '../../../core/Storage';
+import { CLIENT } from '../../testing/fixtures';
 import { SideMenu } from './SideMenu';
 import { LOGOUT_WAIT_MS } from './signOut';
 
@@ -34,14 +35,7 @@ jest.mock('../../../api/ChatApi', () => ({ ChatApi: { updateUser: jest.fn() } })
 const logout = jest.mocked(TrainerApi.logout);
 const chatUpdate = jest.mocked(ChatApi.updateUser);
 
-const USER: SessionUser = {
-  id: 12,
-  db_id: 34,
-  type: 1,
-  email: 'ana@exemplo.pt',
-  chat_id: 9,
-  password: 'segredo',
-};
+const USER: SessionUser = { ...CLIENT, password: 'segredo' };
 
 /** What happened during sign-out, in order. */
 let events: string[];

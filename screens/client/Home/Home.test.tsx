@@ -20,6 +20,7 @@ import { Text } from '../../../components/Text';
 import type { ApiResult } from '../../../core/ApiResult';
 import type { SessionUser } from '../../../core/SessionUser';
 import { Storage } from '../../../core/Storage';
+import { CLIENT } from '../../testing/fixtures';
 import { updatePhyEval } from '../updatePhyEval';
 import { Home } from './Home';
 
@@ -35,16 +36,7 @@ const trainer = jest.mocked(TrainerApi);
 const chat = jest.mocked(ChatApi);
 const cached = jest.mocked(CachedApi);
 
-const USER: SessionUser = {
-  id: 12,
-  db_id: 34,
-  type: 1,
-  email: 'ana@exemplo.pt',
-  name: 'Ana',
-  chat_id: 9,
-  photo: 'data:image/png;base64,ANTIGA',
-  password: 'segredo',
-};
+const USER: SessionUser = { ...CLIENT, photo: 'data:image/png;base64,ANTIGA', password: 'segredo' };
 const ALERTS: AlertsRecord = { payday: '2026-05-01', phy_eval: '2026-06-01' };
 
 const notes = (...bodies: string[]): ApiResult<NotificationRecord[]> => ({
