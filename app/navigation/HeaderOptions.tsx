@@ -32,7 +32,14 @@ function LeftButton({ label, children }: { label: string; children: ReactNode })
 }
 
 function HeaderLogo() {
-  return <Image source={iconHeader} style={styles.logo} accessibilityIgnoresInvertColors />;
+  return (
+    <Image
+      source={iconHeader}
+      testID="header.logo"
+      style={styles.logo}
+      accessibilityIgnoresInvertColors
+    />
+  );
 }
 
 /** Keeps the logo centred: the right side is as wide as the left button. */
