@@ -70,7 +70,7 @@ export function useLogin(openClientArea: () => void) {
     const stored = await Storage.getItem('user');
     if (stored && isSet(stored.email) && isSet(stored.password)) {
       const storedEmail = stored.email;
-      const storedPassword = stored.password ?? '';
+      const storedPassword = stored.password;
       setEmail(storedEmail);
       setPassword(storedPassword);
       Utils.updateAuthorization(stored);

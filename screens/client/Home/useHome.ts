@@ -112,7 +112,7 @@ export function useHome() {
       setUnreadChatMessages(0);
       return;
     }
-    const result = await ChatApi.getChatNewMessagesCount(user.chat_id as string | number);
+    const result = await ChatApi.getChatNewMessagesCount(user.chat_id);
     if (!active.current) return;
     setUnreadChatMessages(result.success ? unreadCount(result.data?.unread_count) : 0);
   }, []);
