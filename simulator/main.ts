@@ -7,7 +7,7 @@
 import { resolve } from 'node:path';
 
 import { readPlatformSettings } from './platformSettings';
-import { demo, demoPassword } from './seed';
+import { demo, demoPassword, exemptClientEmail } from './seed';
 import { startSimulator } from './server';
 
 function readPort(text: string | undefined): number {
@@ -28,7 +28,11 @@ async function main(): Promise<void> {
     reset: process.argv.includes('--reset'),
   });
   const { origin } = simulator;
-  const exempt = readPlatformSettings().exemptEmail;
+  const settings = readPlatformSettings();
+  const exempt = exemptClientEmail(settings);
+  const exemptRole = settings.exemptEmail
+    ? 'a client exempt from the subscription'
+    : 'a client (no address is exempt from the subscription)';
   // The demo accounts' shared password is public and printed on purpose; the service
   // account's comes from the app's configuration and is never printed.
   const banner = [
@@ -37,7 +41,7 @@ async function main(): Promise<void> {
     `Demo sign-ins, all with "${demoPassword}":`,
     `  ${demo.client.email.padEnd(22)}  Ana Silva: plans, evaluations, nutrition, chat`,
     `  ${demo.newClient.email.padEnd(22)}  a new client with no data yet`,
-    `  ${exempt.padEnd(22)}  a client exempt from the subscription`,
+    `  ${exempt.padEnd(22)}  ${exemptRole}`,
     `  ${demo.trainerEmail.padEnd(22)}  the trainer (the app refuses trainer accounts)`,
     `LISTENING ${origin}`,
   ];

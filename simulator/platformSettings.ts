@@ -1,47 +1,32 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
+import { validateAppConfig } from '../config/validateAppConfig';
+
 /** The values the platform shares with the app's configuration file. */
 export interface PlatformSettings {
   /** The trainer's id, which also names the trainer's database. */
   ptId: number;
   serviceEmail: string;
   servicePassword: string;
+  /** The address not offered the subscription; empty when there is none. */
   exemptEmail: string;
 }
 
 const repoRoot = resolve(__dirname, '..');
 
 /**
- * Reads the app's configuration (`APP_CONFIG` or config/default.json), so that the service
- * account the app signs in with exists here with the same credential.
+ * Reads the app's configuration file the way the app's build does (`APP_CONFIG` or
+ * config/default.json, checked by the same rule), and takes its values exactly as written:
+ * the app signs in with the service account's e-mail as it stands, so it must exist here so.
  */
 export function readPlatformSettings(): PlatformSettings {
-  const path = resolve(repoRoot, process.env.APP_CONFIG || 'config/default.json');
-  const raw: unknown = JSON.parse(readFileSync(path, 'utf8'));
-  if (typeof raw !== 'object' || raw === null) {
-    throw new Error(`${path} does not hold a configuration object`);
-  }
-  const config = raw as Record<string, unknown>;
-  const text = (key: string): string => {
-    const value = config[key];
-    if (typeof value !== 'string' || value.trim() === '') {
-      throw new Error(`${path}: "${key}" must be a non-empty text`);
-    }
-    return value;
-  };
-  const ptId = Number(config.ptId);
-  if (!Number.isInteger(ptId) || ptId <= 0) {
-    throw new Error(`${path}: "ptId" must be a positive whole number`);
-  }
-  const exempt = config.subscriptionExemptEmail;
+  const path = resolve(repoRoot, process.env.APP_CONFIG ?? 'config/default.json');
+  const config = validateAppConfig(JSON.parse(readFileSync(path, 'utf8')));
   return {
-    ptId,
-    serviceEmail: text('adminEmail').trim().toLowerCase(),
-    servicePassword: text('adminPassword'),
-    exemptEmail:
-      typeof exempt === 'string' && exempt.trim() !== ''
-        ? exempt.trim().toLowerCase()
-        : 'isento@exemplo.pt',
+    ptId: Number.parseInt(config.ptId, 10),
+    serviceEmail: config.adminEmail,
+    servicePassword: config.adminPassword,
+    exemptEmail: config.subscriptionExemptEmail,
   };
 }

@@ -10,7 +10,8 @@ export const demoPassword = 'treino123';
 export const demo = {
   client: { id: 21, dbId: 31, chatId: 41, email: 'cliente@exemplo.pt' },
   newClient: { id: 22, dbId: 32, email: 'novo@exemplo.pt' },
-  exemptClient: { id: 23, dbId: 33 },
+  /** Signs in with the configured exempt address; with this one when none is configured. */
+  exemptClient: { id: 23, dbId: 33, email: 'isento@exemplo.pt' },
   trainerEmail: 'treinador@exemplo.pt',
   serviceAccountId: 90,
   currentPlanId: 301,
@@ -479,6 +480,11 @@ const notifications = [
   { id: 702, date: '2026-01-22', body: 'O seu plano de treino foi atualizado pelo treinador.' },
 ];
 
+/** The e-mail of the demo client exempt from the subscription (not exempt when none is configured). */
+export function exemptClientEmail(settings: PlatformSettings): string {
+  return settings.exemptEmail || demo.exemptClient.email;
+}
+
 /**
  * Writes the demo trainer, clients and their data, in one transaction: into an empty store,
  * or with `replace` in place of everything the store holds.
@@ -543,7 +549,7 @@ export async function seedDemoData(
       role: 'client',
       ptId,
       dbId: demo.exemptClient.dbId,
-      email: settings.exemptEmail,
+      email: exemptClientEmail(settings),
       password: exemptHash,
       profile: {
         type: 1,

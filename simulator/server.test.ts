@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { Base64 } from '../core/Base64';
 import { chatAuthorization } from '../core/chatCredential';
 import { readPlatformSettings } from './platformSettings';
-import { demo, demoPassword } from './seed';
+import { demo, demoPassword, exemptClientEmail } from './seed';
 import { type RunningSimulator, startSimulator } from './server';
 import { type Answer, basic, call } from './testing/platformClient';
 import { simulatorControlHeaders } from './testing/spawnSimulator';
@@ -276,7 +276,7 @@ describe('the service account', () => {
   });
 
   it('sets a temporary password, mails it, and the old one stops working', async () => {
-    const email = settings.exemptEmail;
+    const email = exemptClientEmail(settings);
     const answer = await send('POST', '/api/password_send', { email, pt_id: '7' }, service);
     expect(answer.json).toMatchObject({ success: true });
     const outbox = (await (
