@@ -29,10 +29,10 @@ describe('ActionButton', () => {
   });
 
   it.each([
-    ['disabled', { disabled: true }, false],
-    ['loading', { loading: true }, true],
-    ['disabled and loading', { disabled: true, loading: true }, true],
-  ])('ignores taps while %s', (_case, flags, busy) => {
+    ['disabled', { disabled: true }, false, true],
+    ['loading', { loading: true }, true, false],
+    ['disabled and loading', { disabled: true, loading: true }, true, true],
+  ])('ignores taps while %s', (_case, flags, busy, faded) => {
     const callback = jest.fn();
     render(<ActionButton text="Recuperar" callback={callback} {...flags} />);
     const button = screen.getByRole('button', { name: 'Recuperar' });
@@ -43,5 +43,7 @@ describe('ActionButton', () => {
     expect(button).toBeDisabled();
     if (busy) expect(button).toBeBusy();
     else expect(button).not.toBeBusy();
+    if (faded) expect(button).toHaveStyle({ opacity: 0.4 });
+    else expect(button).not.toHaveStyle({ opacity: 0.4 });
   });
 });

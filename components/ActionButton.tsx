@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { Theme } from '../app/Theme';
+import { disabledStyle } from './disabledStyle';
 import { Text } from './Text';
 
 export interface ActionButtonProps {
@@ -21,7 +22,7 @@ export interface ActionButtonProps {
   buttonStyles?: StyleProp<ViewStyle>;
   /** Extra style for the label, merged over the default. */
   buttonTextStyles?: StyleProp<TextStyle>;
-  /** Taps are ignored and the button reads as disabled to assistive technology. */
+  /** Taps are ignored, the bar is drawn faded and reads as disabled to assistive technology. */
   disabled?: boolean;
   /** A request started by this button is running: taps are ignored and a small spinner shows. */
   loading?: boolean;
@@ -55,7 +56,12 @@ export function ActionButton({
       accessibilityState={{ disabled: inactive, busy: loading }}
       disabled={inactive}
       onPress={callback}
-      style={({ pressed }) => [styles.bar, buttonStyles, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.bar,
+        buttonStyles,
+        disabled && disabledStyle,
+        pressed && styles.pressed,
+      ]}
     >
       <Text bold style={[styles.label, buttonTextStyles]}>
         {text}
@@ -80,7 +86,6 @@ const styles = StyleSheet.create({
   },
   label: {
     color: Theme.colors.white,
-    fontFamily: Theme.fonts.primaryBold,
     fontSize: Theme.fontSizes.titleSmall,
     textAlign: 'center',
   },

@@ -17,6 +17,7 @@ import { isRouteAvailable } from '../../../app/navigation/isRouteAvailable';
 import type { RootRouteName, RootStackParamList } from '../../../app/navigation/types';
 import { Theme } from '../../../app/Theme';
 import { ActionButton } from '../../../components/ActionButton';
+import { disabledStyle } from '../../../components/disabledStyle';
 import { LabelledInput } from '../../../components/LabelledInput';
 import { LOADING_LABEL } from '../../../components/loadingLabel';
 import { Text } from '../../../components/Text';
@@ -49,7 +50,7 @@ function TextLink({
       accessibilityState={{ disabled: !available }}
       disabled={!available}
       onPress={() => navigation.navigate(route)}
-      style={[styles.link, !available && styles.unavailable]}
+      style={[styles.link, !available && disabledStyle]}
     >
       {icon ? (
         <FontAwesome
@@ -157,5 +158,4 @@ const styles = StyleSheet.create({
   linkIcon: { marginRight: 8 },
   linkText: { color: Theme.colors.white, fontSize: Theme.fontSizes.titleSmall },
   chatText: { color: Theme.colors.secondary },
-  unavailable: { opacity: 0.4 },
 });

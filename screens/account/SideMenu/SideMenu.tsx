@@ -9,6 +9,7 @@ import { config } from '../../../app/config';
 import { isRouteAvailable } from '../../../app/navigation/isRouteAvailable';
 import type { TabNavigation } from '../../../app/navigation/types';
 import { Theme } from '../../../app/Theme';
+import { disabledStyle } from '../../../components/disabledStyle';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { Text } from '../../../components/Text';
 import { openExternal } from '../openExternal';
@@ -114,7 +115,7 @@ export function SideMenu({ menuVisible, callbackClose, navigation }: SideMenuPro
                     accessibilityState={{ disabled: !available }}
                     disabled={!available}
                     onPress={() => perform(entry.action)}
-                    style={[styles.entry, !available && styles.unavailable]}
+                    style={[styles.entry, !available && disabledStyle]}
                   >
                     <EntryIcon icon={entry.icon} />
                     <Text bold style={styles.entryText}>
@@ -165,7 +166,6 @@ const styles = StyleSheet.create({
   entry: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   entryIcon: { marginRight: ICON_GAP },
   entryText: { color: Theme.colors.white, fontSize: Theme.fontSizes.menu },
-  unavailable: { opacity: 0.4 },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -66,25 +66,13 @@ export function Home() {
           </View>
           <View style={styles.buttons}>
             {state.unreadChatMessages !== null ? (
-              <ActionButton
-                text={chatButtonText(state.unreadChatMessages)}
-                {...openChat}
-                buttonStyles={openChat.disabled && styles.unavailable}
-              />
+              <ActionButton text={chatButtonText(state.unreadChatMessages)} {...openChat} />
             ) : null}
             {state.updatePhysicalEvaluation ? (
-              <ActionButton
-                text="Enviar Avaliação Física"
-                {...newPhysicalEvaluation}
-                buttonStyles={newPhysicalEvaluation.disabled && styles.unavailable}
-              />
+              <ActionButton text="Enviar Avaliação Física" {...newPhysicalEvaluation} />
             ) : null}
             {state.showSubscription ? (
-              <ActionButton
-                text="Configurar subscrição"
-                {...openSubscription}
-                buttonStyles={openSubscription.disabled && styles.unavailable}
-              />
+              <ActionButton text="Configurar subscrição" {...openSubscription} />
             ) : null}
           </View>
         </View>
@@ -98,7 +86,6 @@ const styles = StyleSheet.create({
   content: { flex: 1, padding: PADDING, gap: GAP },
   greeting: {
     color: Theme.colors.title,
-    fontFamily: Theme.fonts.primaryBold,
     fontSize: Theme.fontSizes.titleBig,
     textAlign: 'center',
   },
@@ -110,5 +97,4 @@ const styles = StyleSheet.create({
   },
   labels: { flex: 1 },
   buttons: { gap: GAP },
-  unavailable: { opacity: 0.4 },
 });
