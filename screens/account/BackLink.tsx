@@ -5,8 +5,6 @@ import { Text } from '../../components/Text';
 
 const iconBack = require('../../assets/images/icon_back.png');
 
-const ICON_SIZE = 20;
-
 /** "Voltar" with the back arrow, as the password-recovery pages draw it. */
 export function BackLink({ onPress }: { onPress: () => void }) {
   return (
@@ -26,6 +24,11 @@ export function BackLink({ onPress }: { onPress: () => void }) {
 
 const styles = StyleSheet.create({
   link: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  icon: { width: ICON_SIZE, height: ICON_SIZE, marginRight: 8, resizeMode: 'contain' },
+  icon: {
+    width: Theme.sizes.icon,
+    height: Theme.sizes.icon,
+    marginRight: 8,
+    resizeMode: 'contain',
+  },
   text: { color: Theme.colors.white, fontSize: Theme.fontSizes.titleSmall },
 });

@@ -15,7 +15,7 @@ import { Utils } from '../../core/Utils';
 import { BackLink } from './BackLink';
 import { darkInput } from './darkInput';
 
-export const NO_EMAIL = 'Não foi inserido email';
+const NO_EMAIL = 'Não foi inserido email';
 
 const GAP = 20;
 const PADDING = 30;
@@ -99,7 +99,6 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center', padding: PADDING, gap: GAP },
   title: {
     color: Theme.colors.white,
-    fontFamily: Theme.fonts.primary,
     fontSize: Theme.fontSizes.screenTitle,
     textAlign: 'center',
   },
