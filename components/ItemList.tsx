@@ -35,7 +35,7 @@ export interface ItemListProps<Row extends ItemListRow> {
   emptyMessage?: string;
 }
 
-export const DEFAULT_EMPTY_MESSAGE = 'Lista vazia...';
+const DEFAULT_EMPTY_MESSAGE = 'Lista vazia...';
 
 const FIRST_ROWS = 5;
 const ROW_PADDING = 15;

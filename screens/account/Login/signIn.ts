@@ -18,7 +18,7 @@ export type SignInOutcome =
   | { kind: 'client'; user: SessionUser };
 
 /** The record sent to sign in: the address normalised, the password as typed. */
-export function signInRecord(email: string, password: string, token?: string): SignInRecord {
+function signInRecord(email: string, password: string, token?: string): SignInRecord {
   const record: SignInRecord = { email: Utils.encodeEmail(email), password };
   if (token !== undefined) record.chat_token = token;
   return record;
