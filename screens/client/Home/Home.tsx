@@ -9,7 +9,7 @@ import { LabelList } from '../../../components/LabelList';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { Text } from '../../../components/Text';
 import { SideMenu } from '../../account/SideMenu';
-import { chatButtonText, greeting } from './homeText';
+import { chatButtonText, greeting } from './homeRules';
 import { useHome } from './useHome';
 
 const background = require('../../../assets/images/pt_1.png');

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { CachedApi } from '../../../api/CachedApi';
 import { ChatApi } from '../../../api/ChatApi';
 import type { AlertsRecord } from '../../../api/records';
+import type { LabelListRow } from '../../../components/LabelList';
 import { TrainerApi } from '../../../api/TrainerApi';
 import { isSet } from '../../../app/isSet';
 import { useHeaderAndBack } from '../../../app/navigation/useHeaderAndBack';
@@ -11,20 +12,13 @@ import { showAlert } from '../../../core/Alert';
 import type { SessionUser } from '../../../core/SessionUser';
 import { Storage } from '../../../core/Storage';
 import { updatePhyEval } from '../updatePhyEval';
-import {
-  alertsRecord,
-  buildAlertText,
-  type DateLabel,
-  getLabels,
-  paydayWarning,
-  unreadCount,
-} from './homeText';
+import { alertsRecord, buildAlertText, getLabels, paydayWarning, unreadCount } from './homeRules';
 
 export interface HomeState {
   loading: boolean;
   menuVisible: boolean;
   data: SessionUser | null;
-  labels: DateLabel[];
+  labels: LabelListRow[];
   updatePhysicalEvaluation: boolean;
   showSubscription: boolean;
   unreadChatMessages: number | null;
@@ -38,7 +32,7 @@ export function useHome() {
   const [loading, setLoading] = useState(true);
   const [menuVisible, setMenuVisible] = useState(false);
   const [data, setData] = useState<SessionUser | null>(null);
-  const [labels, setLabels] = useState<DateLabel[]>([]);
+  const [labels, setLabels] = useState<LabelListRow[]>([]);
   const [updatePhysicalEvaluation, setUpdatePhysicalEvaluation] = useState(updatePhyEval.get());
   const [showSubscription, setShowSubscription] = useState(false);
   const [unreadChatMessages, setUnreadChatMessages] = useState<number | null>(null);

@@ -6,11 +6,11 @@ import {
   getLabels,
   paydayWarning,
   unreadCount,
-} from './homeText';
+} from './homeRules';
 
 const note = (body: string): NotificationRecord => ({ body });
 
-describe('Home texts', () => {
+describe('Home rules', () => {
   it.each<[string, AlertsRecord, string, string]>([
     [
       'both dates set',

@@ -1,11 +1,7 @@
+/** What Home shows, worked out from the servers' answers: date rows, alert text, chat button. */
 import type { AlertsRecord, NotificationRecord } from '../../../api/records';
 import { isSet } from '../../../app/isSet';
-
-export interface DateLabel {
-  icon: string;
-  title: string;
-  value: string;
-}
+import type { LabelListRow } from '../../../components/LabelList';
 
 const NOT_AVAILABLE = 'N/A';
 const BULLET = '• ';
@@ -17,7 +13,7 @@ export const dataLabels: readonly { id: 'payday' | 'phy_eval'; icon: string; tit
 ];
 
 /** The date rows for an alerts answer; a field that is not set reads "N/A". */
-export function getLabels(alerts: AlertsRecord): DateLabel[] {
+export function getLabels(alerts: AlertsRecord): LabelListRow[] {
   return dataLabels.map(({ id, icon, title }) => ({
     icon,
     title,
@@ -26,8 +22,8 @@ export function getLabels(alerts: AlertsRecord): DateLabel[] {
 }
 
 /** The alerts answer as a record; a failed request hands over an empty list instead. */
-export function alertsRecord(answer: AlertsRecord | unknown[] | null | undefined): AlertsRecord {
-  return answer && !Array.isArray(answer) ? answer : {};
+export function alertsRecord(answer: AlertsRecord | []): AlertsRecord {
+  return Array.isArray(answer) ? {} : answer;
 }
 
 /** The payment warning, when the alerts answer carries one. */
