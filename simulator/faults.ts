@@ -2,17 +2,14 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { FaultKind, FaultSpec } from './controlTypes';
 import { PlatformError } from './envelope';
+import { isRecord } from './isRecord';
 
 const kinds: readonly FaultKind[] = ['delay', 'html', 'notJson', 'null', 'drop', 'hang'];
 const longestDelayMs = 10 * 60 * 1000;
 
 /** Checks a fault sent to the control endpoint. */
 export function readFaultSpec(value: unknown): FaultSpec {
-  const spec = (typeof value === 'object' && value !== null ? value : {}) as Record<
-    string,
-    unknown
-  >;
-  const { operation, kind, delayMs } = spec;
+  const { operation, kind, delayMs } = isRecord(value) ? value : {};
   if (typeof operation !== 'string' || operation === '') {
     throw new PlatformError(400, 'operation must be an operation name or "*"');
   }

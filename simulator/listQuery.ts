@@ -1,15 +1,12 @@
 import { invalidParameter } from './envelope';
 import { type Query, jsonParam } from './httpQuery';
+import { isRecord } from './isRecord';
 import type { JsonRecord } from './store';
 
 type Scalar = string | number | boolean | null;
 
 function isScalar(value: unknown): value is Scalar {
   return value === null || ['string', 'number', 'boolean'].includes(typeof value);
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Ids may arrive as numbers or as texts; 12 and "12" name the same record. */
@@ -37,21 +34,21 @@ export function readListQuery(query: Query): ListQuery {
   const result: ListQuery = { filter: [], search: [], order: [], limit: undefined };
 
   if (filter !== undefined) {
-    if (!isObject(filter)) throw invalidParameter('filter');
+    if (!isRecord(filter)) throw invalidParameter('filter');
     for (const [field, value] of Object.entries(filter)) {
       if (!isScalar(value)) throw invalidParameter('filter');
       result.filter.push([field, value]);
     }
   }
   if (search !== undefined) {
-    if (!isObject(search)) throw invalidParameter('search');
+    if (!isRecord(search)) throw invalidParameter('search');
     for (const [field, values] of Object.entries(search)) {
       if (!Array.isArray(values) || !values.every(isScalar)) throw invalidParameter('search');
       result.search.push([field, values]);
     }
   }
   if (order !== undefined) {
-    if (!isObject(order)) throw invalidParameter('order');
+    if (!isRecord(order)) throw invalidParameter('order');
     for (const [field, direction] of Object.entries(order)) {
       if (direction !== 1 && direction !== -1) throw invalidParameter('order');
       result.order.push([field, direction]);

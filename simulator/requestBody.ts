@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { PlatformError, messages } from './envelope';
+import { isRecord } from './isRecord';
 
 /** The JSON object a POST or PATCH carries; the body arrives as raw text. */
 export function readBody(request: FastifyRequest): Record<string, unknown> {
@@ -11,8 +12,6 @@ export function readBody(request: FastifyRequest): Record<string, unknown> {
   } catch {
     throw new PlatformError(400, messages.invalidBody);
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new PlatformError(400, messages.invalidBody);
-  }
-  return value as Record<string, unknown>;
+  if (!isRecord(value)) throw new PlatformError(400, messages.invalidBody);
+  return value;
 }

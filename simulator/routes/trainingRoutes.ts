@@ -4,13 +4,11 @@ import { assertLibraryDatabase, assertOwnDatabase } from '../access';
 import type { SimulatorContext } from '../context';
 import { PlatformError, envelope } from '../envelope';
 import { type Query, idParam, photoCountParam } from '../httpQuery';
+import { isRecord } from '../isRecord';
 import { applyListQuery, readListQuery } from '../listQuery';
 import { readBody } from '../requestBody';
 import { callerOf } from '../restAuth';
 import type { JsonRecord } from '../store';
-
-const isObject = (value: unknown): value is JsonRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A plan sent back must keep the shape the screens read: days that hold lists of steps. */
 function readPlanChange(body: JsonRecord): JsonRecord {
@@ -19,7 +17,7 @@ function readPlanChange(body: JsonRecord): JsonRecord {
   const validDays =
     days === undefined ||
     (Array.isArray(days) &&
-      days.every((day) => isObject(day) && Array.isArray(day.steps) && day.steps.every(isObject)));
+      days.every((day) => isRecord(day) && Array.isArray(day.steps) && day.steps.every(isRecord)));
   const validStatus = change.status === undefined || [1, 2, 3].includes(change.status as number);
   const validName = change.name === undefined || typeof change.name === 'string';
   if (!validDays || !validStatus || !validName) {
