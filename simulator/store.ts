@@ -56,6 +56,8 @@ export interface Mail {
   at: string;
 }
 
+const sessionLifeMs = 24 * 60 * 60 * 1000;
+
 /** All reads and writes of the platform's database, each a prepared statement with bound values. */
 export class Store {
   private readonly db: Database.Database;
@@ -86,6 +88,7 @@ export class Store {
         'INSERT INTO sessions (token, user_id, created_at) VALUES (?, ?, ?)',
       ),
       deleteSession: db.prepare<[string]>('DELETE FROM sessions WHERE token = ?'),
+      deleteSessionsBefore: db.prepare<[string]>('DELETE FROM sessions WHERE created_at < ?'),
       deleteUserSessions: db.prepare<[number]>('DELETE FROM sessions WHERE user_id = ?'),
       alerts: db.prepare<[number], { record: string }>(
         'SELECT record FROM alerts WHERE user_id = ?',
@@ -176,8 +179,17 @@ export class Store {
     this.statements.updatePassword.run(password.salt, password.hash, id);
   }
 
-  insertSession(token: string, userId: number): void {
-    this.statements.insertSession.run(token, userId, new Date().toISOString());
+  /**
+   * Records a sign-in's session. Sessions authorize nothing (every request carries its Basic
+   * credential): their only job is to give the client a cookie that sign-in and sign-out must
+   * clear. So that the table cannot grow without end, sessions older than a day go first.
+   */
+  insertSession(token: string, userId: number, now = new Date()): void {
+    const dayAgo = new Date(now.getTime() - sessionLifeMs).toISOString();
+    this.transaction(() => {
+      this.statements.deleteSessionsBefore.run(dayAgo);
+      this.statements.insertSession.run(token, userId, now.toISOString());
+    });
   }
 
   deleteSession(token: string): void {
