@@ -2,7 +2,7 @@ import defaults from './default.json';
 import { validateAppConfig } from './validateAppConfig';
 
 describe('validateAppConfig', () => {
-  it('accepts the committed default, which may leave the exempt address empty', () => {
+  it('accepts the committed default, and the same block with an empty exempt address', () => {
     expect(validateAppConfig(defaults)).toEqual(defaults);
     expect(() => validateAppConfig({ ...defaults, subscriptionExemptEmail: '' })).not.toThrow();
   });

@@ -1,9 +1,10 @@
 import { invalidParameter } from './envelope';
 
 /**
- * Splits a query string and percent-decodes each name and value. A "+" stays a "+": the app
- * writes e-mail addresses into JSON query values as they are. The first of repeated names wins;
- * a value whose encoding is broken is kept as it came (and then fails its own checks).
+ * Splits a query string and percent-decodes each name and value. A "+" stays a "+" (it is
+ * not read as a blank): a client that writes an address such as "a+b@x.pt" into a query
+ * without encoding it must find that address, not "a b@x.pt". The first of repeated names
+ * wins; a value whose encoding is broken is kept as it came (and then fails its own checks).
  */
 export function parseQuery(text: string): Record<string, string> {
   const query: Record<string, string> = {};

@@ -8,7 +8,11 @@ import { readBody } from '../requestBody';
 
 const unknownChatUser = 'Utilizador do chat não encontrado.';
 
-/** The chat server: push tokens of chat users and their unread counts. */
+/**
+ * The chat server: push tokens of chat users and their unread counts. It has no per-user
+ * rule, by its design: its one credential is the shared hourly one, not a user's, so anyone
+ * who holds it may act for any chat user.
+ */
 export function chatRoutes(context: SimulatorContext) {
   const { store } = context;
   return async (app: FastifyInstance): Promise<void> => {

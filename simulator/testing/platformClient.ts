@@ -21,7 +21,9 @@ export async function call(
 ): Promise<Answer> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (options.authorization !== undefined) headers.Authorization = options.authorization;
-  // Like the app: JSON written into the address as it is, percent-encoded by the URL rules.
+  // The address goes out as the test wrote it: the URL parser percent-encodes only blanks,
+  // quotes and angle brackets and keeps "&", "+" and braces, so a test can send a query the
+  // app would never build (malformed JSON, a raw "+").
   const response = await fetch(new URL(path, origin), {
     method,
     headers,
