@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback } from 'react';
+import { useCallback, type ComponentProps } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -31,6 +31,9 @@ const logo = require('../../../assets/images/logo.png');
 const GAP = 20;
 const FORM_PADDING = 30;
 
+type Glyph = ComponentProps<typeof FontAwesome>['name'];
+
+/** A link to another route; one led by a glyph is drawn in the accent colour. */
 function TextLink({
   text,
   route,
@@ -40,7 +43,7 @@ function TextLink({
   text: string;
   route: RootRouteName;
   navigation: StackNavigationProp<RootStackParamList, 'Login'>;
-  icon?: boolean;
+  icon?: Glyph;
 }) {
   const available = isRouteAvailable(navigation, route);
   return (
@@ -54,13 +57,13 @@ function TextLink({
     >
       {icon ? (
         <FontAwesome
-          name="wechat"
+          name={icon}
           size={Theme.sizes.icon}
           color={Theme.colors.secondary}
           style={styles.linkIcon}
         />
       ) : null}
-      <Text bold style={[styles.linkText, icon && styles.chatText]}>
+      <Text bold style={[styles.linkText, icon && styles.accentText]}>
         {text}
       </Text>
     </Pressable>
@@ -127,7 +130,12 @@ export function Login() {
         <TextLink text="Registar" route="Register" navigation={navigation} />
         <TextLink text="Recuperar password" route="ForgotPassword" navigation={navigation} />
         {state.showChat ? (
-          <TextLink text="Enviar mensagem" route="LoginChat" navigation={navigation} icon />
+          <TextLink
+            text="Enviar mensagem"
+            route="LoginChat"
+            navigation={navigation}
+            icon="wechat"
+          />
         ) : null}
       </ScrollView>
       {showsFooter(height) ? <LoginFooter top={footerTop(height, Theme.isIos, bottom)} /> : null}
@@ -157,5 +165,5 @@ const styles = StyleSheet.create({
   link: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   linkIcon: { marginRight: 8 },
   linkText: { color: Theme.colors.white, fontSize: Theme.fontSizes.titleSmall },
-  chatText: { color: Theme.colors.secondary },
+  accentText: { color: Theme.colors.secondary },
 });
