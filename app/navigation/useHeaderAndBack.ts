@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
 import { EventBus } from './EventBus';
@@ -14,7 +14,8 @@ export function useHeaderAndBack(onHeaderLeft?: () => void, onBack?: () => void)
   // The latest callbacks, read when an event arrives: the subscriptions live as long as the focus.
   const headerLeft = useRef(onHeaderLeft);
   const back = useRef(onBack);
-  useEffect(() => {
+  // Refreshed in the commit itself, so an event right after a render meets the new callbacks.
+  useLayoutEffect(() => {
     headerLeft.current = onHeaderLeft;
     back.current = onBack;
   });

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { isSet } from '../../../app/isSet';
 import { useHeaderAndBack } from '../../../app/navigation/useHeaderAndBack';
@@ -40,7 +40,7 @@ export function useLogin(openClientArea: () => void) {
   const busy = useRef(false);
   const token = useRef<string | undefined>(undefined);
   const openClientAreaRef = useRef(openClientArea);
-  useEffect(() => {
+  useLayoutEffect(() => {
     openClientAreaRef.current = openClientArea;
   }, [openClientArea]);
 
