@@ -173,24 +173,108 @@ describe('access to records', () => {
       'exercises from a database other than the trainer’s',
       `/api/workout?db_id=${other}&photo=0&search={"id":[]}`,
     ],
+    [
+      'another client’s exercise photos',
+      `/api/workout_photos?db_id=${other}&search={"id":[1],"workout_id":[104]}`,
+    ],
     ['another user’s alerts', `/api/alerts?id=${demo.newClient.id}&pt_id=7`],
     ['alerts under another trainer', `/api/alerts?id=${demo.client.id}&pt_id=8`],
   ])('refuses %s with 403', async (_name, path) => {
     expectFailure(await get(path, client), 403, 'Não tem permissão para aceder a estes dados.');
   });
 
-  it('refuses to change another user or another client’s plan', async () => {
-    const denied = 'Não tem permissão para aceder a estes dados.';
+  const photo = 'data:image/png;base64,AAAA';
+  const report = {
+    pt_id: 7,
+    platform: 'ios 17.4',
+    app_version: '1.0.0',
+    issue: 'Outro',
+    description: 'Não consigo ver o plano',
+  };
+  it.each<[string, string, string, object, string]>([
+    [
+      'another user’s profile',
+      'PATCH',
+      `/api/user?id=${demo.newClient.id}&pt_id=7`,
+      { name: 'X' },
+      client,
+    ],
+    [
+      'another client’s plan',
+      'PATCH',
+      `/api/training_plan?db_id=${other}&id=301`,
+      { days: [] },
+      client,
+    ],
+    [
+      'a photo for another user',
+      'POST',
+      '/api/user_photo',
+      { id: demo.newClient.id, pt_id: 7, photo },
+      client,
+    ],
+    [
+      'another user’s photo',
+      'PATCH',
+      `/api/user_photo?id=${demo.newClient.id}&pt_id=7`,
+      { photo },
+      client,
+    ],
+    [
+      'a problem report in another user’s name',
+      'POST',
+      '/api/report_issue',
+      { ...report, user_id: demo.newClient.id },
+      client,
+    ],
+    [
+      'the service account’s own profile',
+      'PATCH',
+      `/api/user?id=${demo.serviceAccountId}&pt_id=7`,
+      { name: 'X' },
+      service,
+    ],
+    [
+      'a client’s plan by the service account',
+      'PATCH',
+      `/api/training_plan?db_id=${demo.client.dbId}&id=301`,
+      { days: [] },
+      service,
+    ],
+    [
+      'a photo by the service account',
+      'POST',
+      '/api/user_photo',
+      { id: demo.serviceAccountId, pt_id: 7, photo },
+      service,
+    ],
+  ])('refuses to change %s with 403', async (_name, method, path, body, authorization) => {
     expectFailure(
-      await send('PATCH', `/api/user?id=${demo.newClient.id}&pt_id=7`, { name: 'X' }, client),
+      await send(method, path, body, authorization),
       403,
-      denied,
+      'Não tem permissão para aceder a estes dados.',
     );
-    expectFailure(
-      await send('PATCH', `/api/training_plan?db_id=${other}&id=301`, { days: [] }, client),
-      403,
-      denied,
-    );
+  });
+
+  it('leaves the client’s plan whole after the refused changes', async () => {
+    const [plan] = (
+      await get(`/api/training_plan?db_id=${demo.client.dbId}&filter={"status":1}`, client)
+    ).json?.data as { days: unknown[] }[];
+    expect(plan.days).toHaveLength(4);
+  });
+
+  it('hands over only the caller’s own photo, whatever ids the search names', async () => {
+    const photos = (caller: string, ids: number[]) =>
+      get(`/api/user_photo?search={"pt_id": [7], "id":${JSON.stringify(ids)}}`, caller);
+    const own = await photos(client, [demo.client.id, demo.newClient.id, demo.exemptClient.id]);
+    expect(own.json?.data).toEqual([
+      { id: demo.client.id, pt_id: 7, photo: expect.stringMatching(/^data:image\//) },
+    ]);
+    const exempt = basic(exemptClientEmail(settings), demoPassword);
+    expect((await photos(exempt, [demo.client.id])).json).toMatchObject({
+      success: true,
+      data: [],
+    });
   });
 
   it('looks up only the caller: another e-mail finds nobody, and photo=0 leaves the photo out', async () => {
