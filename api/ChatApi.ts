@@ -14,7 +14,7 @@ function updateUser(change: ChatUserChange): Promise<ApiResult> {
     server: 'chat',
     method: 'PATCH',
     path: 'user',
-    query: [['id', id === undefined ? '' : String(id)]],
+    query: [['id', String(id)]],
     body,
     probe: true,
     authorization: chatCredential,

@@ -108,7 +108,8 @@ export interface NotificationRecord {
 }
 
 export interface ChatUserChange {
-  id?: string | number;
+  /** The chat user's id (`chat_id`); names the user in the address. */
+  id: string | number;
   token: string;
 }
 
