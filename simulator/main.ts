@@ -6,6 +6,7 @@
  */
 import { resolve } from 'node:path';
 
+import { controlHeader } from './controlTypes';
 import { readPlatformSettings } from './platformSettings';
 import { demo, demoPassword, exemptClientEmail } from './seed';
 import { startSimulator } from './server';
@@ -37,7 +38,8 @@ async function main(): Promise<void> {
   // account's comes from the app's configuration and is never printed.
   const banner = [
     `Stand-in platform on ${origin}/`,
-    `  REST ${origin}/api/   chat ${origin}/chat/   controls ${origin}/__sim/`,
+    `  REST ${origin}/api/   chat ${origin}/chat/`,
+    `  controls ${origin}/__sim/ (send the header ${controlHeader}: 1)`,
     `Demo sign-ins, all with "${demoPassword}":`,
     `  ${demo.client.email.padEnd(22)}  Ana Silva: plans, evaluations, nutrition, chat`,
     `  ${demo.newClient.email.padEnd(22)}  a new client with no data yet`,
