@@ -64,18 +64,19 @@ interface Moments {
 const moments = (page: Page) =>
   page.evaluate('({ ...window.__moments, origin: performance.timeOrigin })') as Promise<Moments>;
 
-/**
- * The longest run of requests, each sent only after the one before could have been answered:
- * the requests the sign-in had to wait for one after another.
- */
-function sequentialRequests(arrivals: number[]): number {
+// What a sign-in waits for, one after another, before Home can greet: the sign-in, the user
+// lookup and the push-token update. The chat server's token update is sent without waiting.
+const signInChain = ['login', 'getUser', 'updateUser'];
+
+/** How many steps of the chain the platform saw, each arriving after the one before was answered. */
+function sequentialRequests(log: { operation: string; at: number }[]): number {
   let count = 0;
   let answeredAt = -Infinity;
-  for (const at of [...arrivals].sort((a, b) => a - b)) {
-    if (at >= answeredAt) {
-      count += 1;
-      answeredAt = at + delayMs;
-    }
+  for (const operation of signInChain) {
+    const step = log.find((request) => request.operation === operation && request.at >= answeredAt);
+    if (!step) break;
+    count += 1;
+    answeredAt = step.at + delayMs;
   }
   return count;
 }
@@ -113,10 +114,10 @@ async function signIn(browser: Browser, platform: SimulatorHandle): Promise<Sign
   const { click, greeting, origin } = await moments(page);
   await platform.clearFaults();
   if (click === undefined || greeting === undefined) throw new Error('no sign-in seen');
-  const arrivals = (await platform.requests())
-    .map((request) => Date.parse(request.at) - origin)
-    .filter((at) => at >= click && at <= greeting);
-  const sequential = sequentialRequests(arrivals);
+  const log = (await platform.requests())
+    .map((request) => ({ operation: request.operation, at: Date.parse(request.at) - origin }))
+    .filter((request) => request.at >= click && request.at <= greeting);
+  const sequential = sequentialRequests(log);
   await context.close();
   return { elapsed: greeting - click, sequential };
 }
@@ -158,7 +159,7 @@ async function main(): Promise<void> {
     const signIns: SignInFigure[] = [];
     for (let i = 0; i < Math.max(5, Math.floor(runs / 2)); i++)
       signIns.push(await signIn(browser, platform));
-    const sequential = Math.max(...signIns.map((figure) => figure.sequential));
+    const sequential = Math.min(...signIns.map((figure) => figure.sequential));
     const floor = sequential * delayMs;
     const signInMedian = median(signIns.map((figure) => figure.elapsed));
     const appBytes = gzippedJs(join(outDir, 'app'));
