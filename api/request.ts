@@ -10,7 +10,7 @@ export type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
 /** One query parameter: its key and the whole text of its value, encoded as one piece. */
 export type QueryParam = readonly [key: string, value: string];
 
-export interface RequestSpec {
+export interface RequestOptions {
   /** Which server's base address the path is appended to; the platform's unless told. */
   server?: 'platform' | 'chat';
   method: Method;
@@ -45,9 +45,9 @@ export function buildAddress(
 }
 
 /** Sends the request and reads the raw body text whatever the status; every failure becomes an outcome. */
-async function send(spec: RequestSpec): Promise<RequestOutcome> {
-  const base = spec.server === 'chat' ? ApiDefaults.chatUrl : ApiDefaults.baseUrl;
-  const address = base + spec.path;
+async function send(options: RequestOptions): Promise<RequestOutcome> {
+  const base = options.server === 'chat' ? ApiDefaults.chatUrl : ApiDefaults.baseUrl;
+  const address = base + options.path;
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -56,13 +56,15 @@ async function send(spec: RequestSpec): Promise<RequestOutcome> {
   }, ApiDefaults.timeout);
   try {
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    const authorization = spec.authorization ? spec.authorization() : ApiDefaults.authorization;
+    const authorization = options.authorization
+      ? options.authorization()
+      : ApiDefaults.authorization;
     if (authorization !== undefined) headers.Authorization = authorization;
-    const carriesBody = spec.method === 'POST' || spec.method === 'PATCH';
-    const response = await fetch(buildAddress(base, spec.path, spec.query), {
-      method: spec.method,
+    const carriesBody = options.method === 'POST' || options.method === 'PATCH';
+    const response = await fetch(buildAddress(base, options.path, options.query), {
+      method: options.method,
       headers,
-      body: carriesBody ? JSON.stringify(spec.body ?? {}) : undefined,
+      body: carriesBody ? JSON.stringify(options.body ?? {}) : undefined,
       signal: controller.signal,
       // The platform authorizes every request by its header; cookies are never kept or sent.
       credentials: 'omit',
@@ -81,9 +83,9 @@ async function send(spec: RequestSpec): Promise<RequestOutcome> {
  * Resolves exactly once with an ApiResult and never rejects.
  */
 export async function request<T = unknown>(
-  spec: RequestSpec,
+  options: RequestOptions,
   read: (outcome: RequestOutcome) => ApiResult<T> = Utils.processResponse,
 ): Promise<ApiResult<T>> {
-  if (spec.probe && !(await isConnected())) return offlineResult();
-  return read(await send(spec));
+  if (options.probe && !(await isConnected())) return offlineResult();
+  return read(await send(options));
 }

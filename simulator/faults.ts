@@ -37,8 +37,8 @@ export function readFaultSpec(value: unknown): FaultSpec {
 export class FaultTable {
   private readonly faults = new Map<string, FaultSpec>();
 
-  set(spec: FaultSpec): void {
-    this.faults.set(spec.operation, spec);
+  set(fault: FaultSpec): void {
+    this.faults.set(fault.operation, fault);
   }
 
   clear(): void {
