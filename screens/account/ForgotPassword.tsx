@@ -1,17 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/types';
 import { Theme } from '../../app/Theme';
 import { TrainerApi } from '../../api/TrainerApi';
-import { ActionButton } from '../../components/ActionButton';
 import { LabelledInput } from '../../components/LabelledInput';
-import { LOADING_LABEL } from '../../components/loadingLabel';
 import { Text } from '../../components/Text';
 import { showAlert } from '../../core/Alert';
 import { Utils } from '../../core/Utils';
+import { ActionButtonRow } from './ActionButtonRow';
 import { BackLink } from './BackLink';
 import { darkInput } from './darkInput';
 
@@ -76,19 +75,12 @@ export function ForgotPassword() {
         callback={updateData}
         {...darkInput}
       />
-      <View style={styles.buttonRow}>
-        <View style={styles.button}>
-          <ActionButton text="Recuperar" callback={() => void resetPassword()} disabled={loading} />
-        </View>
-        {loading ? (
-          <ActivityIndicator
-            size="large"
-            color={Theme.colors.gray}
-            accessibilityLabel={LOADING_LABEL}
-            style={styles.spinner}
-          />
-        ) : null}
-      </View>
+      <ActionButtonRow
+        text="Recuperar"
+        callback={() => void resetPassword()}
+        loading={loading}
+        spinnerColor={Theme.colors.gray}
+      />
       <BackLink onPress={goBack} />
     </ScrollView>
   );
@@ -103,7 +95,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   hint: { color: Theme.colors.secondary, textAlign: 'center' },
-  buttonRow: { flexDirection: 'row', alignItems: 'center' },
-  button: { flex: 1 },
-  spinner: { marginLeft: 10 },
 });

@@ -16,7 +16,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isRouteAvailable } from '../../../app/navigation/isRouteAvailable';
 import type { RootRouteName, RootStackParamList } from '../../../app/navigation/types';
 import { Theme } from '../../../app/Theme';
-import { ActionButton } from '../../../components/ActionButton';
 import { disabledStyle } from '../../../components/disabledStyle';
 import { LabelledInput } from '../../../components/LabelledInput';
 import { LOADING_LABEL } from '../../../components/loadingLabel';
@@ -24,6 +23,7 @@ import { Text } from '../../../components/Text';
 import { LoginFooter } from './LoginFooter';
 import { useLogin } from './useLogin';
 import { footerTop, logoSize, showsFooter } from './windowRules';
+import { ActionButtonRow } from '../ActionButtonRow';
 import { darkInput } from '../darkInput';
 
 const logo = require('../../../assets/images/logo.png');
@@ -114,19 +114,12 @@ export function Login() {
           secureTextEntry
           {...darkInput}
         />
-        <View style={styles.buttonRow}>
-          <View style={styles.button}>
-            <ActionButton text="Login" callback={signIn} disabled={state.loading} />
-          </View>
-          {state.loading ? (
-            <ActivityIndicator
-              size="large"
-              color={Theme.colors.white}
-              accessibilityLabel={LOADING_LABEL}
-              style={styles.spinner}
-            />
-          ) : null}
-        </View>
+        <ActionButtonRow
+          text="Login"
+          callback={signIn}
+          loading={state.loading}
+          spinnerColor={Theme.colors.white}
+        />
         <TextLink text="Registar" route="Register" navigation={navigation} />
         <TextLink text="Recuperar password" route="ForgotPassword" navigation={navigation} />
         {state.showChat ? (
@@ -159,9 +152,6 @@ const styles = StyleSheet.create({
     gap: GAP,
   },
   logo: { alignSelf: 'center' },
-  buttonRow: { flexDirection: 'row', alignItems: 'center' },
-  button: { flex: 1 },
-  spinner: { marginLeft: 10 },
   link: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   linkIcon: { marginRight: 8 },
   linkText: { color: Theme.colors.white, fontSize: Theme.fontSizes.titleSmall },
