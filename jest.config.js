@@ -6,7 +6,11 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/{app,config,core,api,components,screens}/**/*.test.{ts,tsx}'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts', '<rootDir>/jest/serverTimeouts.ts'],
+      setupFilesAfterEnv: [
+        '<rootDir>/jest/afterEnv.ts',
+        '<rootDir>/jest/serverTimeouts.ts',
+        '<rootDir>/jest/consoleGuard.ts',
+      ],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg))',
       ],
@@ -14,7 +18,7 @@ module.exports = {
     {
       displayName: 'simulator',
       testEnvironment: 'node',
-      setupFilesAfterEnv: ['<rootDir>/jest/serverTimeouts.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/serverTimeouts.ts', '<rootDir>/jest/consoleGuard.ts'],
       testMatch: ['<rootDir>/simulator/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },

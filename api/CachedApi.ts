@@ -2,6 +2,7 @@ import { showAlert } from '../core/Alert';
 import { ApiDefaults } from '../core/ApiDefaults';
 import type { ApiResult } from '../core/ApiResult';
 import { isRecord } from '../core/isRecord';
+import { logError } from '../core/logError';
 import { messages } from '../core/messages';
 import { Storage } from '../core/Storage';
 import { cacheKey, type StorageKey, type StorageValue } from '../core/StorageKeys';
@@ -22,8 +23,7 @@ function alertFailure(result: ApiResult<unknown>): void {
 
 /** Logged by key and error kind only: the values are the user's data. */
 function reportFailure(key: string, error: unknown): void {
-  const kind = error instanceof Error ? error.name : 'Error';
-  console.warn(`CachedApi - "${key}" failed (${kind})`);
+  logError(`CachedApi - "${key}" failed`, error);
 }
 
 /**

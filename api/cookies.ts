@@ -1,5 +1,7 @@
 import Networking from 'react-native/Libraries/Network/RCTNetworking';
 
+import { logError } from '../core/logError';
+
 /**
  * How long sign-in and sign-out wait for the cookie store to say it is empty; past it they go
  * on, so that a native store that never answers cannot hold them back.
@@ -20,8 +22,7 @@ export function clearCookies(): Promise<void> {
     try {
       Networking.clearCookies(done);
     } catch (error) {
-      const kind = error instanceof Error ? error.name : 'Error';
-      console.warn(`API - cookie store could not be cleared (${kind})`);
+      logError('API - cookie store could not be cleared', error);
       done();
     }
   });

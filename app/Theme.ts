@@ -49,6 +49,15 @@ export const Theme = {
     buttonIcon: 30,
     input: 45,
   },
+  /** Gaps between and around elements, smallest first. */
+  spacing: {
+    xs: 5,
+    s: 8,
+    m: 10,
+    l: 15,
+    xl: 20,
+    xxl: 30,
+  },
   radius: {
     null: 0,
     small: 4,
@@ -65,3 +74,4 @@ export const Theme = {
 
 export type ThemeColor = keyof typeof Theme.colors;
 export type ThemeFontSize = keyof typeof Theme.fontSizes;
+export type ThemeSpacing = keyof typeof Theme.spacing;

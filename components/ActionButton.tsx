@@ -34,7 +34,6 @@ export interface ActionButtonProps {
 
 const BAR_HEIGHT = 50;
 const PRESSED_OPACITY = 0.8;
-const SPINNER_GAP = 8;
 
 /** The app's push button: a wide rounded bar in the accent colour with a white bold label. */
 export function ActionButton({
@@ -90,6 +89,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   spinner: {
-    marginLeft: SPINNER_GAP,
+    marginLeft: Theme.spacing.s,
   },
 });

@@ -7,9 +7,6 @@ import { ActionButton } from './ActionButton';
 import { DialogFrame } from './DialogFrame';
 import { Text } from './Text';
 
-const TEXT_PADDING = 20;
-const TITLE_GAP = 8;
-
 /**
  * Shows the app's queued plain alerts one at a time, oldest first, each until its "OK" is
  * pressed. Mounted once at the root; where the platform shows its own alerts the queue stays
@@ -45,8 +42,8 @@ export function AlertHost() {
 
 const styles = StyleSheet.create({
   texts: {
-    padding: TEXT_PADDING,
-    gap: TITLE_GAP,
+    padding: Theme.spacing.xl,
+    gap: Theme.spacing.s,
   },
   title: {
     textAlign: 'center',

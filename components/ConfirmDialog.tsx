@@ -16,8 +16,6 @@ export interface ConfirmDialogProps {
   callbackConfirm: () => void;
 }
 
-const TEXT_PADDING = 20;
-
 /** A modal yes/no question. It never hides itself: each answer goes to exactly one callback. */
 export function ConfirmDialog({
   visible,
@@ -48,7 +46,7 @@ export function ConfirmDialog({
 
 const styles = StyleSheet.create({
   question: {
-    padding: TEXT_PADDING,
+    padding: Theme.spacing.xl,
     textAlign: 'center',
     color: Theme.colors.black,
     fontSize: Theme.fontSizes.common,

@@ -38,8 +38,6 @@ export interface ItemListProps<Row extends ItemListRow> {
 const DEFAULT_EMPTY_MESSAGE = 'Lista vazia...';
 
 const FIRST_ROWS = 5;
-const ROW_PADDING = 15;
-const CHEVRON_GAP = 10;
 // The web's refresh control draws nothing, so a reload shows a spinner above the rows instead.
 const showsOwnSpinner = Platform.OS === 'web';
 
@@ -114,7 +112,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: ROW_PADDING,
+    padding: Theme.spacing.l,
     borderBottomWidth: Theme.sizes.border,
     borderBottomColor: Theme.colors.borderRow,
   },
@@ -127,6 +125,6 @@ const styles = StyleSheet.create({
     fontSize: Theme.fontSizes.common,
   },
   chevron: {
-    marginLeft: CHEVRON_GAP,
+    marginLeft: Theme.spacing.m,
   },
 });

@@ -29,9 +29,6 @@ export interface LabelListProps {
 
 const TITLE_COLUMN_WIDTH = 180;
 const DOT_SIZE = 20;
-const LEAD_GAP = 10;
-const STACKED_VALUE_GAP = 5;
-const ROW_PADDING = 10;
 
 /** Read-only rows of titles and values, inline or stacked, scrolling or as a plain column. */
 export function LabelList({
@@ -96,7 +93,7 @@ function LabelRow({ row, inline, titleColor, valueGap }: LabelRowProps) {
 
 const styles = StyleSheet.create({
   row: {
-    paddingVertical: ROW_PADDING,
+    paddingVertical: Theme.spacing.m,
     borderBottomWidth: Theme.sizes.border,
     borderBottomColor: Theme.colors.border,
   },
@@ -115,10 +112,10 @@ const styles = StyleSheet.create({
     width: DOT_SIZE,
     height: DOT_SIZE,
     borderRadius: Theme.radius.circle,
-    marginRight: LEAD_GAP,
+    marginRight: Theme.spacing.m,
   },
   icon: {
-    marginRight: LEAD_GAP,
+    marginRight: Theme.spacing.m,
   },
   title: {
     flexShrink: 1,
@@ -132,6 +129,6 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   valueGap: {
-    marginTop: STACKED_VALUE_GAP,
+    marginTop: Theme.spacing.xs,
   },
 });

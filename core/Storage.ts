@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { CredentialStore } from './CredentialStore';
 import { isRecord } from './isRecord';
+import { logError } from './logError';
 import type { SessionUser } from './SessionUser';
 import type { StorageKey, StorageValue } from './StorageKeys';
 import { Utils } from './Utils';
@@ -11,8 +12,7 @@ import { Utils } from './Utils';
  * operation as if it had found nothing (read) or been done (write): no caller is left waiting.
  */
 function reportFailure(action: string, key: string, error: unknown): void {
-  const kind = error instanceof Error ? error.name : 'Error';
-  console.warn(`Storage - could not ${action} "${key}" (${kind})`);
+  logError(`Storage - could not ${action} "${key}"`, error);
 }
 
 async function readText(key: string): Promise<string | null> {

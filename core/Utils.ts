@@ -4,6 +4,7 @@ import type { ApiResult } from './ApiResult';
 import { Base64 } from './Base64';
 import { Images } from './Images';
 import { isRecord } from './isRecord';
+import { errorKind } from './logError';
 import { messages } from './messages';
 import type { RequestOutcome } from './RequestOutcome';
 import type { SessionUser } from './SessionUser';
@@ -51,9 +52,8 @@ function readEnvelope(outcome: RequestOutcome): unknown {
   try {
     value = JSON.parse(outcome.body);
   } catch (error) {
-    const kind = error instanceof Error ? error.name : 'Error';
     console.warn(
-      `API - unreadable answer from ${outcome.address} (status ${outcome.status}, ${kind})`,
+      `API - unreadable answer from ${outcome.address} (status ${outcome.status}, ${errorKind(error)})`,
     );
     return undefined;
   }

@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { Theme } from '../../app/Theme';
 import { ActionButton } from '../../components/ActionButton';
 import { LOADING_LABEL } from '../../components/loadingLabel';
 
@@ -36,5 +37,5 @@ export function ActionButtonRow({ text, callback, loading, spinnerColor }: Actio
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   button: { flex: 1 },
-  spinner: { marginLeft: 10 },
+  spinner: { marginLeft: Theme.spacing.m },
 });

@@ -27,7 +27,7 @@ const styles = StyleSheet.create({
   icon: {
     width: Theme.sizes.icon,
     height: Theme.sizes.icon,
-    marginRight: 8,
+    marginRight: Theme.spacing.s,
     resizeMode: 'contain',
   },
   text: { color: Theme.colors.white, fontSize: Theme.fontSizes.titleSmall },

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/types';
@@ -8,6 +8,8 @@ import { Theme } from '../../app/Theme';
 import { TrainerApi } from '../../api/TrainerApi';
 import { LabelledInput } from '../../components/LabelledInput';
 import { Text } from '../../components/Text';
+import { useInFlight } from '../../components/useInFlight';
+import { useMounted } from '../../components/useMounted';
 import { showAlert } from '../../core/Alert';
 import { Utils } from '../../core/Utils';
 import { ActionButtonRow } from './ActionButtonRow';
@@ -16,45 +18,33 @@ import { darkInput } from './darkInput';
 
 const NO_EMAIL = 'Não foi inserido email';
 
-const GAP = 20;
-const PADDING = 30;
-
 /** Asks the platform to e-mail the password to the typed address. */
 export function ForgotPassword() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'ForgotPassword'>>();
   const [loading, setLoading] = useState(false);
   const [email, setEmail] = useState('');
-  // Read synchronously, so a second tap in the same turn is already ignored.
-  const busy = useRef(false);
-  // An answer that arrives after the client went back belongs to a page no longer shown:
-  // it must neither replace whatever is in front now nor alert over it.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const request = useInFlight();
+  const isMounted = useMounted();
 
   const updateData = useCallback((name: string, text: string) => {
     if (name === 'email') setEmail(text);
   }, []);
 
-  const resetPassword = async () => {
-    if (busy.current) return;
-    if (email === '') {
-      showAlert('', NO_EMAIL);
-      return;
-    }
-    busy.current = true;
-    setLoading(true);
-    const result = await TrainerApi.resetPassword(Utils.encodeEmail(email));
-    busy.current = false;
-    setLoading(false);
-    if (!mounted.current || !navigation.isFocused()) return;
-    if (result.success) navigation.replace('ForgotPasswordSuccess');
-    else showAlert('', result.message);
-  };
+  const resetPassword = () =>
+    request.run(async () => {
+      if (email === '') {
+        showAlert('', NO_EMAIL);
+        return;
+      }
+      setLoading(true);
+      const result = await TrainerApi.resetPassword(Utils.encodeEmail(email));
+      // An answer for a page no longer in front must not replace or alert over what is.
+      if (!isMounted()) return;
+      setLoading(false);
+      if (!navigation.isFocused()) return;
+      if (result.success) navigation.replace('ForgotPasswordSuccess');
+      else showAlert('', result.message);
+    });
 
   const goBack = () => navigation.goBack();
 
@@ -88,7 +78,12 @@ export function ForgotPassword() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.colors.background },
-  content: { flexGrow: 1, justifyContent: 'center', padding: PADDING, gap: GAP },
+  content: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    padding: Theme.spacing.xxl,
+    gap: Theme.spacing.xl,
+  },
   title: {
     color: Theme.colors.white,
     fontSize: Theme.fontSizes.screenTitle,

@@ -8,8 +8,6 @@ import { BackLink } from './BackLink';
 const iconEmail = require('../../assets/images/icon_email.png');
 
 const ENVELOPE_SIZE = 80;
-const GAP = 20;
-const PADDING = 30;
 
 /** Tells the client that the password is on its way; back leads to Login. */
 export function ForgotPasswordSuccess() {
@@ -31,8 +29,8 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: PADDING,
-    gap: GAP,
+    padding: Theme.spacing.xxl,
+    gap: Theme.spacing.xl,
     backgroundColor: Theme.colors.background,
   },
   envelope: { width: ENVELOPE_SIZE, height: ENVELOPE_SIZE, resizeMode: 'contain' },

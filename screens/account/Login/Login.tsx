@@ -28,9 +28,6 @@ import { darkInput } from '../darkInput';
 
 const logo = require('../../../assets/images/logo.png');
 
-const GAP = 20;
-const FORM_PADDING = 30;
-
 type Glyph = ComponentProps<typeof FontAwesome>['name'];
 
 /** A link to another route; one led by a glyph is drawn in the accent colour. */
@@ -147,13 +144,13 @@ const styles = StyleSheet.create({
   form: {
     flexGrow: 1,
     justifyContent: 'center',
-    paddingHorizontal: FORM_PADDING,
-    paddingVertical: GAP,
-    gap: GAP,
+    paddingHorizontal: Theme.spacing.xxl,
+    paddingVertical: Theme.spacing.xl,
+    gap: Theme.spacing.xl,
   },
   logo: { alignSelf: 'center' },
   link: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  linkIcon: { marginRight: 8 },
+  linkIcon: { marginRight: Theme.spacing.s },
   linkText: { color: Theme.colors.white, fontSize: Theme.fontSizes.titleSmall },
   accentText: { color: Theme.colors.secondary },
 });

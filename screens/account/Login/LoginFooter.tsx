@@ -33,6 +33,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logo: { width: FOOTER_HEIGHT, height: FOOTER_HEIGHT, marginRight: 8 },
+  logo: { width: FOOTER_HEIGHT, height: FOOTER_HEIGHT, marginRight: Theme.spacing.s },
   text: { color: Theme.colors.white, fontSize: Theme.fontSizes.common },
 });

@@ -1,11 +1,10 @@
-import { ChatApi } from '../../../api/ChatApi';
 import type { SignInRecord } from '../../../api/records';
 import { TrainerApi } from '../../../api/TrainerApi';
 import { ApiDefaults } from '../../../core/ApiDefaults';
 import type { SessionUser } from '../../../core/SessionUser';
 import { Storage } from '../../../core/Storage';
 import { Utils } from '../../../core/Utils';
-import { isSet } from '../../../app/isSet';
+import { updateChatToken } from '../chatToken';
 
 export const TRAINER_REFUSED = 'Apenas clientes têm acesso à App.';
 
@@ -35,14 +34,6 @@ async function sendPushToken(user: SessionUser, token: string | undefined): Prom
   }
 }
 
-/** Tells the chat server which push token is this user's; nothing waits for it. */
-function sendChatToken(user: SessionUser): void {
-  if (!isSet(user.chat_id)) return;
-  void ChatApi.updateUser({ id: user.chat_id, token: user.chat_token ?? '' }).then((result) => {
-    console.log(result.success ? 'API Chat - chat_token updated' : 'API Chat - chat_token error');
-  });
-}
-
 /**
  * The sign-in chain, each step from the previous one's answer: forget the stored user, sign
  * in, look the user up, hand over the push token, store the user, then admit clients only.
@@ -66,7 +57,7 @@ export async function signIn(
   await Storage.setItem('user', user);
 
   Utils.refreshUserFields(user);
-  sendChatToken(user);
+  updateChatToken(user, user.chat_token ?? '');
   // The trainer's record stays stored until the next sign-in attempt removes it.
   if (ApiDefaults.is_admin) return { kind: 'trainer' };
   await Storage.removeItem('register-chat');

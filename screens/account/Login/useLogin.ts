@@ -1,8 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { isSet } from '../../../app/isSet';
+import { isSet } from '../../../core/isSet';
 import { useHeaderAndBack } from '../../../app/navigation/useHeaderAndBack';
+import { useInFlight } from '../../../components/useInFlight';
 import { showAlert } from '../../../core/Alert';
 import { Storage } from '../../../core/Storage';
 import { Utils } from '../../../core/Utils';
@@ -36,35 +37,35 @@ export function useLogin(openClientArea: () => void) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [showChat, setShowChat] = useState(false);
-  // Read synchronously by the sign-in, so a second press in the same turn is already refused.
-  const busy = useRef(false);
+  const request = useInFlight();
   const token = useRef<string | undefined>(undefined);
   const openClientAreaRef = useRef(openClientArea);
   useLayoutEffect(() => {
     openClientAreaRef.current = openClientArea;
   }, [openClientArea]);
 
-  const signIn = useCallback(async (typedEmail: string, typedPassword: string) => {
-    if (busy.current) return;
-    busy.current = true;
-    setLoading(true);
-    const outcome = await runSignIn(typedEmail, typedPassword, token.current);
-    setLoading(false);
-    busy.current = false;
-    switch (outcome.kind) {
-      case 'refused':
-        setReady(true);
-        showAlert('', outcome.message);
-        break;
-      case 'trainer':
-        setReady(true);
-        showAlert('', TRAINER_REFUSED);
-        break;
-      case 'client':
-        openClientAreaRef.current();
-        break;
-    }
-  }, []);
+  const signIn = useCallback(
+    (typedEmail: string, typedPassword: string) =>
+      request.run(async () => {
+        setLoading(true);
+        const outcome = await runSignIn(typedEmail, typedPassword, token.current);
+        setLoading(false);
+        switch (outcome.kind) {
+          case 'refused':
+            setReady(true);
+            showAlert('', outcome.message);
+            break;
+          case 'trainer':
+            setReady(true);
+            showAlert('', TRAINER_REFUSED);
+            break;
+          case 'client':
+            openClientAreaRef.current();
+            break;
+        }
+      }),
+    [request],
+  );
 
   const storedSignIn = useCallback(async () => {
     const stored = await Storage.getItem('user');

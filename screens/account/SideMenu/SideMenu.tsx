@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StackActions } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { Theme } from '../../../app/Theme';
 import { disabledStyle } from '../../../components/disabledStyle';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { Text } from '../../../components/Text';
+import { useInFlight } from '../../../components/useInFlight';
 import { openExternal } from '../openExternal';
 import { termsUrl } from '../termsUrl';
 import { type MenuAction, type MenuEntry, type MenuIcon, menuEntries } from './menuEntries';
@@ -24,8 +25,6 @@ const makerLogo = require('../../../assets/images/zorvek.png');
 const ENTRY_ICON_SIZE = 25;
 const LOGO_SIZE = 80;
 const MAKER_LOGO_SIZE = 30;
-const GAP = 20;
-const ICON_GAP = 10;
 
 /** The menu closes by its own buttons only; the hardware back button leaves it up. */
 function ignoreBack(): void {}
@@ -51,19 +50,16 @@ function EntryIcon({ icon }: { icon: MenuIcon }) {
 /** The client area's full-screen menu: profile, subscription, problem report, terms, sign-out. */
 export function SideMenu({ menuVisible, callbackClose, navigation }: SideMenuProps) {
   const [signingOut, setSigningOut] = useState(false);
-  // Read synchronously, so a second tap in the same turn is already refused.
-  const signOutStarted = useRef(false);
+  const signingOutFlight = useInFlight();
 
-  const startSignOut = () => {
-    if (signOutStarted.current) return;
-    signOutStarted.current = true;
-    const done = signOut();
-    setSigningOut(true);
-    callbackClose();
-    void done.then(() => {
+  const startSignOut = () =>
+    void signingOutFlight.run(async () => {
+      const done = signOut();
+      setSigningOut(true);
+      callbackClose();
+      await done;
       navigation.dispatch(StackActions.replace('Login'));
     });
-  };
 
   const perform = (action: MenuAction) => {
     switch (action.kind) {
@@ -145,33 +141,33 @@ const styles = StyleSheet.create({
   menu: { flex: 1, backgroundColor: Theme.colors.backgroundMenu },
   close: {
     alignSelf: 'flex-start',
-    width: Theme.sizes.buttonIcon + GAP,
-    height: Theme.sizes.buttonIcon + GAP,
+    width: Theme.sizes.buttonIcon + Theme.spacing.xl,
+    height: Theme.sizes.buttonIcon + Theme.spacing.xl,
     alignItems: 'center',
     justifyContent: 'center',
-    margin: ICON_GAP,
+    margin: Theme.spacing.m,
   },
   closeIcon: {
     width: Theme.sizes.buttonIcon,
     height: Theme.sizes.buttonIcon,
     resizeMode: 'contain',
   },
-  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: GAP },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: Theme.spacing.xl },
   logo: {
     width: LOGO_SIZE,
     height: LOGO_SIZE,
     borderRadius: Theme.radius.circle,
-    marginBottom: GAP,
+    marginBottom: Theme.spacing.xl,
   },
   entry: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  entryIcon: { marginRight: ICON_GAP },
+  entryIcon: { marginRight: Theme.spacing.m },
   entryText: { color: Theme.colors.white, fontSize: Theme.fontSizes.menu },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: GAP,
+    paddingVertical: Theme.spacing.xl,
   },
-  makerLogo: { width: MAKER_LOGO_SIZE, height: MAKER_LOGO_SIZE, marginRight: ICON_GAP },
+  makerLogo: { width: MAKER_LOGO_SIZE, height: MAKER_LOGO_SIZE, marginRight: Theme.spacing.m },
   footerText: { color: Theme.colors.white, fontSize: Theme.fontSizes.common },
 });

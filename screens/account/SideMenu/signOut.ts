@@ -1,9 +1,7 @@
-import { ChatApi } from '../../../api/ChatApi';
 import { TrainerApi } from '../../../api/TrainerApi';
-import { isSet } from '../../../app/isSet';
 import { ApiDefaults } from '../../../core/ApiDefaults';
-import type { SessionUser } from '../../../core/SessionUser';
 import { Storage } from '../../../core/Storage';
+import { updateChatToken } from '../chatToken';
 
 /**
  * How long sign-out waits for the platform to confirm; past it the client is signed out
@@ -11,13 +9,6 @@ import { Storage } from '../../../core/Storage';
  * the tabs on screen for the client's full request time-out.
  */
 export const LOGOUT_WAIT_MS = 3000;
-
-function clearChatToken(user: SessionUser | null | undefined): void {
-  if (!user || !isSet(user.chat_id)) return;
-  void ChatApi.updateUser({ id: user.chat_id, token: '' }).then((result) => {
-    console.log(result.success ? 'API Chat - chat_token updated' : 'API Chat - chat_token error');
-  });
-}
 
 function waitAtMost(ms: number, work: Promise<unknown>): Promise<void> {
   return new Promise((resolve) => {
@@ -38,7 +29,7 @@ function waitAtMost(ms: number, work: Promise<unknown>): Promise<void> {
  */
 export async function signOut(): Promise<void> {
   const user = await Storage.getItem('user');
-  clearChatToken(user);
+  updateChatToken(user, '');
   await waitAtMost(LOGOUT_WAIT_MS, TrainerApi.logout());
   ApiDefaults.authorization = undefined;
   await Storage.clearStorage();

@@ -15,8 +15,6 @@ import { useHome } from './useHome';
 const background = require('../../../assets/images/pt_1.png');
 
 const PHOTO_SIZE = 80;
-const GAP = 15;
-const PADDING = 20;
 
 /** Where each shortcut leads; a shortcut stays disabled until its route is registered. */
 const shortcutRoutes = {
@@ -83,7 +81,7 @@ export function Home() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.colors.background },
-  content: { flex: 1, padding: PADDING, gap: GAP },
+  content: { flex: 1, padding: Theme.spacing.xl, gap: Theme.spacing.l },
   greeting: {
     color: Theme.colors.title,
     fontSize: Theme.fontSizes.titleBig,
@@ -96,5 +94,5 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   labels: { flex: 1 },
-  buttons: { gap: GAP },
+  buttons: { gap: Theme.spacing.l },
 });

@@ -1,6 +1,6 @@
 /** What Home shows, worked out from the servers' answers: date rows, alert text, chat button. */
 import type { AlertsRecord, NotificationRecord } from '../../../api/records';
-import { isSet } from '../../../app/isSet';
+import { isSet } from '../../../core/isSet';
 import type { LabelListRow } from '../../../components/LabelList';
 
 const NOT_AVAILABLE = 'N/A';

@@ -6,8 +6,9 @@ import { ChatApi } from '../../../api/ChatApi';
 import type { AlertsRecord } from '../../../api/records';
 import type { LabelListRow } from '../../../components/LabelList';
 import { TrainerApi } from '../../../api/TrainerApi';
-import { isSet } from '../../../app/isSet';
+import { isSet } from '../../../core/isSet';
 import { useHeaderAndBack } from '../../../app/navigation/useHeaderAndBack';
+import { useMounted } from '../../../components/useMounted';
 import { showAlert } from '../../../core/Alert';
 import type { SessionUser } from '../../../core/SessionUser';
 import { Storage } from '../../../core/Storage';
@@ -40,40 +41,40 @@ export function useHome() {
   const alertsDone = useRef(false);
   // Answers that arrive after the screen is gone (signed out) belong to a session that ended:
   // they must not alert over Login nor write into the next client's stored record.
-  const active = useRef(true);
+  const isMounted = useMounted();
   const notificationsTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => {
-    active.current = true;
-    return () => {
-      active.current = false;
-      clearTimeout(notificationsTimer.current);
-    };
-  }, []);
+  useEffect(() => () => clearTimeout(notificationsTimer.current), []);
 
   const menuEvent = useCallback((action?: string) => setMenuVisible(action === 'open'), []);
 
-  const getUserPhoto = useCallback(async (id: number) => {
-    const result = await TrainerApi.getUsersPhotos([id]);
-    const photo = result.success ? result.data?.[0]?.photo : undefined;
-    if (!photo || !active.current) return;
-    // Read again just before writing, so only the photo of the record as stored now changes.
-    const stored = await Storage.getItem('user');
-    if (!stored || stored.id !== id || !active.current) return;
-    const updated = { ...stored, photo };
-    await Storage.setItem('user', updated);
-    if (active.current) setData(updated);
-  }, []);
+  const getUserPhoto = useCallback(
+    async (id: number) => {
+      const result = await TrainerApi.getUsersPhotos([id]);
+      const photo = result.success ? result.data?.[0]?.photo : undefined;
+      if (!photo || !isMounted()) return;
+      // Read again just before writing, so only the photo of the record as stored now changes.
+      const stored = await Storage.getItem('user');
+      if (!stored || stored.id !== id || !isMounted()) return;
+      const updated = { ...stored, photo };
+      await Storage.setItem('user', updated);
+      if (isMounted()) setData(updated);
+    },
+    [isMounted],
+  );
 
-  const getNotifications = useCallback(async (user: SessionUser, warning?: string) => {
-    const result = await TrainerApi.getNotifications(user.db_id);
-    if (!active.current) return;
-    if (!result.success) {
-      if (result.message) showAlert('', result.message);
-      return;
-    }
-    const text = buildAlertText(warning, Array.isArray(result.data) ? result.data : []);
-    if (text !== '') showAlert('', text);
-  }, []);
+  const getNotifications = useCallback(
+    async (user: SessionUser, warning?: string) => {
+      const result = await TrainerApi.getNotifications(user.db_id);
+      if (!isMounted()) return;
+      if (!result.success) {
+        if (result.message) showAlert('', result.message);
+        return;
+      }
+      const text = buildAlertText(warning, Array.isArray(result.data) ? result.data : []);
+      if (text !== '') showAlert('', text);
+    },
+    [isMounted],
+  );
 
   const checkPaydayAlert = useCallback(
     (user: SessionUser, alerts: AlertsRecord) => {
@@ -88,7 +89,7 @@ export function useHome() {
   const getAlerts = useCallback(
     async (user: SessionUser) => {
       const alerts = alertsRecord(await CachedApi.getAlerts());
-      if (!active.current) return;
+      if (!isMounted()) return;
       const due = isSet(alerts.update_phy_eval);
       updatePhyEval.set(due);
       setLabels(getLabels(alerts));
@@ -97,23 +98,26 @@ export function useHome() {
       setLoading(false);
       checkPaydayAlert(user, alerts);
     },
-    [checkPaydayAlert],
+    [checkPaydayAlert, isMounted],
   );
 
-  const getUnreadChatMessages = useCallback(async (user: SessionUser) => {
-    // Without a chat account there is nothing to count.
-    if (!isSet(user.chat_id)) {
-      setUnreadChatMessages(0);
-      return;
-    }
-    const result = await ChatApi.getChatNewMessagesCount(user.chat_id);
-    if (!active.current) return;
-    setUnreadChatMessages(result.success ? unreadCount(result.data?.unread_count) : 0);
-  }, []);
+  const getUnreadChatMessages = useCallback(
+    async (user: SessionUser) => {
+      // Without a chat account there is nothing to count.
+      if (!isSet(user.chat_id)) {
+        setUnreadChatMessages(0);
+        return;
+      }
+      const result = await ChatApi.getChatNewMessagesCount(user.chat_id);
+      if (!isMounted()) return;
+      setUnreadChatMessages(result.success ? unreadCount(result.data?.unread_count) : 0);
+    },
+    [isMounted],
+  );
 
   const getData = useCallback(async () => {
     const user = await Storage.getItem('user');
-    if (!active.current) return;
+    if (!isMounted()) return;
     if (!user) {
       // Nothing to show, but the menu (and sign-out) must stay within reach.
       setLoading(false);
@@ -123,7 +127,7 @@ export function useHome() {
     void getUserPhoto(user.id);
     void getAlerts(user);
     void getUnreadChatMessages(user);
-  }, [getUserPhoto, getAlerts, getUnreadChatMessages]);
+  }, [getUserPhoto, getAlerts, getUnreadChatMessages, isMounted]);
 
   useHeaderAndBack(() => menuEvent('open'));
   useFocusEffect(
