@@ -3,6 +3,7 @@
 # then the browser journeys against the web build.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+node scripts/checkEngines.mjs
 npm run lint
 npm run typecheck
 npx jest --ci
