@@ -112,9 +112,11 @@ describe.each(rows)('%s', (operation, call, key, empty, wrongKind) => {
   it('an unreadable answer: the generic alert, the empty value kept and handed over', async () => {
     await call();
     await sim.setFault({ operation: '*', kind: 'html' });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await expect(call()).resolves.toStrictEqual(empty);
     expect(alerts()).toEqual([['', messages.unreadable]]);
     await expect(Storage.getItem(key)).resolves.toStrictEqual(empty);
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^API - unreadable answer from /));
   });
 
   it('a success whose data is of the wrong kind: the empty value kept and handed over', async () => {
@@ -360,8 +362,10 @@ describe('getExercises keeps a library of every exercise received', () => {
   it('a failed answer hands over the empty list and leaves the library as it was', async () => {
     await CachedApi.getExercises({ photos: 0, ids: [101, 102] });
     await sim.setFault({ operation: 'getExercises', kind: 'notJson' });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await expect(CachedApi.getExercises({ photos: 0, ids: [101] })).resolves.toEqual([]);
     expect(alerts()).toEqual([['', messages.unreadable]]);
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^API - unreadable answer from /));
     await expect(library()).resolves.toEqual([101, 102]);
   });
 
