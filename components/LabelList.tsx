@@ -127,6 +127,7 @@ const styles = StyleSheet.create({
   },
   inlineValue: {
     flex: 1,
+    marginLeft: Theme.spacing.m,
   },
   valueGap: {
     marginTop: Theme.spacing.xs,
