@@ -1,7 +1,7 @@
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { Modal } from 'react-native';
 
-import { Theme } from '../app/Theme';
 import { webModalLabel } from './DialogFrame';
+import { LoadingLayer } from './LoadingLayer';
 import { LOADING_LABEL } from './loadingLabel';
 
 export interface LoadingOverlayProps {
@@ -22,22 +22,7 @@ export function LoadingOverlay({ loadingVisible }: LoadingOverlayProps) {
       onRequestClose={keepOverlay}
       aria-label={webModalLabel(LOADING_LABEL)}
     >
-      <View style={styles.layer} aria-busy>
-        <ActivityIndicator
-          size="large"
-          color={Theme.colors.gray}
-          accessibilityLabel={LOADING_LABEL}
-        />
-      </View>
+      <LoadingLayer />
     </Modal>
   );
 }
-
-const styles = StyleSheet.create({
-  layer: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Theme.colors.backgroundOpacity,
-  },
-});
