@@ -63,6 +63,8 @@ export function ForgotPassword() {
         title="Email"
         value={email}
         callback={updateData}
+        returnKeyType="send"
+        onSubmitEditing={() => void resetPassword()}
         {...darkInput}
       />
       <ActionButtonRow

@@ -221,6 +221,26 @@ describe('Login', () => {
     expect(screen.queryByText('Área do cliente')).toBeNull();
   });
 
+  it("the keyboard's return key moves from the e-mail to the password, and there signs in", async () => {
+    renderLogin();
+    const email = await screen.findByLabelText('Email');
+    const password = screen.getByLabelText('Password');
+    expect([email.props.returnKeyType, password.props.returnKeyType]).toEqual(['next', 'go']);
+    fireEvent.changeText(email, 'ana@exemplo.pt');
+    // Every field's focus() is one mock; what it was called on tells the fields apart.
+    const focus = jest.spyOn(password.parent?.instance, 'focus');
+    fireEvent(email, 'submitEditing');
+    expect(focus.mock.contexts).toEqual([password.parent?.instance]);
+    expect(calls).toEqual([]);
+
+    fireEvent.changeText(password, 'segredo');
+    fireEvent(password, 'submitEditing');
+    expect(await screen.findByText('Área do cliente')).toBeTruthy();
+    expect(trainer.login).toHaveBeenCalledWith(
+      expect.objectContaining({ email: 'ana@exemplo.pt', password: 'segredo' }),
+    );
+  });
+
   it('sends one sign-in for two quick presses', async () => {
     let finish: (result: ApiResult) => void = () => undefined;
     trainer.login.mockImplementation(

@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, type ComponentProps } from 'react';
+import { useCallback, useRef, type ComponentProps } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -20,6 +20,7 @@ import { disabledStyle } from '../../../components/disabledStyle';
 import { LabelledInput } from '../../../components/LabelledInput';
 import { LOADING_LABEL } from '../../../components/loadingLabel';
 import { Text } from '../../../components/Text';
+import type { TextInputRef } from '../../../components/TextInput';
 import { LoginFooter } from './LoginFooter';
 import { useLogin } from './useLogin';
 import { footerTop, logoSize, showsFooter } from './windowRules';
@@ -74,6 +75,7 @@ export function Login() {
   const { bottom } = useSafeAreaInsets();
   const openClientArea = useCallback(() => navigation.replace('Tabs'), [navigation]);
   const { state, updateData, signIn } = useLogin(openClientArea);
+  const passwordField = useRef<TextInputRef>(null);
 
   if (!state.ready) {
     return (
@@ -101,6 +103,8 @@ export function Login() {
           title="Email"
           value={state.email}
           callback={updateData}
+          returnKeyType="next"
+          onSubmitEditing={() => passwordField.current?.focus()}
           {...darkInput}
         />
         <LabelledInput
@@ -109,6 +113,9 @@ export function Login() {
           value={state.password}
           callback={updateData}
           secureTextEntry
+          inputRef={passwordField}
+          returnKeyType="go"
+          onSubmitEditing={signIn}
           {...darkInput}
         />
         <ActionButtonRow
