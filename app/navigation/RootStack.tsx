@@ -6,6 +6,7 @@ import { ForgotPasswordSuccess } from '../../screens/account/ForgotPasswordSucce
 import { Login } from '../../screens/account/Login';
 import { Theme } from '../Theme';
 import { HeaderOptions } from './HeaderOptions';
+import { keepToSession } from './sessionGuard';
 import { Tabs } from './Tabs';
 import type { RootRouteName, RootStackParamList } from './types';
 
@@ -49,6 +50,7 @@ export function RootStack() {
     <Stack.Navigator
       initialRouteName="Login"
       screenOptions={{ cardStyle: { backgroundColor: Theme.colors.background } }}
+      screenListeners={{ beforeRemove: keepToSession }}
     >
       {routes.map(({ name, header, screen }) =>
         screen ? (

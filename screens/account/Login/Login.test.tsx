@@ -9,6 +9,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ChatApi } from '../../../api/ChatApi';
 import type { SignInRecord } from '../../../api/records';
 import { TrainerApi } from '../../../api/TrainerApi';
+import type { ClientAreaTarget } from '../../../app/navigation/clientArea';
+import { clientSession } from '../../../app/navigation/clientSession';
 import type { RootStackParamList } from '../../../app/navigation/types';
 import { fakeHardwareBack } from '../../../app/testing/hardwareBack';
 import { Text } from '../../../components/Text';
@@ -111,6 +113,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  clientSession.signOut();
   jest.useRealTimers();
   hardwareBack.restore();
   jest.restoreAllMocks();
@@ -153,6 +156,39 @@ describe('Login', () => {
     expect(await Storage.getItem('register-chat')).toBeNull();
     expect(navigation.getState()?.routes.map((route) => route.name)).toEqual(['Tabs']);
   });
+
+  it.each<[string, ClientAreaTarget | undefined, string[], object | undefined]>([
+    ['no place asked for: Home', undefined, ['Tabs'], undefined],
+    ['a tab', { tab: 'TrainingPlan' }, ['Tabs'], { screen: 'TrainingPlan' }],
+    [
+      'a card: over its tab',
+      { tab: 'Home', screen: 'Subscription' },
+      ['Tabs', 'Subscription'],
+      { screen: 'Home' },
+    ],
+    [
+      'a card whose screen this build lacks: its tab alone',
+      { tab: 'PhysicalEvaluations', screen: 'NewPhysicalEvaluation' },
+      ['Tabs'],
+      { screen: 'PhysicalEvaluations' },
+    ],
+  ])(
+    'a reload that asked for %s comes back there once signed in',
+    async (_name, asked, routes, tabs) => {
+      if (asked) clientSession.request(asked);
+      await Storage.setItem('user', { ...CLIENT, password: 'segredo' });
+      renderLogin(['Subscription']);
+
+      await waitFor(() =>
+        expect(navigation.getState()?.routes.map((route) => route.name)).toEqual(routes),
+      );
+      const inFront = routes.at(-1) === 'Tabs' ? 'Área do cliente' : String(routes.at(-1));
+      expect(await screen.findByText(inFront)).toBeTruthy();
+      expect(navigation.getState()?.routes[0].params).toEqual(tabs);
+      expect(clientSession.isSignedIn()).toBe(true);
+      expect(clientSession.takeRequested()).toBeUndefined();
+    },
+  );
 
   it.each([
     ['the sign-in is refused', 'login', 'Dados de acesso inválidos', ['login']],

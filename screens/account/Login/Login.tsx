@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { clientSession } from '../../../app/navigation/clientSession';
 import { isRouteAvailable } from '../../../app/navigation/isRouteAvailable';
 import type { RootRouteName, RootStackParamList } from '../../../app/navigation/types';
 import { Theme } from '../../../app/Theme';
@@ -73,7 +74,15 @@ export function Login() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'Login'>>();
   const { height } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
-  const openClientArea = useCallback(() => navigation.replace('Tabs'), [navigation]);
+  const openClientArea = useCallback(() => {
+    clientSession.signIn();
+    // A reload on the web asked for a place in the client area: open it over its tab.
+    const target = clientSession.takeRequested();
+    navigation.replace('Tabs', target ? { screen: target.tab } : undefined);
+    if (target?.screen && isRouteAvailable(navigation, target.screen)) {
+      navigation.navigate(target.screen);
+    }
+  }, [navigation]);
   const { state, updateData, signIn } = useLogin(openClientArea);
   const passwordField = useRef<TextInputRef>(null);
 

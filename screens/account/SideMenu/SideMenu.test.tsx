@@ -14,6 +14,7 @@ import { Linking, Modal } from 'react-native';
 import { ChatApi } from '../../../api/ChatApi';
 import { TrainerApi } from '../../../api/TrainerApi';
 import { config } from '../../../app/config';
+import { clientSession } from '../../../app/navigation/clientSession';
 import type {
   RootRouteName,
   RootStackParamList,
@@ -217,12 +218,14 @@ describe('SideMenu', () => {
         return result;
       });
       await Storage.setItem('user', USER);
+      clientSession.signIn();
       renderMenu();
       await openMenu();
       fireEvent.press(screen.getByRole('button', { name: 'Terminar sessão' }));
       expect(screen.queryByRole('button', { name: 'Terminar sessão' })).toBeNull();
 
       expect(await screen.findByText('Ecrã de login')).toBeTruthy();
+      expect(clientSession.isSignedIn()).toBe(false);
       expect(events).toEqual(['chat token "" for 9', 'logout sent with the credential']);
       expect(ApiDefaults.authorization).toBeUndefined();
       expect(await Storage.getItem('user')).toBeNull();

@@ -6,6 +6,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-nat
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { config } from '../../../app/config';
+import { clientSession } from '../../../app/navigation/clientSession';
 import { isRouteAvailable } from '../../../app/navigation/isRouteAvailable';
 import type { TabNavigation } from '../../../app/navigation/types';
 import { Theme } from '../../../app/Theme';
@@ -61,6 +62,7 @@ export function SideMenu({ menuVisible, callbackClose, navigation }: SideMenuPro
       setSigningOut(true);
       callbackClose();
       await done;
+      clientSession.signOut();
       navigation.dispatch(StackActions.replace('Login'));
     });
 
