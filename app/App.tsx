@@ -8,6 +8,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../components/AlertHost';
+import { installFocusRing } from './focusRing';
 import { fonts } from './fonts';
 import { webLinking } from './navigation/linking';
 import { navigationTheme } from './navigation/navigationTheme';
@@ -17,6 +18,7 @@ import { Theme } from './Theme';
 
 // Phones keep their launch screen up until the brand faces are ready (a no-op on the web).
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+installFocusRing();
 
 /** A face that neither loads nor fails within this time no longer holds the app back. */
 export const FONT_WAIT_MS = 10000;
