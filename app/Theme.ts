@@ -23,6 +23,8 @@ export const Theme = {
     background: '#000',
     primary: '#000',
     secondary: '#c02500',
+    /** The accent for text on the dark ground, light enough to read there (5.1:1 on black). */
+    secondaryText: '#f03000',
     infoIcon: '#c02500',
     title: '#fff',
     white: '#fff',

@@ -1,33 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, beforeEach, test } from 'node:test';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
+import { moderateOrWorse } from './support/axe';
 import { expect } from './support/expect';
 import { closeBrowser, type Journey, startJourney } from './support/journey';
-import { dismissAlert, signIn } from './support/steps';
+import { dismissAlert, field, signIn } from './support/steps';
 
-// Every control must be found by its name, the way a screen reader announces it.
-const namingRules = [
-  'button-name',
-  'link-name',
-  'label',
-  'image-alt',
-  'input-button-name',
-  'aria-dialog-name',
-  'aria-command-name',
-  'aria-input-field-name',
-  'aria-toggle-field-name',
-  'aria-progressbar-name',
-];
-
-async function unnamedControls(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).withRules(namingRules).analyze();
-  return violations.flatMap((violation) =>
-    violation.nodes.map((node) => `${violation.id}: ${node.html}`),
-  );
-}
+// Every screen and every state the journeys reach, under axe's WCAG 2.2 A/AA rules and best
+// practices (support/axe.ts). A new screen joins as a test of its own, with no serious or
+// critical finding (seriousViolations); the screens here have none down to the moderate ones.
 
 let journey: Journey;
 beforeEach(async () => {
@@ -37,24 +20,58 @@ beforeEach(async () => {
 afterEach(async () => journey.close());
 after(closeBrowser);
 
-test('the sign-in and recovery screens name every control', async () => {
+/** The screen as it stands passes, `what` naming it in the failure. */
+async function expectClean(page: Page, what: string): Promise<void> {
+  assert.deepEqual(await moderateOrWorse(page), [], what);
+}
+
+test('the sign-in screen, and with the notification permission refused, its alert', async () => {
+  await journey.close();
+  journey = await startJourney({ grantNotifications: false });
   const { page } = journey;
+  await journey.open();
+  await expect(page.getByRole('alertdialog')).toBeVisible();
+  await expectClean(page, 'the permission alert');
+  await dismissAlert(page);
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
-  assert.deepEqual(await unnamedControls(page), []);
-  await page.getByText('Recuperar password', { exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Recuperar' })).toBeVisible();
-  assert.deepEqual(await unnamedControls(page), []);
+  await expectClean(page, 'the sign-in form');
+  await signIn(page, 'cliente@exemplo.pt', 'errada');
+  await expect(page.getByRole('alertdialog')).toContainText('Email ou password incorretos.');
+  await expectClean(page, 'a refused sign-in');
 });
 
-test('Home, its alert and the side menu name every control', async () => {
+test('password recovery: the form, its alert and the success screen', async () => {
   const { page } = journey;
+  await page.getByText('Recuperar password', { exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Recuperar' })).toBeVisible();
+  await expectClean(page, 'the recovery form');
+  await page.getByRole('button', { name: 'Recuperar' }).click();
+  await expect(page.getByRole('alertdialog')).toContainText('Não foi inserido email');
+  await expectClean(page, 'the empty address alert');
+  await dismissAlert(page);
+  await field(page, 'Email').fill('novo@exemplo.pt');
+  await page.getByRole('button', { name: 'Recuperar' }).click();
+  await expect(page.getByText('Recebeu um email com a password')).toBeVisible();
+  await expectClean(page, 'the success screen');
+});
+
+test('Home with its alert, Home, the side menu and a sign-out under way', async () => {
+  const { page, platform } = journey;
   await signIn(page, 'cliente@exemplo.pt', 'treino123');
   await expect(page.getByRole('alertdialog')).toBeVisible();
-  assert.deepEqual(await unnamedControls(page), []);
+  await expectClean(page, "Home's alert");
   await dismissAlert(page);
   await expect(page.getByText('Olá, Ana Silva !')).toBeVisible();
-  assert.deepEqual(await unnamedControls(page), []);
+  await expectClean(page, 'Home');
+
   await page.getByRole('button', { name: 'Menu' }).click();
-  await expect(page.getByRole('button', { name: 'Fechar' })).toBeVisible();
-  assert.deepEqual(await unnamedControls(page), []);
+  // The menu is a dialog once it has slid in.
+  await expect(page.getByRole('dialog', { name: 'Menu' })).toBeVisible();
+  await expectClean(page, 'the side menu');
+
+  await platform.setFault({ operation: 'logout', kind: 'delay', delayMs: 2000 });
+  await page.getByText('Terminar sessão').click();
+  await expect(page.getByLabel('A carregar')).toBeVisible();
+  await expectClean(page, 'the sign-out under way');
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
 });

@@ -37,7 +37,7 @@ test('the sign-in alert is in front from its first frame: no spinner over it, an
   await signIn(page, 'cliente@exemplo.pt', 'treino123');
   await expect(page.getByRole('alertdialog')).toBeVisible();
   const seen = await page.evaluate(() => {
-    const spinners = [...document.querySelectorAll('[aria-label="A carregar"]')].filter(
+    const spinners = Array.from(document.querySelectorAll('[aria-label="A carregar"]')).filter(
       (element) => element.getClientRects().length > 0,
     );
     const atCentre = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);

@@ -6,6 +6,7 @@ import { ForgotPasswordSuccess } from '../../screens/account/ForgotPasswordSucce
 import { Login } from '../../screens/account/Login';
 import { Theme } from '../Theme';
 import { HeaderOptions } from './HeaderOptions';
+import { ScreenMain } from './ScreenMain';
 import { keepToSession } from './sessionGuard';
 import { Tabs } from './Tabs';
 import type { RootRouteName, RootStackParamList } from './types';
@@ -51,6 +52,7 @@ export function RootStack() {
       initialRouteName="Login"
       screenOptions={{ cardStyle: { backgroundColor: Theme.colors.background } }}
       screenListeners={{ beforeRemove: keepToSession }}
+      screenLayout={ScreenMain}
     >
       {routes.map(({ name, header, screen }) =>
         screen ? (

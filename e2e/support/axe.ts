@@ -14,7 +14,7 @@ export const axeTags = [
 
 type Impact = 'minor' | 'moderate' | 'serious' | 'critical';
 
-/** Each finding of the given impacts on the page as it stands, as "rule: element". */
+/** Each finding of the given impacts on the page as it stands, as "rule (impact): element". */
 export async function axeFindings(page: Page, impacts: readonly Impact[]): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).withTags(axeTags).analyze();
   return violations
@@ -27,4 +27,13 @@ export async function axeFindings(page: Page, impacts: readonly Impact[]): Promi
 /** The serious and critical findings: a screen passes with none. */
 export function seriousViolations(page: Page): Promise<string[]> {
   return axeFindings(page, ['serious', 'critical']);
+}
+
+/**
+ * Every finding down to the moderate ones: a screen reader user notices a page without a main
+ * landmark or a first-level heading, or content outside the landmarks, though axe counts them
+ * moderate. The screens of this app have none of them either.
+ */
+export function moderateOrWorse(page: Page): Promise<string[]> {
+  return axeFindings(page, ['moderate', 'serious', 'critical']);
 }

@@ -15,9 +15,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { clientSession } from '../../../app/navigation/clientSession';
 import { isRouteAvailable } from '../../../app/navigation/isRouteAvailable';
+import { routeTitles } from '../../../app/navigation/routeTitles';
 import type { RootRouteName, RootStackParamList } from '../../../app/navigation/types';
 import { Theme } from '../../../app/Theme';
 import { disabledStyle } from '../../../components/disabledStyle';
+import { HiddenHeading } from '../../../components/HiddenHeading';
 import { LabelledInput } from '../../../components/LabelledInput';
 import { LOADING_LABEL } from '../../../components/loadingLabel';
 import { Text } from '../../../components/Text';
@@ -102,6 +104,7 @@ export function Login() {
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <HiddenHeading text={routeTitles.Login} />
         <Image
           source={logo}
           style={[styles.logo, { width: side, height: side }]}
@@ -168,5 +171,5 @@ const styles = StyleSheet.create({
   link: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   linkIcon: { marginRight: Theme.spacing.s },
   linkText: { color: Theme.colors.white, fontSize: Theme.fontSizes.titleSmall },
-  accentText: { color: Theme.colors.secondary },
+  accentText: { color: Theme.colors.secondaryText },
 });

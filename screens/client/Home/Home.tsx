@@ -8,7 +8,7 @@ import { ActionButton } from '../../../components/ActionButton';
 import { LabelList } from '../../../components/LabelList';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { ScreenBackground } from '../../../components/ScreenBackground';
-import { Text } from '../../../components/Text';
+import { Heading } from '../../../components/Heading';
 import { SideMenu } from '../../account/SideMenu';
 import { chatButtonText, greeting } from './homeRules';
 import { useHome } from './useHome';
@@ -51,9 +51,9 @@ export function Home() {
         // One scroll for the whole screen: on a small phone the date rows and the buttons stay
         // whole and within reach instead of the rows being squeezed into a box of their own.
         <ScrollView contentContainerStyle={styles.content}>
-          <Text bold style={styles.greeting} accessibilityRole="header">
+          <Heading bold style={styles.greeting}>
             {greeting(user.name)}
-          </Text>
+          </Heading>
           {user.photo ? (
             <Image
               source={{ uri: user.photo }}
