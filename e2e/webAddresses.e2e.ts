@@ -27,6 +27,13 @@ async function expectAddress(page: Page, pathname: string, title: string): Promi
   }
 }
 
+/** Opens the app and goes from Login to password recovery. */
+async function openRecovery(page: Page): Promise<void> {
+  await journey.open();
+  await page.getByText('Recuperar password', { exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Recuperar' })).toBeVisible();
+}
+
 async function signInToHome(page: Page): Promise<void> {
   await signIn(page, 'cliente@exemplo.pt', 'treino123');
   await expect(page.getByRole('alertdialog')).toBeVisible();
@@ -46,9 +53,7 @@ test('the page is in European Portuguese and each screen names itself in the tit
 
 test("the browser's Back and Forward move through the stack", async () => {
   const { page } = journey;
-  await journey.open();
-  await page.getByText('Recuperar password', { exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Recuperar' })).toBeVisible();
+  await openRecovery(page);
   await expectAddress(page, '/recuperar-password', 'Zorvek – Recuperar password');
 
   await page.goBack();
@@ -81,9 +86,7 @@ test('an address in the client area without a stored sign-in shows the sign-in f
 
 test('after sign-in, Forward to a sign-in screen visited before leaves the client area in front', async () => {
   const { page } = journey;
-  await journey.open();
-  await page.getByText('Recuperar password', { exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Recuperar' })).toBeVisible();
+  await openRecovery(page);
   await page.goBack();
   await signInToHome(page);
 
