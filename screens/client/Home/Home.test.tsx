@@ -18,6 +18,7 @@ import type {
 import { fakeHardwareBack } from '../../../app/testing/hardwareBack';
 import { Text } from '../../../components/Text';
 import type { ApiResult } from '../../../core/ApiResult';
+import { messages } from '../../../core/messages';
 import type { SessionUser } from '../../../core/SessionUser';
 import { Storage } from '../../../core/Storage';
 import { CLIENT } from '../../testing/fixtures';
@@ -222,34 +223,36 @@ describe('Home', () => {
     expect(chat.getChatNewMessagesCount).toHaveBeenCalledWith(9);
   });
 
-  it.each<[string, AlertsRecord, ApiResult<NotificationRecord[]>, string | undefined]>([
+  it.each<[string, AlertsRecord, ApiResult<NotificationRecord[]>, string[]]>([
     [
       'a warning and two notifications: one alert of three lines',
       { payday_warn: 'Pagamento em atraso' },
       notes('Nova avaliação', 'Plano novo'),
-      '• Pagamento em atraso\n• Nova avaliação\n• Plano novo',
+      ['• Pagamento em atraso\n• Nova avaliação\n• Plano novo'],
     ],
-    ['a warning alone', { payday_warn: 'Pagamento em atraso' }, notes(), '• Pagamento em atraso'],
+    ['a warning alone', { payday_warn: 'Pagamento em atraso' }, notes(), ['• Pagamento em atraso']],
     [
-      'a warning and failed notifications: only the failure',
+      'a warning and failed notifications: the warning on its own, then the failure',
       { payday_warn: 'Pagamento em atraso' },
       { success: false, message: 'Por favor verifica a tua conexão à internet' },
-      'Por favor verifica a tua conexão à internet',
+      ['• Pagamento em atraso', 'Por favor verifica a tua conexão à internet'],
     ],
-    ['nothing to tell: no alert', {}, notes(), undefined],
-  ])('%s', async (_name, alerts, answer, text) => {
+    [
+      'failed notifications without a readable message: the generic failure text',
+      {},
+      { success: false },
+      [messages.unreadable],
+    ],
+    ['nothing to tell: no alert', {}, notes(), []],
+  ])('%s', async (_name, alerts, answer, texts) => {
     cached.getAlerts.mockResolvedValue(alerts);
     trainer.getNotifications.mockResolvedValue(answer);
     renderHome();
 
     await waitFor(() => expect(trainer.getNotifications).toHaveBeenCalled());
-    if (text === undefined) {
-      await act(async () => undefined);
-      expect(alert).not.toHaveBeenCalled();
-    } else {
-      await waitFor(() => expect(alert).toHaveBeenCalledWith('', text, expect.anything()));
-      expect(alert).toHaveBeenCalledTimes(1);
-    }
+    if (texts.length === 0) await act(async () => undefined);
+    else await waitFor(() => expect(alert).toHaveBeenCalledTimes(texts.length));
+    expect(alert.mock.calls.map(([, text]) => text)).toEqual(texts);
   });
 
   it('focusing Home again refreshes the dates but shows no alert', async () => {
