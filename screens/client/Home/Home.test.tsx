@@ -20,7 +20,8 @@ import { Text } from '../../../components/Text';
 import type { ApiResult } from '../../../core/ApiResult';
 import { messages } from '../../../core/messages';
 import type { SessionUser } from '../../../core/SessionUser';
-import { Storage } from '../../../core/Storage';
+import { NOT_SAVED, Storage } from '../../../core/Storage';
+import { limitStoreTo } from '../../../core/testing/fullStore';
 import { CLIENT } from '../../testing/fixtures';
 import { updatePhyEval } from '../updatePhyEval';
 import { Home } from './Home';
@@ -344,5 +345,29 @@ describe('Home', () => {
     await act(async () => photos.resolve({ success: true, data: [{ photo: 'data:,A' }] }));
 
     expect(await Storage.getItem('user')).toEqual(other);
+  });
+
+  it('a full store: the signed-in user still shows, with the alert and the new photo', async () => {
+    const photo = 'data:image/png;base64,NOVA';
+    trainer.getUsersPhotos.mockResolvedValue({ success: true, data: [{ photo }] });
+    cached.getAlerts.mockResolvedValue({ ...ALERTS, payday_warn: 'Pagamento em atraso' });
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await AsyncStorage.clear();
+    await Storage.clearStorage();
+    limitStoreTo(0);
+    // As the sign-in does: the write is refused, and the record is held for this run.
+    await Storage.setItem('user', USER);
+    renderHome();
+
+    expect(await screen.findByText('Olá, Ana !')).toBeTruthy();
+    expect(await screen.findByText('2026-05-01')).toBeTruthy();
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('', '• Pagamento em atraso', expect.anything()),
+    );
+    await waitFor(() =>
+      expect(screen.getByTestId('home.photo')).toHaveProp('source', { uri: photo }),
+    );
+    const told = alert.mock.calls.filter(([, text]) => text === NOT_SAVED);
+    expect(told).toHaveLength(1);
   });
 });
