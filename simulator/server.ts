@@ -20,7 +20,7 @@ import { controlRoutes } from './routes/controlRoutes';
 import { profileRoutes } from './routes/profileRoutes';
 import { sessionRoutes } from './routes/sessionRoutes';
 import { trainingRoutes } from './routes/trainingRoutes';
-import { wantsAppPage, webRoutes } from './routes/webRoutes';
+import { isPageRequest, sendPageNotFound, wantsAppPage, webRoutes } from './routes/webRoutes';
 import { seedDemoData } from './seed';
 import { Store } from './store';
 
@@ -82,6 +82,7 @@ function buildApp(context: SimulatorContext, webRoot: string | undefined): Fasti
 
   app.setNotFoundHandler((request, reply) => {
     if (wantsAppPage(request, webRoot)) return reply.sendFile('index.html');
+    if (isPageRequest(request)) return sendPageNotFound(reply);
     return sendFailure(reply, 404, messages.unknownOperation);
   });
 
@@ -114,7 +115,7 @@ function buildApp(context: SimulatorContext, webRoot: string | undefined): Fasti
   );
   app.register(chatRoutes(context), { prefix: '/chat' });
   app.register(controlRoutes(context), { prefix: '/__sim' });
-  app.register(webRoutes(webRoot));
+  app.register(webRoutes(webRoot, context.settings.termsPath));
   return app;
 }
 
