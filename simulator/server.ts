@@ -95,7 +95,7 @@ function buildApp(context: SimulatorContext, webRoot: string | undefined): Fasti
     if (!isAppFacing(request.url) || request.method === 'OPTIONS') return;
     const operation = operationOf(request);
     context.log.record(request, operation);
-    const fault = context.faults.find(operation);
+    const fault = context.faults.find(operation, request.query as Record<string, string>);
     if (fault && (await playFault(fault, request, reply))) return reply;
   });
 
