@@ -4,6 +4,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType, ReactNode } from 'react';
 
 import { Home } from '../../screens/client/Home';
+import { PhysicalEvaluations } from '../../screens/client/PhysicalEvaluations';
 import { Theme } from '../Theme';
 import type { TabParamList, TabRouteName } from './types';
 
@@ -38,6 +39,7 @@ const tabEntries: readonly TabEntry[] = [
     name: 'PhysicalEvaluations',
     label: 'Avaliações físicas',
     icon: (props) => <FontAwesome name="heartbeat" {...props} />,
+    screen: PhysicalEvaluations,
   },
   {
     name: 'NutritionTips',
