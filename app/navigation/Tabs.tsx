@@ -4,6 +4,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType, ReactNode } from 'react';
 
 import { Home } from '../../screens/client/Home';
+import { NutritionTips } from '../../screens/client/NutritionTips';
 import { PhysicalEvaluations } from '../../screens/client/PhysicalEvaluations';
 import { Theme } from '../Theme';
 import type { TabParamList, TabRouteName } from './types';
@@ -45,6 +46,7 @@ const tabEntries: readonly TabEntry[] = [
     name: 'NutritionTips',
     label: 'Dicas de nutrição',
     icon: (props) => <FontAwesome5 name="apple-alt" {...props} />,
+    screen: NutritionTips,
   },
   {
     name: 'Chat',

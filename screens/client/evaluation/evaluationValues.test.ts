@@ -1,24 +1,7 @@
 import type { ApiResult } from '../../../core/ApiResult';
-import { photoAddresses, photosId, subRecord, valueText } from './evaluationValues';
+import { photoAddresses, photosId, subRecord } from './evaluationValues';
 
 describe('evaluation values', () => {
-  it.each<[string, unknown, string]>([
-    ['a text, as it is', { v: '78.5' }, '78.5'],
-    ['an empty text', { v: '' }, ''],
-    ['a number, as its decimal text', { v: 78.5 }, '78.5'],
-    ['zero, which is a value', { v: 0 }, '0'],
-    ['null', { v: null }, ''],
-    ['absent', {}, ''],
-    ['a record', { v: { kg: 78 } }, ''],
-    ['a list', { v: [78] }, ''],
-    ['true', { v: true }, ''],
-    ['not a number', { v: Number.NaN }, ''],
-    ['from no record at all', undefined, ''],
-    ['from a list instead of a record', [78], ''],
-  ])('valueText: %s', (_name, record, text) => {
-    expect(valueText(record, 'v')).toBe(text);
-  });
-
   it.each<[string, unknown, Record<string, unknown> | undefined]>([
     ['a record', { body: { weight: 70 } }, { weight: 70 }],
     ['absent', {}, undefined],

@@ -6,6 +6,7 @@
 import type { LabelListRow } from '../../../components/LabelList';
 import type { ApiResult } from '../../../core/ApiResult';
 import { isRecord } from '../../../core/isRecord';
+import { valueText } from '../valueText';
 
 /** A row of an evaluation's `LabelList`: the field it shows (`id`), its label and its value. */
 export interface EvaluationRow extends LabelListRow {
@@ -17,15 +18,6 @@ export interface EvaluationRow extends LabelListRow {
 export interface RowTitle {
   id: string;
   title: string;
-}
-
-/** A field as shown: a text as it is, a number as its decimal text, anything else empty. */
-export function valueText(record: unknown, field: string): string {
-  if (!isRecord(record)) return '';
-  const value = record[field];
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }
 
 /** A sub-record of the evaluation (`body`, `perimeters`); undefined when it is not a record. */

@@ -1,0 +1,122 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import type { NutritionPlanRecord } from '../../../api/records';
+import { Theme } from '../../../app/Theme';
+import { LOADING_LABEL } from '../../../components/loadingLabel';
+import { Text } from '../../../components/Text';
+import { isFoldable, isUnfolded, tipText, toggle } from './tipsRules';
+
+export interface TipsListProps {
+  data: readonly NutritionPlanRecord[];
+  /** A reload is under way: the pull indicator shows. */
+  loading: boolean;
+  /** Run when the list is pulled down. */
+  callbackRefresh: () => void;
+}
+
+// The web's refresh control draws nothing, so a reload shows a spinner above the rows instead.
+const showsOwnSpinner = Platform.OS === 'web';
+
+/**
+ * The trainer's tips as titled texts that unfold: one tip shows its advice at once; several
+ * start folded, each with a chevron, and a press folds or unfolds one. Which rows are unfolded
+ * outlives reloads of the list.
+ */
+export function TipsList({ data, loading, callbackRefresh }: TipsListProps) {
+  const [opened, setOpened] = useState<number[]>([]);
+  const foldable = isFoldable(data.length);
+
+  return (
+    <FlatList
+      data={data}
+      keyExtractor={(tip) => String(tip.id)}
+      refreshControl={
+        <RefreshControl
+          refreshing={loading}
+          onRefresh={callbackRefresh}
+          tintColor={Theme.colors.white}
+          colors={[Theme.colors.secondary]}
+        />
+      }
+      ListHeaderComponent={
+        showsOwnSpinner && loading ? (
+          <ActivityIndicator color={Theme.colors.white} accessibilityLabel={LOADING_LABEL} />
+        ) : null
+      }
+      renderItem={({ item, index }) => {
+        const { title, description } = tipText(item);
+        const unfolded = isUnfolded(opened, index, data.length);
+        const heading = (
+          <>
+            <Text bold style={styles.title}>
+              {title}
+            </Text>
+            {foldable ? (
+              <FontAwesome
+                name={unfolded ? 'chevron-up' : 'chevron-down'}
+                size={Theme.sizes.icon}
+                color={Theme.colors.secondary}
+                style={styles.chevron}
+              />
+            ) : null}
+          </>
+        );
+        return (
+          <View style={styles.tip}>
+            {foldable ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={title}
+                accessibilityState={{ expanded: unfolded }}
+                onPress={() => setOpened((current) => toggle(current, index))}
+                style={styles.heading}
+              >
+                {heading}
+              </Pressable>
+            ) : (
+              <View style={styles.heading}>{heading}</View>
+            )}
+            {unfolded && description !== '' ? (
+              <Text style={styles.description}>{description}</Text>
+            ) : null}
+          </View>
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  tip: {
+    paddingVertical: Theme.spacing.l,
+    borderBottomWidth: Theme.sizes.border,
+    borderBottomColor: Theme.colors.borderRow,
+  },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  title: {
+    flex: 1,
+    color: Theme.colors.white,
+    fontSize: Theme.fontSizes.common,
+  },
+  chevron: {
+    marginLeft: Theme.spacing.m,
+  },
+  description: {
+    marginTop: Theme.spacing.s,
+    color: Theme.colors.white,
+    fontSize: Theme.fontSizes.textCommon,
+  },
+});
