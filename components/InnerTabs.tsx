@@ -30,7 +30,7 @@ export function InnerTabs<Key extends string>({ tabs, selected, onSelect }: Inne
             key={key}
             accessibilityRole="tab"
             accessibilityLabel={title}
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             onPress={() => onSelect(key)}
             style={[styles.tab, chosen && styles.chosenTab]}
           >

@@ -77,7 +77,7 @@ export function TipsList({ data, loading, callbackRefresh }: TipsListProps) {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={title}
-                accessibilityState={{ expanded: unfolded }}
+                aria-expanded={unfolded}
                 onPress={() => setOpened((current) => toggle(current, index))}
                 style={styles.heading}
               >

@@ -41,7 +41,7 @@ export function PhysicalEvaluations() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Enviar Avaliação Física"
-            accessibilityState={{ disabled: !canCreate }}
+            aria-disabled={!canCreate}
             disabled={!canCreate}
             onPress={newPhysicalEvaluation}
             style={!canCreate && disabledStyle}
