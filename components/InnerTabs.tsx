@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Theme } from '../app/Theme';
 import { Text } from './Text';
@@ -62,6 +62,9 @@ const styles = StyleSheet.create({
     color: Theme.colors.white,
     fontSize: Theme.fontSizes.titleTab,
     textAlign: 'center',
+    // The face is bold by its own file; on the web the weight says so too, so that contrast
+    // checks (and readers) take the text for the bold large text it is.
+    ...Platform.select({ web: { fontWeight: 'bold' as const } }),
   },
   chosenTitle: {
     color: Theme.colors.secondary,

@@ -35,7 +35,8 @@ export function AdminPhysicalEvaluation() {
           <InnerTabs tabs={innerTabs} selected={state.tab} onSelect={showTab} />
           <View style={styles.panel}>
             {state.tab === 'details' ? (
-              <ScrollView contentContainerStyle={styles.scrollContent}>
+              // Focusable, so that a keyboard alone can scroll to the photos.
+              <ScrollView contentContainerStyle={styles.scrollContent} focusable>
                 <LabelList
                   data={state.mainLabels}
                   scrollDisabled

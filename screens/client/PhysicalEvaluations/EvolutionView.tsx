@@ -44,7 +44,8 @@ export function EvolutionView({ data, client, photoShelf }: EvolutionViewProps) 
           style={styles.spinner}
         />
       ) : (
-        <ScrollView style={styles.values}>
+        // Focusable, so that a keyboard alone can scroll to the photos.
+        <ScrollView style={styles.values} focusable>
           <LabelList data={general} scrollDisabled />
           <LabelList data={remarks} scrollDisabled noInline textColor={Theme.colors.gray} />
           <EvaluationPhotos photos={state.photos} />
