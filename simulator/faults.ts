@@ -4,7 +4,16 @@ import type { FaultKind, FaultSpec } from './controlTypes';
 import { PlatformError, envelope } from './envelope';
 import { isRecord } from './isRecord';
 
-const kinds: readonly FaultKind[] = ['delay', 'html', 'notJson', 'null', 'drop', 'hang', 'answer'];
+const kinds: readonly FaultKind[] = [
+  'delay',
+  'html',
+  'notJson',
+  'null',
+  'number',
+  'drop',
+  'hang',
+  'answer',
+];
 const longestDelayMs = 10 * 60 * 1000;
 
 function readMatch(match: unknown): Record<string, string> | undefined {
@@ -111,6 +120,10 @@ export async function playFault(
       return true;
     case 'null':
       await reply.code(200).type('application/json; charset=utf-8').send('null');
+      return true;
+    case 'number':
+      // JSON, but not an envelope: a bare number.
+      await reply.code(200).type('application/json; charset=utf-8').send('5');
       return true;
     case 'drop':
       reply.hijack();
