@@ -1,10 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Theme } from '../../../app/Theme';
+import { EmptyText } from '../../../components/EmptyText';
 import { type InnerTab, InnerTabs } from '../../../components/InnerTabs';
 import { LabelList } from '../../../components/LabelList';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
-import { Text } from '../../../components/Text';
+import { ScreenTitle } from '../../../components/ScreenTitle';
 import { EvaluationPhotos } from '../evaluation/EvaluationPhotos';
 import { hasBody } from './physicalEvaluationRules';
 import { useAdminPhysicalEvaluation, type ViewerTab } from './useAdminPhysicalEvaluation';
@@ -22,14 +23,8 @@ export function AdminPhysicalEvaluation() {
   return (
     <View style={styles.screen}>
       <LoadingOverlay loadingVisible={state.loading} />
-      <Text bold style={styles.title} accessibilityRole="header">
-        Avaliação Física
-      </Text>
-      {!state.loading && !state.data ? (
-        <View style={styles.empty}>
-          <Text style={styles.emptyText}>Sem avaliação física efetuada</Text>
-        </View>
-      ) : null}
+      <ScreenTitle text="Avaliação Física" />
+      {!state.loading && !state.data ? <EmptyText text="Sem avaliação física efetuada" /> : null}
       {hasBody(state.data) ? (
         <>
           <InnerTabs tabs={innerTabs} selected={state.tab} onSelect={showTab} />
@@ -64,20 +59,6 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: Theme.colors.background,
-  },
-  title: {
-    color: Theme.colors.title,
-    fontSize: Theme.fontSizes.titleBig,
-    padding: Theme.spacing.xl,
-  },
-  empty: {
-    flex: 1,
-    justifyContent: 'center',
-  },
-  emptyText: {
-    textAlign: 'center',
-    color: Theme.colors.white,
-    fontSize: Theme.fontSizes.textCommon,
   },
   panel: {
     flex: 1,

@@ -2,12 +2,11 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { EvaluationRecord } from '../../../api/records';
-import { TrainerApi } from '../../../api/TrainerApi';
 import { useHeaderAndBack } from '../../../app/navigation/useHeaderAndBack';
 import { useMounted } from '../../../components/useMounted';
 import { isRecord } from '../../../core/isRecord';
 import { Storage } from '../../../core/Storage';
-import { photoAddresses, photosId } from '../evaluation/evaluationValues';
+import { fetchEvaluationPhotos } from '../evaluation/fetchEvaluationPhotos';
 import { type EvaluationLabels, evaluationLabels } from './physicalEvaluationRules';
 
 export type ViewerTab = 'details' | 'body' | 'perimeters';
@@ -45,13 +44,7 @@ export function useAdminPhysicalEvaluation() {
 
   const getPhysicalEvaluationPhotos = useCallback(
     async (evaluation: EvaluationRecord, client: number | null) => {
-      const id = photosId(evaluation);
-      const list =
-        id === undefined || client === null
-          ? []
-          : photoAddresses(
-              await TrainerApi.getPhysicalEvaluationPhotos({ clientDbId: client, id }),
-            );
+      const list = await fetchEvaluationPhotos(evaluation, client);
       if (isMounted() && shown.current === evaluation) setPhotos(list);
     },
     [isMounted],

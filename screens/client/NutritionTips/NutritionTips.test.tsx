@@ -10,6 +10,7 @@ import type { TabParamList } from '../../../app/navigation/types';
 import { fakeHardwareBack } from '../../../app/testing/hardwareBack';
 import { Text } from '../../../components/Text';
 import { ApiDefaults } from '../../../core/ApiDefaults';
+import { deferred } from '../../testing/deferred';
 import { NutritionTips } from './NutritionTips';
 
 jest.mock('../../../api/TrainerApi', () => ({ TrainerApi: { logout: jest.fn() } }));
@@ -29,12 +30,6 @@ function renderTab() {
       </Tab.Navigator>
     </NavigationContainer>,
   );
-}
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
 }
 
 const EMPTY = 'Sem dicas de nutrição definido';

@@ -2,6 +2,8 @@ import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { config } from '../../../app/config';
 import { Theme } from '../../../app/Theme';
+import { EmptyText } from '../../../components/EmptyText';
+import { ScreenTitle } from '../../../components/ScreenTitle';
 import { Text } from '../../../components/Text';
 import { termsUrl } from '../../../core/termsUrl';
 import { openExternal } from '../../account/openExternal';
@@ -20,11 +22,9 @@ export function NutritionTips() {
   return (
     <ImageBackground source={background} style={styles.screen} resizeMode="cover">
       <SideMenu menuVisible={state.menuVisible} callbackClose={menuEvent} navigation={navigation} />
-      <Text bold style={styles.title} accessibilityRole="header">
-        Dicas de Nutrição
-      </Text>
+      <ScreenTitle text="Dicas de Nutrição" />
       {!state.loading && state.data.length === 0 ? (
-        <Text style={styles.empty}>Sem dicas de nutrição definido</Text>
+        <EmptyText text="Sem dicas de nutrição definido" />
       ) : null}
       <View style={styles.tips}>
         <TipsList data={state.data} loading={state.loading} callbackRefresh={getData} />
@@ -40,16 +40,6 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: Theme.colors.background,
-  },
-  title: {
-    color: Theme.colors.title,
-    fontSize: Theme.fontSizes.titleBig,
-    padding: Theme.spacing.xl,
-  },
-  empty: {
-    textAlign: 'center',
-    color: Theme.colors.white,
-    fontSize: Theme.fontSizes.textCommon,
   },
   tips: {
     flex: 1,

@@ -1,18 +1,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Platform,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { NutritionPlanRecord } from '../../../api/records';
 import { Theme } from '../../../app/Theme';
-import { LOADING_LABEL } from '../../../components/loadingLabel';
+import { listRefresh } from '../../../components/listRefresh';
 import { Text } from '../../../components/Text';
 import { isFoldable, isUnfolded, tipText, toggle } from './tipsRules';
 
@@ -23,9 +15,6 @@ export interface TipsListProps {
   /** Run when the list is pulled down. */
   callbackRefresh: () => void;
 }
-
-// The web's refresh control draws nothing, so a reload shows a spinner above the rows instead.
-const showsOwnSpinner = Platform.OS === 'web';
 
 /**
  * The trainer's tips as titled texts that unfold: one tip shows its advice at once; several
@@ -40,19 +29,7 @@ export function TipsList({ data, loading, callbackRefresh }: TipsListProps) {
     <FlatList
       data={data}
       keyExtractor={(tip) => String(tip.id)}
-      refreshControl={
-        <RefreshControl
-          refreshing={loading}
-          onRefresh={callbackRefresh}
-          tintColor={Theme.colors.white}
-          colors={[Theme.colors.secondary]}
-        />
-      }
-      ListHeaderComponent={
-        showsOwnSpinner && loading ? (
-          <ActivityIndicator color={Theme.colors.white} accessibilityLabel={LOADING_LABEL} />
-        ) : null
-      }
+      {...listRefresh(loading, callbackRefresh)}
       renderItem={({ item, index }) => {
         const { title, description } = tipText(item);
         const unfolded = isUnfolded(opened, index, data.length);

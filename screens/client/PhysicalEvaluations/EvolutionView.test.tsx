@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { EvaluationRecord, PhotoRecord } from '../../../api/records';
 import { TrainerApi } from '../../../api/TrainerApi';
 import type { ApiResult } from '../../../core/ApiResult';
+import { deferred } from '../../testing/deferred';
 import { EvolutionView } from './EvolutionView';
 import type { PhotoShelf } from './useEvolutionView';
 
@@ -25,13 +26,6 @@ const photosAnswer = (...photos: string[]): ApiResult<PhotoRecord[]> => ({
   success: true,
   data: photos.map((photo) => ({ photo })),
 });
-
-/** An answer the test hands over when it chooses. */
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
 
 /** Answers each evaluation's photo request with "data:<id>-<n>" pictures, `count` of them. */
 function answerPhotos(count: Record<number, number>) {

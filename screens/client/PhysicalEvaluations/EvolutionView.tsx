@@ -3,9 +3,9 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import type { EvaluationRecord } from '../../../api/records';
 import { Theme } from '../../../app/Theme';
 import { ActionButton } from '../../../components/ActionButton';
+import { EmptyText } from '../../../components/EmptyText';
 import { LabelList } from '../../../components/LabelList';
 import { LOADING_LABEL } from '../../../components/loadingLabel';
-import { Text } from '../../../components/Text';
 import { EvaluationPhotos } from '../evaluation/EvaluationPhotos';
 import { canStep } from './evolutionRules';
 import { type PhotoShelf, useEvolutionView } from './useEvolutionView';
@@ -24,13 +24,7 @@ export interface EvolutionViewProps {
 export function EvolutionView({ data, client, photoShelf }: EvolutionViewProps) {
   const { state, next } = useEvolutionView(data, client, photoShelf);
 
-  if (state.data.length === 0) {
-    return (
-      <View style={styles.empty}>
-        <Text style={styles.emptyText}>Sem avaliações físicas...</Text>
-      </View>
-    );
-  }
+  if (state.data.length === 0) return <EmptyText text="Sem avaliações físicas..." />;
   const [general, remarks] = state.labels;
   return (
     <View style={styles.view}>
@@ -59,15 +53,6 @@ const styles = StyleSheet.create({
   view: {
     flex: 1,
     padding: Theme.spacing.l,
-  },
-  empty: {
-    flex: 1,
-    justifyContent: 'center',
-  },
-  emptyText: {
-    textAlign: 'center',
-    color: Theme.colors.white,
-    fontSize: Theme.fontSizes.textCommon,
   },
   spinner: {
     marginTop: Theme.spacing.xxl,

@@ -18,6 +18,7 @@ import { Text } from '../../../components/Text';
 import { ApiDefaults } from '../../../core/ApiDefaults';
 import { Storage } from '../../../core/Storage';
 import { updatePhyEval } from '../updatePhyEval';
+import { deferred } from '../../testing/deferred';
 import { PhysicalEvaluations } from './PhysicalEvaluations';
 
 jest.mock('../../../api/TrainerApi', () => ({
@@ -57,12 +58,6 @@ function renderTab(routes: RootRouteName[] = ['AdminPhysicalEvaluation']) {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-}
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
 }
 
 const plusButton = () => screen.queryByRole('button', { name: 'Enviar Avaliação Física' });

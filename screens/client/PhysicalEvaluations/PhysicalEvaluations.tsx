@@ -5,7 +5,7 @@ import { Theme } from '../../../app/Theme';
 import { disabledStyle } from '../../../components/disabledStyle';
 import { type InnerTab, InnerTabs } from '../../../components/InnerTabs';
 import { ItemList } from '../../../components/ItemList';
-import { Text } from '../../../components/Text';
+import { ScreenTitle } from '../../../components/ScreenTitle';
 import { ApiDefaults } from '../../../core/ApiDefaults';
 import { SideMenu } from '../../account/SideMenu';
 import { EvolutionView } from './EvolutionView';
@@ -34,9 +34,7 @@ export function PhysicalEvaluations() {
     <View style={styles.screen}>
       <SideMenu menuVisible={state.menuVisible} callbackClose={menuEvent} navigation={navigation} />
       <View style={styles.titleRow}>
-        <Text bold style={styles.title} accessibilityRole="header">
-          Avaliações Físicas
-        </Text>
+        <ScreenTitle text="Avaliações Físicas" style={styles.title} />
         {state.updatePhysicalEvaluation ? (
           <Pressable
             accessibilityRole="button"
@@ -84,12 +82,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    padding: Theme.spacing.xl,
+    paddingRight: Theme.spacing.xl,
   },
   title: {
     flexShrink: 1,
-    color: Theme.colors.title,
-    fontSize: Theme.fontSizes.titleBig,
   },
   panel: {
     flex: 1,

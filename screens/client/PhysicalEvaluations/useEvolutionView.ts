@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { EvaluationRecord } from '../../../api/records';
-import { TrainerApi } from '../../../api/TrainerApi';
 import { useMounted } from '../../../components/useMounted';
-import { photoAddresses, photosId } from '../evaluation/evaluationValues';
+import { fetchEvaluationPhotos } from '../evaluation/fetchEvaluationPhotos';
 import { type EvolutionLabels, canStep, evolutionLabels, nextIndex } from './evolutionRules';
 
 /**
@@ -43,14 +42,7 @@ export function useEvolutionView(
 
   const getPhysicalEvaluationPhotos = useCallback(
     async (evaluation: EvaluationRecord) => {
-      const id = photosId(evaluation);
-      // A record without a usable id (or no signed-in client) names no photos to ask for.
-      const list =
-        id === undefined || client === undefined
-          ? []
-          : photoAddresses(
-              await TrainerApi.getPhysicalEvaluationPhotos({ clientDbId: client, id }),
-            );
+      const list = await fetchEvaluationPhotos(evaluation, client);
       shelf.set(evaluation, list);
       if (!isMounted() || shown.current !== evaluation) return;
       setPhotos(list);
