@@ -126,7 +126,12 @@ test('photos of the first evaluation that come late never show on the next one',
   await expect(photos(page)).toHaveCount(1);
   await lateAnswer;
   // The late answer has reached the app: the second evaluation keeps its one photo.
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+  await page.evaluate(async () => {
+    // A few frames: the app reads the answer and draws what it decided.
+    for (let frame = 0; frame < 3; frame++) {
+      await new Promise((done) => requestAnimationFrame(() => done(null)));
+    }
+  });
   await expect(page.getByText(dates[1], { exact: true })).toBeVisible();
   await expect(photos(page)).toHaveCount(1);
   await expect(page.getByRole('img', { name: 'Fotografia 1 de 1' })).toBeVisible();
