@@ -3,7 +3,7 @@ import { after, afterEach, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { moderateOrWorse } from './support/axe';
+import { moderateOrWorse, seriousViolations } from './support/axe';
 import { expect } from './support/expect';
 import { closeBrowser, type Journey, startJourney } from './support/journey';
 import { dismissAlert, field, signIn } from './support/steps';
@@ -76,16 +76,6 @@ test('Home with its alert, Home, the side menu and a sign-out under way', async 
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
 });
 
-// The client tabs' screens are held to WCAG 2.2 A and AA: no serious or critical finding.
-const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
-
-async function seriousFindings(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).withTags(wcagTags).analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.html}`));
-}
-
 /** Signs the demo client in, past the sign-in alert, and opens the tab of this name. */
 async function openTab(page: Page, tab: string): Promise<void> {
   await signIn(page, 'cliente@exemplo.pt', 'treino123');
@@ -98,10 +88,10 @@ test('the evaluations list and its evolution view', async () => {
   const { page } = journey;
   await openTab(page, 'Avaliações físicas');
   await expect(page.getByText('2025-05-10 / 2025-07-12')).toBeVisible();
-  assert.deepEqual(await seriousFindings(page), []);
+  assert.deepEqual(await seriousViolations(page), []);
   await page.getByRole('tab', { name: 'Evolução' }).click();
   await expect(page.getByText('Como te sentiste')).toBeVisible();
-  assert.deepEqual(await seriousFindings(page), []);
+  assert.deepEqual(await seriousViolations(page), []);
 });
 
 test('the evaluation viewer on each of its tabs', async () => {
@@ -111,14 +101,14 @@ test('the evaluation viewer on each of its tabs', async () => {
   await expect(page.getByText('Altura (cm)')).toBeVisible();
   await expect(page.getByRole('img', { name: 'Fotografia 2 de 2' })).toBeVisible();
   await expect(page.getByLabel('A carregar')).toHaveCount(0);
-  assert.deepEqual(await seriousFindings(page), []);
+  assert.deepEqual(await seriousViolations(page), []);
   for (const [tab, title] of [
     ['Corpo', 'Massa gorda (%)'],
     ['Perímetros', 'Cintura (cm)'],
   ]) {
     await page.getByRole('tab', { name: tab }).click();
     await expect(page.getByText(title)).toBeVisible();
-    assert.deepEqual(await seriousFindings(page), []);
+    assert.deepEqual(await seriousViolations(page), []);
   }
 });
 
@@ -127,7 +117,7 @@ test('the nutrition tips, one unfolded and two folded', async () => {
   await openTab(page, 'Dicas de nutrição');
   await expect(page.getByText('*Informações e recomendações')).toBeVisible();
   await expect(page.getByText('Hidratação e alimentação nos dias de treino')).toBeVisible();
-  assert.deepEqual(await seriousFindings(page), []);
+  assert.deepEqual(await seriousViolations(page), []);
   await platform.setFault({
     operation: 'getNutritionPlans',
     kind: 'answer',
@@ -140,5 +130,5 @@ test('the nutrition tips, one unfolded and two folded', async () => {
   await page.getByRole('tab', { name: 'Dicas de nutrição' }).click();
   await page.getByRole('button', { name: 'Pequeno-almoço' }).click();
   await expect(page.getByText('Prefira aveia.')).toBeVisible();
-  assert.deepEqual(await seriousFindings(page), []);
+  assert.deepEqual(await seriousViolations(page), []);
 });
