@@ -83,3 +83,31 @@ test("at 320 by 568 Home's date rows show whole, each title apart from its value
     assert.ok(valueBox.left - titleBox.right >= 9.5, `"${title}" runs into "${value}"`);
   }
 });
+
+test('Home, another tab, then Home again: the dates refresh, no second alert', async () => {
+  const { page, platform } = journey;
+  await openHome(page);
+  await page.getByRole('tab', { name: 'Dicas de nutrição' }).click();
+  await expect(page.getByText('Hidratação e alimentação nos dias de treino')).toBeVisible();
+  await page.getByRole('tab', { name: 'Início' }).click();
+
+  // Home's second refresh: its alerts answer has come and the app has had its turns after it,
+  // where the notification step would run again if it were not done for this sign-in.
+  const sent = async (path: string) =>
+    (await platform.requests()).filter((request) => request.path === path).length;
+  await expect(page.getByText('Olá, Ana Silva !')).toBeVisible();
+  const deadline = Date.now() + 10000;
+  while ((await sent('/api/alerts')) < 2) {
+    assert.ok(Date.now() < deadline, 'Home asked for its alerts again');
+    await new Promise((next) => setTimeout(next, 50));
+  }
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0))),
+      ),
+  );
+  await expect(page.getByText('Data de renovação')).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  assert.equal(await sent('/api/notification'), 1);
+});
