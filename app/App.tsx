@@ -13,7 +13,7 @@ import { fonts } from './fonts';
 import { webLinking } from './navigation/linking';
 import { navigationTheme } from './navigation/navigationTheme';
 import { RootStack } from './navigation/RootStack';
-import { documentTitle } from './navigation/routeTitles';
+import { documentTitle, type FocusedRoute } from './navigation/routeTitles';
 import { Theme } from './Theme';
 
 // Phones keep their launch screen up until the brand faces are ready (a no-op on the web).
@@ -25,7 +25,7 @@ export const FONT_WAIT_MS = 10000;
 
 /** The page title follows the screen in front (phones have no page title). */
 const titles = {
-  formatter: (_options: unknown, route?: { name: string }) => documentTitle(route?.name),
+  formatter: (_options: unknown, route?: FocusedRoute) => documentTitle(route),
 };
 
 /** The root: waits for the two faces, then shows the navigation map and the alert host. */

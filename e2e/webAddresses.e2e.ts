@@ -95,3 +95,38 @@ test('after sign-in, Forward to a sign-in screen visited before leaves the clien
   await expect(page.getByText('Olá, Ana Silva !')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Recuperar' })).toHaveCount(0);
 });
+
+test('Back from another tab returns to Home, and a reload on a tab comes back to it', async () => {
+  const { page } = journey;
+  await journey.open();
+  await signInToHome(page);
+  await page.getByRole('tab', { name: 'Dicas de nutrição' }).click();
+  await expectAddress(page, '/nutricao', 'Zorvek – Dicas de nutrição');
+
+  await page.goBack();
+  await expectAddress(page, '/inicio', 'Zorvek – Início');
+  await expect(page.getByText('Olá, Ana Silva !')).toBeVisible();
+
+  await page.goForward();
+  await expectAddress(page, '/nutricao', 'Zorvek – Dicas de nutrição');
+  await page.reload();
+  await expect(page.getByText('Hidratação e alimentação nos dias de treino')).toBeVisible();
+  await expectAddress(page, '/nutricao', 'Zorvek – Dicas de nutrição');
+});
+
+test('after sign-out, Back does not lead into the client area', async () => {
+  const { page } = journey;
+  await journey.open();
+  await signInToHome(page);
+  await page.getByRole('tab', { name: 'Dicas de nutrição' }).click();
+  await expectAddress(page, '/nutricao', 'Zorvek – Dicas de nutrição');
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByText('Terminar sessão').click();
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  await expectAddress(page, '/login', 'Zorvek – Iniciar sessão');
+
+  await page.goBack();
+  await expectAddress(page, '/login', 'Zorvek – Iniciar sessão');
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  await expect(page.getByText('Olá, Ana Silva !')).toHaveCount(0);
+});

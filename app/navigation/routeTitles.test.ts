@@ -1,22 +1,26 @@
 import { routePaths } from '../../core/routePaths';
-import { documentTitle, routeTitles } from './routeTitles';
+import { documentTitle, type FocusedRoute, routeTitles } from './routeTitles';
 
 describe('documentTitle', () => {
-  it.each([
-    ['Home', 'Zorvek – Início'],
-    ['Tabs', 'Zorvek – Início'],
-    ['ForgotPassword', 'Zorvek – Recuperar password'],
-    ['TrainingPlan', 'Zorvek – Plano de treino'],
-    [undefined, 'Zorvek'],
-    ['Settings', 'Zorvek'],
-  ])('%s: "%s"', (route, title) => {
+  it.each<[string, FocusedRoute | undefined, string]>([
+    ['a tab', { name: 'Home' }, 'Zorvek – Início'],
+    ['a card', { name: 'ForgotPassword' }, 'Zorvek – Recuperar password'],
+    ['the tabs before they draw', { name: 'Tabs' }, 'Zorvek – Início'],
+    [
+      'the tabs opening on a tab they name',
+      { name: 'Tabs', params: { screen: 'NutritionTips' } },
+      'Zorvek – Dicas de nutrição',
+    ],
+    ['no screen yet', undefined, 'Zorvek'],
+    ['a route of no screen of the app', { name: 'Settings' }, 'Zorvek'],
+  ])('%s', (_name, route, title) => {
     expect(documentTitle(route)).toBe(title);
   });
 
   it('names every screen that has a web address', () => {
     const { Tabs, ...stack } = routePaths;
     const untitled = [...Object.keys(stack), ...Object.keys(Tabs)].filter(
-      (name) => !(name in routeTitles) || !documentTitle(name).startsWith('Zorvek – '),
+      (name) => !(name in routeTitles) || !documentTitle({ name }).startsWith('Zorvek – '),
     );
     expect(untitled).toEqual([]);
   });

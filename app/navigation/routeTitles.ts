@@ -14,7 +14,7 @@ export const routeTitles: Record<RootRouteName | TabRouteName, string> = {
   Exercise: 'Exercício',
   NewPhysicalEvaluation: 'Nova avaliação física',
   Subscription: 'Subscrição',
-  // The tabs' card shows its first tab until the tabs have drawn.
+  // The tabs' card opened without naming a tab opens on Home.
   Tabs: 'Início',
   Home: 'Início',
   TrainingPlan: 'Plano de treino',
@@ -25,11 +25,22 @@ export const routeTitles: Record<RootRouteName | TabRouteName, string> = {
 
 const APP_NAME = 'Zorvek';
 
-/** The page title for the screen in front: "Zorvek – Início"; the app's name alone before any. */
-export function documentTitle(routeName: string | undefined): string {
+/** The route in front, as the navigation container hands it over. */
+export interface FocusedRoute {
+  name: string;
+  params?: object;
+}
+
+/**
+ * The page title for the screen in front: "Zorvek – Início"; the app's name alone before any.
+ * The tabs' card, before its tabs have drawn, stands for the tab it opens with.
+ */
+export function documentTitle(route: FocusedRoute | undefined): string {
+  let name = route?.name;
+  if (name === 'Tabs' && route?.params && 'screen' in route.params) {
+    name = String(route.params.screen);
+  }
   const title =
-    routeName && routeName in routeTitles
-      ? routeTitles[routeName as keyof typeof routeTitles]
-      : undefined;
+    name && name in routeTitles ? routeTitles[name as keyof typeof routeTitles] : undefined;
   return title ? `${APP_NAME} – ${title}` : APP_NAME;
 }
