@@ -22,10 +22,15 @@ async function openHome(page: Page): Promise<void> {
   await expect(page.getByText('Olá, Ana Silva !')).toBeVisible();
 }
 
-/** The background picture's box and the box of the screen it lies on. */
+/** The box of the background picture in front and the box of the screen it lies on. */
 function backgroundBoxes(page: Page) {
   // Written without inner named functions: the page runs this text as it is.
-  return page.getByTestId('screen.background').evaluate((picture) => {
+  return page.evaluate(() => {
+    const picture = document
+      .elementsFromPoint(window.innerWidth / 2, window.innerHeight / 2)
+      .map((element) => element.closest('[data-testid="screen.background"]'))
+      .find((element) => element !== null);
+    if (!picture) return undefined;
     const [own, around] = [picture, picture.parentElement as Element].map((element) => {
       const { width, height } = element.getBoundingClientRect();
       return { width: Math.round(width), height: Math.round(height) };
@@ -43,9 +48,9 @@ for (const viewport of [
     const { page } = journey;
     await page.setViewportSize(viewport);
     await openHome(page);
-    const { picture, screen, size } = await backgroundBoxes(page);
-    assert.deepEqual(picture, screen);
-    assert.equal(size, 'cover');
+    const boxes = await backgroundBoxes(page);
+    assert.deepEqual(boxes?.picture, boxes?.screen);
+    assert.equal(boxes?.size, 'cover');
   });
 }
 
@@ -66,6 +71,16 @@ function textBox(page: Page, text: string) {
     return { left: glyphs.left, right: glyphs.right, shown };
   });
 }
+
+test("the nutrition tab's background picture covers the screen too", async () => {
+  const { page } = journey;
+  await openHome(page);
+  await page.getByRole('tab', { name: 'Dicas de nutrição' }).click();
+  await expect(page.getByText('Hidratação e alimentação nos dias de treino')).toBeVisible();
+  const boxes = await backgroundBoxes(page);
+  assert.deepEqual(boxes?.picture, boxes?.screen);
+  assert.equal(boxes?.size, 'cover');
+});
 
 test("at 320 by 568 Home's date rows show whole, each title apart from its value", async () => {
   const { page } = journey;
