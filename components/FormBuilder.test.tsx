@@ -6,16 +6,6 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { Utils } from '../core/Utils';
 import { type FormField, FormBuilder } from './FormBuilder';
 
-// The platform's picker needs its native side: a stand-in that lets the test turn the wheel.
-jest.mock('@react-native-community/datetimepicker', () => {
-  const { View } = require('react-native');
-  const { createElement } = require('react');
-  return {
-    __esModule: true,
-    default: (props: object) => createElement(View, { ...props, testID: 'platformDatePicker' }),
-  };
-});
-
 const field = (patch: Partial<FormField> & Pick<FormField, 'id' | 'type'>): FormField => ({
   key: `row-${patch.id}`,
   title: patch.id,
