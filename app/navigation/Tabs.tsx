@@ -4,6 +4,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType, ReactNode } from 'react';
 
 import { Home } from '../../screens/client/Home';
+import { TrainingPlan } from '../../screens/client/TrainingPlan';
 import { Theme } from '../Theme';
 import type { TabParamList, TabRouteName } from './types';
 
@@ -33,6 +34,7 @@ const tabEntries: readonly TabEntry[] = [
     name: 'TrainingPlan',
     label: 'Plano de treino',
     icon: (props) => <FontAwesome5 name="running" {...props} />,
+    screen: TrainingPlan,
   },
   {
     name: 'PhysicalEvaluations',
