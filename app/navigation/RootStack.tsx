@@ -4,6 +4,8 @@ import type { ComponentType } from 'react';
 import { ForgotPassword } from '../../screens/account/ForgotPassword';
 import { ForgotPasswordSuccess } from '../../screens/account/ForgotPasswordSuccess';
 import { Login } from '../../screens/account/Login';
+import { Exercise } from '../../screens/client/Exercise';
+import { TrainingExercises } from '../../screens/client/TrainingExercises';
 import { Theme } from '../Theme';
 import { HeaderOptions } from './HeaderOptions';
 import { Tabs } from './Tabs';
@@ -28,8 +30,8 @@ const routes: readonly RouteEntry[] = [
   { name: 'Register', header: 'back' },
   { name: 'ReportIssue', header: 'back' },
   { name: 'AdminPhysicalEvaluation', header: 'back' },
-  { name: 'TrainingExercises', header: 'back' },
-  { name: 'Exercise', header: 'back' },
+  { name: 'TrainingExercises', header: 'back', screen: TrainingExercises },
+  { name: 'Exercise', header: 'back', screen: Exercise },
   { name: 'NewPhysicalEvaluation', header: 'back' },
   { name: 'Subscription', header: 'back' },
   { name: 'Tabs', header: 'menu', screen: Tabs },

@@ -4,7 +4,13 @@ import { TrainerApi } from '../../../api/TrainerApi';
 import { isRecord } from '../../../core/isRecord';
 import { messages } from '../../../core/messages';
 import { currentPlan } from '../TrainingPlan/trainingPlanRules';
-import { dayForLoad, planToSend, replaceDay, setStepLoad } from './trainingExercisesRules';
+import {
+  dayForLoad,
+  type LoadValue,
+  planToSend,
+  replaceDay,
+  setStepLoad,
+} from './trainingExercisesRules';
 
 /** Shown when a load set on the offline copy has no step left to go to on the platform. */
 export const STEP_MOVED =
@@ -18,9 +24,9 @@ export interface LoadEdit {
   fromCopy: boolean;
   /** The step's position in the day's steps, and its load as typed. */
   index: number;
-  load: string;
+  load: LoadValue;
   /** The client's database, which holds the plan. */
-  clientDbId: number;
+  clientDbId: number | undefined;
 }
 
 export type SaveOutcome =
@@ -36,7 +42,7 @@ export type SaveOutcome =
 async function send(
   trainingPlan: TrainingPlanRecord,
   day: TrainingDayRecord,
-  clientDbId: number,
+  clientDbId: number | undefined,
 ): Promise<SaveOutcome> {
   const result = await TrainerApi.editTrainingPlan(planToSend(trainingPlan, clientDbId));
   if (result.success) return { kind: 'saved', trainingPlan, day };

@@ -124,6 +124,15 @@ describe('a load edit', () => {
     expect(setStepLoad(plan.days[0], 0, '').steps[0].weight).toBe('');
   });
 
+  it.each<[string, number, unknown, unknown]>([
+    ['a load confirmed untouched stays as it was held', 0, 20, 20],
+    ['no load confirmed untouched stays unset', 1, undefined, undefined],
+  ])('%s', (_case, index, load, kept) => {
+    const changed = setStepLoad(plan.days[0], index, load as never);
+    expect(changed.steps[index].weight).toBe(kept);
+    expect('weight' in changed.steps[1]).toBe(false);
+  });
+
   it.each<[number, unknown]>([
     [0, '20'],
     [1, undefined],

@@ -105,15 +105,23 @@ export function stepLoad(day: TrainingDayRecord | null, index: number): unknown 
   return isRecord(step) ? step.weight : undefined;
 }
 
-/** A copy of the day in which the step at `index` holds the load exactly as typed. */
+/** A load as the dialog hands it back: the text typed, or the starting load when nothing was. */
+export type LoadValue = string | number | null | undefined;
+
+/**
+ * A copy of the day in which the step at `index` holds the load exactly as typed. A load that
+ * was never set and is confirmed untouched stays unset.
+ */
 export function setStepLoad(
   day: TrainingDayRecord,
   index: number,
-  load: string,
+  load: LoadValue,
 ): TrainingDayRecord {
   const changed = copyOf(day);
-  const step: unknown = changed.steps[index];
-  if (isRecord(step)) step.weight = load;
+  const step: unknown = Array.isArray(changed.steps) ? changed.steps[index] : undefined;
+  if (!isRecord(step)) return changed;
+  if (load === null || load === undefined) delete step.weight;
+  else step.weight = load;
   return changed;
 }
 
@@ -128,7 +136,10 @@ export function replaceDay(plan: TrainingPlanRecord, day: TrainingDayRecord): Tr
 }
 
 /** The record the plan is saved with: a copy naming the client's database, as a client's plan. */
-export function planToSend(plan: TrainingPlanRecord, clientDbId: number): TrainingPlanRecord {
+export function planToSend(
+  plan: TrainingPlanRecord,
+  clientDbId: number | undefined,
+): TrainingPlanRecord {
   return { ...copyOf(plan), id: plan.id, client_id: clientDbId, base: 0 };
 }
 
