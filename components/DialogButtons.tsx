@@ -6,7 +6,7 @@ import { ActionButton } from './ActionButton';
 export interface DialogButtonsProps {
   /** The left button's label, drawn in the danger colour. */
   cancelText: string;
-  /** The right button's label, drawn in the success colour. */
+  /** The right button's label, drawn in the success colour (its shade that reads on white). */
   confirmText: string;
   onCancel: () => void;
   onConfirm: () => void;
@@ -59,6 +59,6 @@ const styles = StyleSheet.create({
     color: Theme.colors.danger,
   },
   confirm: {
-    color: Theme.colors.success,
+    color: Theme.colors.successText,
   },
 });

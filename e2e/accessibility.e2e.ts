@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { expect } from './support/expect';
 import { closeBrowser, type Journey, startJourney } from './support/journey';
 import { dismissAlert, signIn } from './support/steps';
+import { openDay, openPlanTab, SEVEN_DAY, settled } from './support/training';
 
 // Every control must be found by its name, the way a screen reader announces it.
 const namingRules = [
@@ -57,4 +58,49 @@ test('Home, its alert and the side menu name every control', async () => {
   await page.getByRole('button', { name: 'Menu' }).click();
   await expect(page.getByRole('button', { name: 'Fechar' })).toBeVisible();
   assert.deepEqual(await unnamedControls(page), []);
+});
+
+// The training screens are held to WCAG 2.2 A and AA: no serious or critical finding.
+const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+
+async function seriousFindings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).withTags(wcagTags).analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.html}`));
+}
+
+test('the training plan tab', async () => {
+  const { page } = journey;
+  await openPlanTab(page);
+  assert.deepEqual(await seriousFindings(page), []);
+});
+
+test('a training day and its load dialog', async () => {
+  const { page } = journey;
+  await openPlanTab(page);
+  await openDay(page, SEVEN_DAY);
+  await expect(page.getByRole('button', { name: /^Supino plano com barra, / })).toBeVisible();
+  assert.deepEqual(await seriousFindings(page), []);
+  await page.getByRole('button', { name: 'Carga de Peck deck: sem carga' }).click();
+  await expect(page.getByRole('textbox', { name: 'Carga (kg)' })).toBeVisible();
+  // The web's modal layer becomes the page's dialog once it is the one in front.
+  await expect(page.getByRole('dialog', { name: 'Carga (kg)' })).toBeVisible();
+  assert.deepEqual(await seriousFindings(page), []);
+});
+
+test('the exercise screen with its video, and with its photos', async () => {
+  const { page } = journey;
+  await openPlanTab(page);
+  await openDay(page, SEVEN_DAY);
+  await page.getByRole('button', { name: /^Passadeira, / }).click();
+  await expect(page.frameLocator('iframe').getByText('Vídeo abc123')).toBeVisible();
+  await expect(page.locator('iframe')).toBeVisible();
+  await settled(page);
+  assert.deepEqual(await seriousFindings(page), []);
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await page.getByRole('button', { name: /^Supino plano com barra, / }).click();
+  await expect(page.getByRole('img', { name: 'Fotografia 1 de 3' })).toBeVisible();
+  await settled(page);
+  assert.deepEqual(await seriousFindings(page), []);
 });

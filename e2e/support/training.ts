@@ -17,10 +17,16 @@ export async function openPlanTab(page: Page): Promise<void> {
   await expect(page.getByText(DEMO_PLAN)).toBeVisible();
 }
 
-/** Opens a day from the plan tab and waits for its blocks. */
+/** Waits until no spinner covers the screen. */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.getByLabel('A carregar')).toHaveCount(0);
+}
+
+/** Opens a day from the plan tab and waits until its blocks are drawn. */
 export async function openDay(page: Page, day: string): Promise<void> {
   await page.getByRole('button', { name: day }).click();
   await expect(page.getByRole('heading', { name: day })).toBeVisible();
+  await settled(page);
 }
 
 /** A step's load through its button and the load dialog, as the client sets it. */
