@@ -74,6 +74,24 @@ test('a day of seven exercises asks for the pictures as 5 then 2 ids, one reques
   );
 });
 
+test('a day longer than the screen scrolls to its last step under the wheel', async () => {
+  const { page } = journey;
+  await openPlanTab(page);
+  await openDay(page, SEVEN_DAY);
+  const below = await page.getByRole('button', { name: /^Fundos em paralelas, / }).boundingBox();
+  const height = page.viewportSize()?.height ?? 0;
+  assert.ok(below && below.y > height, 'the last step starts below the screen');
+
+  const first = await page.getByRole('button', { name: /^Passadeira, / }).boundingBox();
+  await page.mouse.move((first?.x ?? 0) + 10, (first?.y ?? 0) + 10);
+  for (let turn = 0; turn < 10; turn++) await page.mouse.wheel(0, 300);
+  await page.waitForFunction((bottom) => {
+    const block = document.querySelector('[aria-label^="Fundos em paralelas, "]');
+    const box = block?.getBoundingClientRect();
+    return box !== undefined && box.bottom <= bottom;
+  }, height);
+});
+
 test("a load of 22.5 shows at once and is the platform's on reopening; an empty load removes it", async () => {
   const { page, platform } = journey;
   await openPlanTab(page);

@@ -50,7 +50,9 @@ export function RootStack() {
   return (
     <Stack.Navigator
       initialRouteName="Login"
-      screenOptions={{ cardStyle: { backgroundColor: Theme.colors.background } }}
+      // A card as high as the screen: on the web the page itself does not scroll, so each
+      // screen's own scroll area must have a height to scroll within.
+      screenOptions={{ cardStyle: { flex: 1, backgroundColor: Theme.colors.background } }}
     >
       {routes.map(({ name, header, screen }) =>
         screen ? (
