@@ -405,3 +405,35 @@ describe('getExercises keeps a library of every exercise received', () => {
     expect(alerts()).toEqual([['', messages.offline]]);
   });
 });
+
+describe('getTrainingPlanRead', () => {
+  const planIds = (read: { plans: { id: number }[] }) => read.plans.map((plan) => plan.id);
+
+  it("tells the platform's answer from the offline copy of it", async () => {
+    const fresh = await CachedApi.getTrainingPlanRead(dbId);
+    expect({ ids: planIds(fresh), fromPlatform: fresh.fromPlatform }).toEqual({
+      ids: [301],
+      fromPlatform: true,
+    });
+
+    goOffline();
+    const copy = await CachedApi.getTrainingPlanRead(dbId);
+    expect({ ids: planIds(copy), fromPlatform: copy.fromPlatform }).toEqual({
+      ids: [301],
+      fromPlatform: false,
+    });
+    expect(alerts()).toEqual([]);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a failed answer', () => sim.setFault({ operation: 'getTrainingPlan', kind: 'html' })],
+    ['offline with nothing stored', async () => goOffline()],
+  ])('%s: no plan, and not from the platform', async (_case, arrange) => {
+    await arrange();
+    await expect(CachedApi.getTrainingPlanRead(dbId)).resolves.toEqual({
+      plans: [],
+      fromPlatform: false,
+    });
+    expect(alerts()).toHaveLength(1);
+  });
+});

@@ -18,6 +18,8 @@ export interface RegisterChatRecord {
 export interface ClientTrainingRecord {
   trainingPlan: TrainingPlanRecord;
   data: TrainingDayRecord;
+  /** The plan came from the offline copy: a load saved from it is applied to the platform's current plan. */
+  fromCopy?: boolean;
 }
 
 /** Training day to exercise screen. */

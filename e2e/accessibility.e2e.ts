@@ -7,6 +7,7 @@ import { moderateOrWorse, seriousViolations } from './support/axe';
 import { expect } from './support/expect';
 import { closeBrowser, type Journey, startJourney } from './support/journey';
 import { dismissAlert, field, signIn } from './support/steps';
+import { openDay, openPlanTab, SEVEN_DAY, settled } from './support/training';
 
 // Every screen and every state the journeys reach, under axe's WCAG 2.2 A/AA rules and best
 // practices (support/axe.ts). A new screen joins as a test of its own, with no serious or
@@ -130,5 +131,40 @@ test('the nutrition tips, one unfolded and two folded', async () => {
   await page.getByRole('tab', { name: 'Dicas de nutrição' }).click();
   await page.getByRole('button', { name: 'Pequeno-almoço' }).click();
   await expect(page.getByText('Prefira aveia.')).toBeVisible();
+  assert.deepEqual(await seriousViolations(page), []);
+});
+
+test('the training plan tab', async () => {
+  const { page } = journey;
+  await openPlanTab(page);
+  assert.deepEqual(await seriousViolations(page), []);
+});
+
+test('a training day and its load dialog', async () => {
+  const { page } = journey;
+  await openPlanTab(page);
+  await openDay(page, SEVEN_DAY);
+  await expect(page.getByRole('button', { name: /^Supino plano com barra, / })).toBeVisible();
+  assert.deepEqual(await seriousViolations(page), []);
+  await page.getByRole('button', { name: 'Carga de Peck deck: sem carga' }).click();
+  await expect(page.getByRole('textbox', { name: 'Carga (kg)' })).toBeVisible();
+  // The web's modal layer becomes the page's dialog once it is the one in front.
+  await expect(page.getByRole('dialog', { name: 'Carga (kg)' })).toBeVisible();
+  assert.deepEqual(await seriousViolations(page), []);
+});
+
+test('the exercise screen with its video, and with its photos', async () => {
+  const { page } = journey;
+  await openPlanTab(page);
+  await openDay(page, SEVEN_DAY);
+  await page.getByRole('button', { name: /^Passadeira, / }).click();
+  await expect(page.frameLocator('iframe').getByText('Vídeo abc123')).toBeVisible();
+  await expect(page.locator('iframe')).toBeVisible();
+  await settled(page);
+  assert.deepEqual(await seriousViolations(page), []);
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await page.getByRole('button', { name: /^Supino plano com barra, / }).click();
+  await expect(page.getByRole('img', { name: 'Fotografia 1 de 3' })).toBeVisible();
+  await settled(page);
   assert.deepEqual(await seriousViolations(page), []);
 });

@@ -77,4 +77,15 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView: View, default: View };
 });
 
+// The platform's date picker needs its native side too: a view that carries the picker's props,
+// so a test can turn the wheel (onValueChange) or dismiss it.
+jest.mock('@react-native-community/datetimepicker', () => {
+  const { View } = require('react-native');
+  const { createElement } = require('react');
+  return {
+    __esModule: true,
+    default: (props: object) => createElement(View, { ...props, testID: 'platformDatePicker' }),
+  };
+});
+
 require('react-native-gesture-handler/jestSetup');
