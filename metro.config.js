@@ -9,4 +9,7 @@ const config = getDefaultConfig(__dirname);
 const configFile = path.resolve(__dirname, process.env.APP_CONFIG ?? 'config/default.json');
 config.cacheVersion = createHash('sha256').update(readFileSync(configFile)).digest('hex');
 
+// The web's faces are WOFF2 files (app/fonts.web.ts).
+config.resolver.assetExts.push('woff2');
+
 module.exports = config;
