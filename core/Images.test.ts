@@ -2,7 +2,10 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+// The linter resolves './Images' as a web build would, so it takes these two for one module.
+// eslint-disable-next-line import/no-duplicates
 import { Images } from './Images';
+// eslint-disable-next-line import/no-duplicates
 import { Images as WebImages } from './Images.web';
 
 interface Picture {
