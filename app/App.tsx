@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../components/AlertHost';
 import { fonts } from './fonts';
+import { keepForOfflineStart } from './offlineStart';
 import { navigationTheme } from './navigation/navigationTheme';
 import { RootStack } from './navigation/RootStack';
 import { Theme } from './Theme';
@@ -37,6 +38,8 @@ export function App() {
     const timer = setTimeout(() => setWaitedLongEnough(true), FONT_WAIT_MS);
     return () => clearTimeout(timer);
   }, [ready]);
+
+  useEffect(keepForOfflineStart, []);
 
   const theme = useMemo(() => navigationTheme(fontsLoaded), [fontsLoaded]);
 

@@ -1,8 +1,9 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { hostWebBuild } from '../staticHosting';
 
 function escapeHtml(text: string): string {
   return text.replace(
@@ -58,9 +59,7 @@ const html = (reply: FastifyReply, text: string) =>
 export function webRoutes(webRoot: string | undefined) {
   const hasBuild = webRoot !== undefined && existsSync(join(webRoot, 'index.html'));
   return async (app: FastifyInstance): Promise<void> => {
-    if (hasBuild) {
-      await app.register(fastifyStatic, { root: webRoot, wildcard: true, index: false });
-    }
+    await hostWebBuild(app, hasBuild ? webRoot : undefined);
 
     app.get('/', async (_request, reply) =>
       hasBuild ? reply.sendFile('index.html') : html(reply, notBuiltPage),
