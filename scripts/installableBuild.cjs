@@ -87,4 +87,4 @@ async function makeInstallable(outDir) {
   return { count, size };
 }
 
-module.exports = { makeInstallable, withInstallableHead };
+module.exports = { makeInstallable };

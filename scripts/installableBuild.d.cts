@@ -1,0 +1,1 @@
+export function makeInstallable(outDir: string): Promise<{ count: number; size: number }>;
