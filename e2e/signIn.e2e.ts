@@ -87,7 +87,7 @@ test('a trainer account is refused', async () => {
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
 });
 
-test('starting with a stored user while offline shows the connection message and the filled form', async () => {
+test('starting with a stored user while offline opens Home from the stored copies and sends nothing', async () => {
   const { page, context } = journey;
   await journey.open();
   await signIn(page, 'cliente@exemplo.pt', 'treino123');
@@ -103,19 +103,21 @@ test('starting with a stored user while offline shows the connection message and
   await page.close();
   await offline.goto(journey.platform.origin + '/');
   await context.setOffline(true);
+  await expect(offline.getByText('Olá, Ana Silva !')).toBeVisible();
   await expect(offline.getByRole('alertdialog')).toContainText(
     'Por favor verifica a tua conexão à internet',
   );
   await dismissAlert(offline);
-  await expect(field(offline, 'Email')).toHaveValue('cliente@exemplo.pt');
+  await expect(offline.getByText('Data de renovação')).toBeVisible();
   const logins = (await journey.appRequests()).filter((request) => request.path === '/api/login');
   assert.equal(logins.length, 1, 'nothing was sent while offline');
 
-  // Back online, the next start finds no stored user.
+  // Back online, the next start signs in again from the user kept in the store.
   await context.setOffline(false);
   const online = await context.newPage();
   await offline.close();
   await online.goto(journey.platform.origin + '/');
-  await expect(field(online, 'Email')).toHaveValue('');
-  await expect(online.getByRole('button', { name: 'Login' })).toBeVisible();
+  await expect(online.getByText('Olá, Ana Silva !')).toBeVisible();
+  const again = (await journey.appRequests()).filter((request) => request.path === '/api/login');
+  assert.equal(again.length, 2);
 });

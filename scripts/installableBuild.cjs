@@ -74,6 +74,13 @@ function workerOptions(outDir) {
   };
 }
 
+/** Writes the service worker that keeps the build in `outDir` as its files stand now. */
+async function writeServiceWorker(outDir) {
+  const { count, size, warnings } = await generateSW(workerOptions(outDir));
+  for (const warning of warnings) console.warn(`Service worker: ${warning}`);
+  return { count, size };
+}
+
 /** Turns the exported build in `outDir` into an installable, offline-starting one. */
 async function makeInstallable(outDir) {
   const faces = filesUnder(outDir)
@@ -82,9 +89,7 @@ async function makeInstallable(outDir) {
     .sort();
   const index = join(outDir, 'index.html');
   writeFileSync(index, withInstallableHead(readFileSync(index, 'utf8'), faces));
-  const { count, size, warnings } = await generateSW(workerOptions(outDir));
-  for (const warning of warnings) console.warn(`Service worker: ${warning}`);
-  return { count, size };
+  return writeServiceWorker(outDir);
 }
 
-module.exports = { makeInstallable };
+module.exports = { makeInstallable, writeServiceWorker };

@@ -1,1 +1,6 @@
-export function makeInstallable(outDir: string): Promise<{ count: number; size: number }>;
+export interface KeptFiles {
+  count: number;
+  size: number;
+}
+export function makeInstallable(outDir: string): Promise<KeptFiles>;
+export function writeServiceWorker(outDir: string): Promise<KeptFiles>;
