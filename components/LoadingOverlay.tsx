@@ -18,7 +18,9 @@ export function LoadingOverlay({ loadingVisible }: LoadingOverlayProps) {
     <Modal
       visible={loadingVisible}
       transparent
-      animationType="slide"
+      // It slides in; once the request is done it goes at once, so that the screen can be used
+      // as soon as its data is there rather than after a slide out.
+      animationType={loadingVisible ? 'slide' : 'none'}
       onRequestClose={keepOverlay}
       aria-label={webModalLabel(LOADING_LABEL)}
     >
