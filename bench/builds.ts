@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
 
+import { precompress } from '../scripts/precompress.cjs';
 import { defaultWebConfigPath, ensureWebBuild } from '../scripts/webBuild.mjs';
 
 const root = resolve(__dirname, '..');
@@ -15,12 +16,14 @@ export async function buildApp(outDir: string): Promise<void> {
 
 /**
  * The baseline app's web build into `baselinePath` of the app's build in `appDir` (its
- * app.json gives it that base address). Built again on every run, in the same run as the app.
+ * app.json gives it that base address). Built again on every run, in the same run as the app,
+ * and given the same compressed copies as the app's build, so that the host treats both alike.
  */
-export function buildBaseline(appDir: string): void {
+export async function buildBaseline(appDir: string): Promise<void> {
+  const outDir = join(appDir, baselinePath);
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', join(appDir, baselinePath), '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
     {
       cwd: join(root, 'bench/baseline'),
       stdio: 'ignore',
@@ -28,4 +31,5 @@ export function buildBaseline(appDir: string): void {
     },
   );
   if (result.status !== 0) throw new Error('the baseline build failed');
+  await precompress(outDir);
 }

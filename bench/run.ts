@@ -19,7 +19,7 @@ const appDir = 'bench/out/app';
 
 async function main(): Promise<void> {
   await buildApp(appDir);
-  buildBaseline(join(root, appDir));
+  await buildBaseline(join(root, appDir));
   const platform = await spawnSimulator({
     env: { SIMULATOR_WEB_ROOT: join(root, appDir), APP_CONFIG: 'config/default.json' },
   });

@@ -7,6 +7,7 @@ const { join, relative, sep } = require('node:path');
 const { generateSW } = require('workbox-build');
 
 const { hashedFile } = require('./hashedFile.cjs');
+const { precompress } = require('./precompress.cjs');
 
 function filesUnder(dir) {
   return readdirSync(dir).flatMap((entry) => {
@@ -81,7 +82,10 @@ async function writeServiceWorker(outDir) {
   return { count, size };
 }
 
-/** Turns the exported build in `outDir` into an installable, offline-starting one. */
+/**
+ * Turns the exported build in `outDir` into an installable, offline-starting one, with its
+ * hashed files compressed ahead for the host.
+ */
 async function makeInstallable(outDir) {
   const faces = filesUnder(outDir)
     .filter((path) => path.endsWith('.woff2'))
@@ -89,6 +93,7 @@ async function makeInstallable(outDir) {
     .sort();
   const index = join(outDir, 'index.html');
   writeFileSync(index, withInstallableHead(readFileSync(index, 'utf8'), faces));
+  await precompress(outDir);
   return writeServiceWorker(outDir);
 }
 

@@ -1,13 +1,16 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { makeInstallable } from './installableBuild.cjs';
 
 const hash = '0123456789abcdef0123456789abcdef';
+const bundle = `_expo/static/js/web/index-${hash}.js`;
+const bundleText = 'run();\n'.repeat(1000);
 const exported: Record<string, string> = {
   'index.html': '<html><head><title>Zorvek</title></head><body></body></html>',
-  [`_expo/static/js/web/index-${hash}.js`]: 'run();',
+  [bundle]: bundleText,
   [`assets/assets/fonts/web/Regular.${hash}.woff2`]: 'wOF2',
   [`assets/assets/fonts/web/Bold.${hash.replace('0', 'f')}.woff2`]: 'wOF2',
   [`assets/node_modules/icons/Icons.${hash}.ttf`]: 'ttf',
@@ -78,5 +81,25 @@ describe('an installable web build', () => {
     ['the export’s metadata', 'metadata.json'],
   ])('does not keep %s', (_name, url) => {
     expect(precached.has(url)).toBe(false);
+  });
+});
+
+describe('the compressed copies for the host', () => {
+  it.each([
+    ['br', brotliDecompressSync],
+    ['gz', gunzipSync],
+  ])('the hashed bundle has a .%s copy holding the same text', (suffix, decode) => {
+    const copy = readFileSync(join(outDir, `${bundle}.${suffix}`));
+    expect(decode(copy).toString()).toBe(bundleText);
+  });
+
+  it.each([
+    ['the page, which changes with every build', 'index.html'],
+    ['the service worker, which changes with every build', 'sw.js'],
+    ['a hashed file too small to gain', `assets/node_modules/icons/Icons.${hash}.ttf`],
+    ['a WOFF2 face, compressed already', `assets/assets/fonts/web/Regular.${hash}.woff2`],
+  ])('%s has none', (_name, path) => {
+    expect(existsSync(join(outDir, `${path}.br`))).toBe(false);
+    expect(existsSync(join(outDir, `${path}.gz`))).toBe(false);
   });
 });

@@ -28,6 +28,7 @@ const sources = [
   'scripts/webBuild.mjs',
   'scripts/installableBuild.cjs',
   'scripts/hashedFile.cjs',
+  'scripts/precompress.cjs',
 ];
 
 function newestChange(path) {

@@ -16,6 +16,10 @@ const files: Record<string, string> = {
   [`assets/assets/fonts/web/Face.${hash}.woff2`]: 'wOF2 face bytes',
   [`assets/node_modules/icons/back-icon.${hash}@2x.png`]: 'png bytes',
   'manifest.webmanifest': '{"name": "Zorvek"}',
+  // An icon font with the build step's compressed copies beside it.
+  [`assets/icons/Icons.${hash}.ttf`]: 'glyphs '.repeat(400),
+  [`assets/icons/Icons.${hash}.ttf.br`]: 'the build step made this brotli copy',
+  [`assets/icons/Icons.${hash}.ttf.gz`]: 'the build step made this gzip copy',
 };
 
 let dir: string;
@@ -89,6 +93,17 @@ describe('the web build as a production host serves it', () => {
     expect(answer.headers['content-encoding']).toBe(encoding);
     expect(answer.body.length).toBeLessThan(bundleText.length / 4);
     expect(decode(answer.body).toString()).toBe(bundleText);
+  });
+
+  it.each([
+    ['br', 'the build step made this brotli copy'],
+    ['gzip', 'the build step made this gzip copy'],
+  ])('sends the build step’s %s copy where there is one, kept for good', async (encoding, copy) => {
+    const answer = await get(`/assets/icons/Icons.${hash}.ttf`, { 'Accept-Encoding': encoding });
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers['cache-control']).toBe(forGood);
+    expect(answer.headers.vary).toMatch(/accept-encoding/i);
+    expect(answer.body.toString()).toBe(copy);
   });
 
   it('sends the bundle as it is to a client that accepts no compression', async () => {

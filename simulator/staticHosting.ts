@@ -6,6 +6,9 @@ import type { FastifyInstance } from 'fastify';
 
 import { hashedFile } from '../scripts/hashedFile.cjs';
 
+/** The build step's compressed copies of a file (`index-<md5>.js.br`). */
+const precompressed = /\.(br|gz)$/;
+
 /** A year: the longest a browser is asked to keep anything. */
 const forGood = 'public, max-age=31536000, immutable';
 
@@ -16,14 +19,15 @@ const forGood = 'public, max-age=31536000, immutable';
  * seen at the next start.
  */
 export function cacheControlFor(path: string): string {
-  return hashedFile.test(basename(path)) ? forGood : 'no-cache';
+  return hashedFile.test(basename(path).replace(precompressed, '')) ? forGood : 'no-cache';
 }
 
 /**
  * Serves the web build in `webRoot` into `app`'s context as a production host would: compressed
- * (brotli or gzip, as the browser accepts; already-compressed files such as pictures and WOFF2
- * are left as they are) and with the cache rules above. Compression applies to the routes
- * of this context only: the REST and chat answers keep their own handling.
+ * (brotli or gzip, as the browser accepts: the build step's copies where it made them, else
+ * compressed on the way; pictures and WOFF2 faces are compressed already) and with the cache
+ * rules above. Compression applies to the routes of this context only: the REST and chat
+ * answers keep their own handling.
  */
 export async function hostWebBuild(
   app: FastifyInstance,
@@ -36,6 +40,10 @@ export async function hostWebBuild(
     wildcard: true,
     index: false,
     cacheControl: false,
-    setHeaders: (response, path) => response.setHeader('Cache-Control', cacheControlFor(path)),
+    preCompressed: true,
+    setHeaders: (response, path) => {
+      response.setHeader('Cache-Control', cacheControlFor(path));
+      if (precompressed.test(path)) response.setHeader('Vary', 'Accept-Encoding');
+    },
   });
 }
