@@ -58,6 +58,8 @@ function workerOptions(outDir) {
     dontCacheBustURLsMatching: hashedFile,
     // "/" is not the stored page: it comes from the network while there is one (below).
     directoryIndex: null,
+    // The page's request goes out while the worker starts, so an online start waits for no worker.
+    navigationPreload: true,
     // A new build's worker takes over at once and drops the files of the build before it.
     skipWaiting: true,
     clientsClaim: true,
