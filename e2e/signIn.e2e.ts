@@ -112,7 +112,7 @@ test('starting with a stored user while offline opens Home from the stored copie
   const logins = (await journey.appRequests()).filter((request) => request.path === '/api/login');
   assert.equal(logins.length, 1, 'nothing was sent while offline');
 
-  // Back online, the next start signs in again from the user kept in the store.
+  // Being offline refused nothing: back online, the next start signs in from the stored user.
   await context.setOffline(false);
   const online = await context.newPage();
   await offline.close();

@@ -21,6 +21,7 @@ describe('faults', () => {
     ['html', 500, 'text/html', /^<!DOCTYPE html>/, undefined],
     ['notJson', 200, 'text/plain', /^not json$/, undefined],
     ['null', 200, 'application/json', /^null$/, null],
+    ['number', 200, 'application/json', /^5$/, 5],
   ] as const)('%s answers %i with %s', async (kind, status, type, text, json) => {
     await platform.setFault({ operation: 'getNotifications', kind });
     const answer = await fetchNotifications();
@@ -48,6 +49,40 @@ describe('faults', () => {
     await expect(fetchNotifications(AbortSignal.timeout(400))).rejects.toThrow();
     await platform.clearFaults();
     expect((await fetchNotifications()).json).toMatchObject({ success: true });
+  });
+
+  it('answer sends its data in a successful envelope in place of the platform’s own', async () => {
+    const data = [
+      { id: 1, body: 'Uma' },
+      { id: 2, body: 'Duas' },
+    ];
+    await platform.setFault({ operation: 'getNotifications', kind: 'answer', data });
+    expect((await fetchNotifications()).json).toEqual({ success: true, data, message: '' });
+  });
+
+  it('with query values, touches only the requests that carry them', async () => {
+    const photosOf = (id: number) =>
+      call(platform.origin, 'GET', `/api/physical_eval_photo?db_id=31&filter={"pe_id":${id}}`, {
+        authorization: client,
+      });
+    await platform.setFault({
+      operation: 'getPhysicalEvaluationPhotos',
+      kind: 'html',
+      match: { filter: '{"pe_id":401}' },
+    });
+    await platform.setFault({
+      operation: 'getPhysicalEvaluationPhotos',
+      kind: 'notJson',
+      match: { filter: '{"pe_id":402}' },
+    });
+    expect((await photosOf(401)).status).toBe(500);
+    expect((await photosOf(402)).text).toBe('not json');
+    expect((await photosOf(404)).json).toMatchObject({ success: true });
+
+    // One for every request of the operation leaves the narrower one in force.
+    await platform.setFault({ operation: 'getPhysicalEvaluationPhotos', kind: 'null' });
+    expect((await photosOf(401)).status).toBe(500);
+    expect((await photosOf(404)).text).toBe('null');
   });
 
   it('touches only its operation, and "*" touches all', async () => {
@@ -84,7 +119,9 @@ describe('the request log', () => {
       query: { filter: '{"pt_id": 7,"email": "a+b@exemplo.pt"}', photo: '0' },
       body: '',
     });
-    expect(lookup.headers.authorization).toBe(client);
+    // No credential is kept; the log says which account the credential proved.
+    expect(lookup.headers.authorization).toBe('[redacted]');
+    expect(lookup.authorizedAs).toBe('cliente@exemplo.pt');
     expect(change).toMatchObject({ operation: 'updateUser', body: '{"chat_token":"no_token"}' });
   });
 });
