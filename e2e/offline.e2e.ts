@@ -105,7 +105,10 @@ test('an offline reload after one online visit signs in from the store and shows
   await context.setOffline(true);
   await page.reload();
   await expect(page.getByText('Olá, Ana Silva !')).toBeVisible();
-  // Home's notifications need the platform: the connection message says so.
+  // Home's notifications need the platform: the stored payment warning shows on its own, then
+  // the connection message.
+  await expect(page.getByRole('alertdialog')).toContainText('O pagamento da mensalidade');
+  await dismissAlert(page);
   await expect(page.getByRole('alertdialog')).toContainText(
     'Por favor verifica a tua conexão à internet',
   );

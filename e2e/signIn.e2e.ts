@@ -104,6 +104,9 @@ test('starting with a stored user while offline opens Home from the stored copie
   await offline.goto(journey.platform.origin + '/');
   await context.setOffline(true);
   await expect(offline.getByText('Olá, Ana Silva !')).toBeVisible();
+  // The stored payment warning shows on its own, then the notifications' connection message.
+  await expect(offline.getByRole('alertdialog')).toContainText('O pagamento da mensalidade');
+  await dismissAlert(offline);
   await expect(offline.getByRole('alertdialog')).toContainText(
     'Por favor verifica a tua conexão à internet',
   );
