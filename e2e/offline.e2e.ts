@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { after, afterEach, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { writeServiceWorker } from '../scripts/installableBuild.cjs';
 import { expect } from './support/expect';
@@ -55,14 +55,16 @@ async function keptOnly(page: Page, kept: string, gone: string[]): Promise<void>
 }
 
 /**
- * The side menu's entries that show no icon. An icon font's glyph (Unicode's private use area)
- * is drawn only once its font has loaded, so an entry without one lacks its font.
+ * The controls in `controls` that show no icon, by their text or name. An icon font's glyph
+ * (Unicode's private use area) is drawn only once its font has loaded, so a control without
+ * one lacks its font.
  */
-async function entriesWithoutIcon(page: Page): Promise<string[]> {
+async function withoutIcon(controls: Locator): Promise<string[]> {
   const missing: string[] = [];
-  for (const entry of await page.getByRole('dialog').getByRole('button').all()) {
-    const text = await entry.innerText();
-    if (text.trim() !== '' && !/[\uE000-\uF8FF]/.test(text)) missing.push(text.trim());
+  for (const control of await controls.all()) {
+    const text = await control.innerText();
+    const name = (await control.getAttribute('aria-label')) ?? text.trim();
+    if (name !== '' && !/[\uE000-\uF8FF]/.test(text)) missing.push(name);
   }
   return missing;
 }
@@ -93,6 +95,21 @@ async function deployNewBuild(dir: string, mark: string): Promise<void> {
   await writeServiceWorker(dir);
 }
 
+/** Each tab the client can open, with a text of the demo client's that it shows. */
+const tabCopies = [
+  { tab: 'Avaliações físicas', shows: '2025-05-10 / 2025-07-12' },
+  { tab: 'Dicas de nutrição', shows: 'Hidratação e alimentação nos dias de treino' },
+];
+
+/** Opens each tab in turn and waits for what it shows, then comes back to Home. */
+async function visitTabs(page: Page): Promise<void> {
+  for (const { tab, shows } of tabCopies) {
+    await page.getByRole('tab', { name: tab }).click();
+    await expect(page.getByText(shows, { exact: true })).toBeVisible();
+  }
+  await page.getByRole('tab', { name: 'Início' }).click();
+}
+
 test('an offline reload after one online visit signs in from the store and shows Home with the menu icons', async () => {
   journey = await startJourney({ serviceWorker: true });
   const { page, context } = journey;
@@ -100,6 +117,7 @@ test('an offline reload after one online visit signs in from the store and shows
   await signIn(page, 'cliente@exemplo.pt', 'treino123');
   await expect(page.getByText('Olá, Ana Silva !')).toBeVisible();
   await dismissAlert(page);
+  await visitTabs(page);
   await keptForOffline(page);
 
   await context.setOffline(true);
@@ -114,9 +132,14 @@ test('an offline reload after one online visit signs in from the store and shows
   );
   await dismissAlert(page);
   await expect(page.getByText('Data de renovação')).toBeVisible();
+  // Every tab shows its stored copy, and the tab bar and the menu draw their icons.
+  await visitTabs(page);
+  assert.deepEqual(await withoutIcon(page.getByRole('tab')), []);
   await page.getByRole('button', { name: 'Menu' }).click();
   await expect(page.getByText('Terminar sessão')).toBeVisible();
-  assert.deepEqual(await entriesWithoutIcon(page), []);
+  // The entries, not the close button (a picture without text).
+  const entries = page.getByRole('dialog').getByRole('button').filter({ hasText: /\S/ });
+  assert.deepEqual(await withoutIcon(entries), []);
 });
 
 test('a new build is picked up on the next online start and replaces the kept one', async () => {
