@@ -12,6 +12,7 @@ module.exports = {
       setupFilesAfterEnv: [
         '<rootDir>/jest/afterEnv.ts',
         '<rootDir>/jest/serverTimeouts.ts',
+        '<rootDir>/jest/unmountFirst.ts',
         '<rootDir>/jest/consoleGuard.ts',
       ],
       transformIgnorePatterns: [

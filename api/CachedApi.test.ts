@@ -425,15 +425,21 @@ describe('getTrainingPlanRead', () => {
     expect(alerts()).toEqual([]);
   });
 
-  it.each<[string, () => Promise<unknown>]>([
-    ['a failed answer', () => sim.setFault({ operation: 'getTrainingPlan', kind: 'html' })],
-    ['offline with nothing stored', async () => goOffline()],
-  ])('%s: no plan, and not from the platform', async (_case, arrange) => {
+  it.each<[string, () => Promise<unknown>, RegExp | undefined]>([
+    [
+      'a failed answer',
+      () => sim.setFault({ operation: 'getTrainingPlan', kind: 'html' }),
+      /^API - unreadable answer from .*training_plan /,
+    ],
+    ['offline with nothing stored', async () => goOffline(), undefined],
+  ])('%s: no plan, and not from the platform', async (_case, arrange, logged) => {
     await arrange();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await expect(CachedApi.getTrainingPlanRead(dbId)).resolves.toEqual({
       plans: [],
       fromPlatform: false,
     });
+    expect(warn.mock.calls).toEqual(logged ? [[expect.stringMatching(logged)]] : []);
     expect(alerts()).toHaveLength(1);
   });
 });

@@ -107,20 +107,24 @@ describe('saving a load of a plan read from the platform', () => {
     expect(dayOf(await platformPlan(), 1).steps[1].weight).toBe('');
   });
 
-  it.each<[string, () => Promise<void> | void, string]>([
+  it.each<[string, () => Promise<void> | void, string, RegExp | undefined]>([
     [
       'the platform fails',
       () => sim.setFault({ operation: 'editTrainingPlan', kind: 'html' }),
       messages.unreadable,
+      /^API - unreadable answer from .*training_plan /,
     ],
-    ['no connection', () => void goOffline(), messages.offline],
+    ['no connection', () => void goOffline(), messages.offline, undefined],
   ])(
     '%s: the message, the typed load kept in the day, the platform unchanged',
-    async (_case, arrange, message) => {
+    async (_case, arrange, message, logged) => {
       const before = await platformPlan();
       await arrange();
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       const outcome = await saveLoad(edit(before, dayOf(before, 1)));
 
+      expect(warn.mock.calls).toEqual(logged ? [[expect.stringMatching(logged)]] : []);
+      warn.mockRestore();
       expect(outcome).toMatchObject({ kind: 'failed', message });
       if (outcome.kind === 'failed') expect(outcome.day.steps[1].weight).toBe('22.5');
       await sim.clearFaults();
@@ -197,9 +201,14 @@ describe('saving a load of the offline copy', () => {
     const copy = await copyReadOffline();
     await sim.setFault({ operation: 'getTrainingPlan', kind: 'html' });
     await sim.clearRequests();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
     const outcome = await saveLoad(edit(copy, dayOf(copy, 1), { fromCopy: true }));
 
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringMatching(/^API - unreadable answer from .*training_plan /),
+    );
+    warn.mockRestore();
     expect(outcome).toEqual({ kind: 'unread' });
     expect(jest.mocked(showAlert)).toHaveBeenCalledTimes(1);
     expect(await patches()).toEqual([]);
