@@ -433,14 +433,28 @@ describe('a credential as it leaves the app', () => {
     ApiDefaults.authorization = own;
   });
 
+  // Each character goes out as one byte: its Latin-1 byte, or above U+00FF its low byte after
+  // the warning.
   it.each([
-    ['ç, as its single Latin-1 byte', 'força', [...Buffer.from('força', 'latin1')]],
     [
-      '€, above U+00FF, as its low byte after the warning',
-      'treino€',
-      [...Buffer.from('treino', 'latin1'), 0xac],
+      'a password holding ç',
+      client.email,
+      'força',
+      [...Buffer.from(`${client.email}:força`, 'latin1')],
     ],
-  ])('a password holding %s', async (_name, password, passwordBytes) => {
+    [
+      'a password holding €',
+      client.email,
+      'treino€',
+      [...Buffer.from(`${client.email}:treino`, 'latin1'), 0xac],
+    ],
+    [
+      'an e-mail holding Ł',
+      'Łucja@exemplo.pt',
+      'treino123',
+      [0x41, ...Buffer.from('ucja@exemplo.pt:treino123', 'latin1')],
+    ],
+  ])('%s', async (_name, email, password, credential) => {
     consoleLines.length = 0;
     // The header as the app hands it to the HTTP client: the platform's log keeps no credential.
     const realFetch = globalThis.fetch;
@@ -450,17 +464,14 @@ describe('a credential as it leaves the app', () => {
       return realFetch(address, init);
     });
     try {
-      await TrainerApi.login({ email: client.email, password });
+      await TrainerApi.login({ email, password });
     } finally {
       send.mockRestore();
     }
     expect(headers).toHaveLength(1);
-    expect(credentialBytes(headers[0].Authorization)).toEqual([
-      ...Buffer.from(`${client.email}:`, 'latin1'),
-      ...passwordBytes,
-    ]);
+    expect(credentialBytes(headers[0].Authorization)).toEqual(credential);
     const warned = consoleLines.filter((line) => line.startsWith("'btoa' failed"));
-    expect(warned).toHaveLength(password.includes('€') ? 1 : 0);
+    expect(warned).toHaveLength(/[\u0100-\uffff]/.test(email + password) ? 1 : 0);
   });
 });
 
