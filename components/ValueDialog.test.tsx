@@ -63,6 +63,16 @@ describe('ValueDialog', () => {
     expect(callbackConfirm).toHaveBeenCalledWith(3, handed);
   });
 
+  it('the keyboard\'s done key (Enter on the web) hands back the typed value like "Ok"', () => {
+    const { callbackConfirm, callbackCancel } = renderDialog();
+
+    fireEvent.changeText(input(), '22.5');
+    fireEvent(input(), 'submitEditing');
+
+    expect(callbackConfirm).toHaveBeenCalledWith(3, '22.5');
+    expect(callbackCancel).not.toHaveBeenCalled();
+  });
+
   it('"Cancelar" after typing hands nothing back; the next opening shows the caller\'s value', () => {
     const { callbackConfirm, callbackCancel, unmount } = renderDialog();
 

@@ -25,7 +25,10 @@ export interface ValueDialogProps<Field> {
   maxLength?: number;
   /** Called by "Cancelar" (and by the hardware back button while the dialog is up). */
   callbackCancel: () => void;
-  /** Called by "Ok" with `field` and the text as it stands (the starting value when nothing was typed). */
+  /**
+   * Called by "Ok" (or the field's done key) with `field` and the text as it stands (the
+   * starting value when nothing was typed).
+   */
   callbackConfirm: (field: Field, value: string | number | null | undefined) => void;
 }
 
@@ -64,6 +67,8 @@ export function ValueDialog<Field>({
           keyboardType={rule.keyboardType}
           maxLength={maxLength ?? rule.maxLength}
           returnKeyType="done"
+          // The box's one field is its last: its done key (Enter on the web) confirms like "Ok".
+          onSubmitEditing={() => callbackConfirm(field, value)}
           autoFocus
           style={styles.input}
         />
