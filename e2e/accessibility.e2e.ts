@@ -3,7 +3,7 @@ import { after, afterEach, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { moderateOrWorse, seriousViolations } from './support/axe';
+import { moderateOrWorse } from './support/axe';
 import { expect } from './support/expect';
 import { closeBrowser, type Journey, startJourney } from './support/journey';
 import { dismissAlert, field, signIn } from './support/steps';
@@ -11,7 +11,8 @@ import { openDay, openPlanTab, SEVEN_DAY, settled } from './support/training';
 
 // Every screen and every state the journeys reach, under axe's WCAG 2.2 A/AA rules and best
 // practices (support/axe.ts). A new screen joins as a test of its own, with no serious or
-// critical finding (seriousViolations); the screens here have none down to the moderate ones.
+// critical finding at the least (seriousViolations); the screens here have none down to the
+// moderate ones, which include a page without a first-level heading or a main landmark.
 
 let journey: Journey;
 beforeEach(async () => {
@@ -21,9 +22,15 @@ beforeEach(async () => {
 afterEach(async () => journey.close());
 after(closeBrowser);
 
-/** The screen as it stands passes, `what` naming it in the failure. */
+/**
+ * The screen as it stands passes, `what` naming it in the failure: no finding down to the
+ * moderate ones, and one first-level heading among what a screen reader is given. axe counts a
+ * heading of a tab left behind, which the page hides from screen readers but still holds.
+ */
 async function expectClean(page: Page, what: string): Promise<void> {
   assert.deepEqual(await moderateOrWorse(page), [], what);
+  const headings = await page.getByRole('heading', { level: 1 }).allInnerTexts();
+  assert.equal(headings.length, 1, `${what}: first-level headings ${JSON.stringify(headings)}`);
 }
 
 test('the sign-in screen, and with the notification permission refused, its alert', async () => {
@@ -89,10 +96,10 @@ test('the evaluations list and its evolution view', async () => {
   const { page } = journey;
   await openTab(page, 'Avaliações físicas');
   await expect(page.getByText('2025-05-10 / 2025-07-12')).toBeVisible();
-  assert.deepEqual(await seriousViolations(page), []);
+  await expectClean(page, 'the evaluations list');
   await page.getByRole('tab', { name: 'Evolução' }).click();
   await expect(page.getByText('Como te sentiste')).toBeVisible();
-  assert.deepEqual(await seriousViolations(page), []);
+  await expectClean(page, 'the evolution view');
 });
 
 test('the evaluation viewer on each of its tabs', async () => {
@@ -102,14 +109,14 @@ test('the evaluation viewer on each of its tabs', async () => {
   await expect(page.getByText('Altura (cm)')).toBeVisible();
   await expect(page.getByRole('img', { name: 'Fotografia 2 de 2' })).toBeVisible();
   await expect(page.getByLabel('A carregar')).toHaveCount(0);
-  assert.deepEqual(await seriousViolations(page), []);
+  await expectClean(page, 'the viewer’s general data');
   for (const [tab, title] of [
     ['Corpo', 'Massa gorda (%)'],
     ['Perímetros', 'Cintura (cm)'],
   ]) {
     await page.getByRole('tab', { name: tab }).click();
     await expect(page.getByText(title)).toBeVisible();
-    assert.deepEqual(await seriousViolations(page), []);
+    await expectClean(page, `the viewer’s ${tab} tab`);
   }
 });
 
@@ -118,7 +125,7 @@ test('the nutrition tips, one unfolded and two folded', async () => {
   await openTab(page, 'Dicas de nutrição');
   await expect(page.getByText('*Informações e recomendações')).toBeVisible();
   await expect(page.getByText('Hidratação e alimentação nos dias de treino')).toBeVisible();
-  assert.deepEqual(await seriousViolations(page), []);
+  await expectClean(page, 'one tip');
   await platform.setFault({
     operation: 'getNutritionPlans',
     kind: 'answer',
@@ -131,13 +138,13 @@ test('the nutrition tips, one unfolded and two folded', async () => {
   await page.getByRole('tab', { name: 'Dicas de nutrição' }).click();
   await page.getByRole('button', { name: 'Pequeno-almoço' }).click();
   await expect(page.getByText('Prefira aveia.')).toBeVisible();
-  assert.deepEqual(await seriousViolations(page), []);
+  await expectClean(page, 'two tips, one unfolded');
 });
 
 test('the training plan tab', async () => {
   const { page } = journey;
   await openPlanTab(page);
-  assert.deepEqual(await seriousViolations(page), []);
+  await expectClean(page, 'the training plan tab');
 });
 
 test('a training day and its load dialog', async () => {
@@ -145,12 +152,12 @@ test('a training day and its load dialog', async () => {
   await openPlanTab(page);
   await openDay(page, SEVEN_DAY);
   await expect(page.getByRole('button', { name: /^Supino plano com barra, / })).toBeVisible();
-  assert.deepEqual(await seriousViolations(page), []);
+  await expectClean(page, 'a training day');
   await page.getByRole('button', { name: 'Carga de Peck deck: sem carga' }).click();
   await expect(page.getByRole('textbox', { name: 'Carga (kg)' })).toBeVisible();
   // The web's modal layer becomes the page's dialog once it is the one in front.
   await expect(page.getByRole('dialog', { name: 'Carga (kg)' })).toBeVisible();
-  assert.deepEqual(await seriousViolations(page), []);
+  await expectClean(page, 'the load dialog');
 });
 
 test('the exercise screen with its video, and with its photos', async () => {
@@ -161,10 +168,10 @@ test('the exercise screen with its video, and with its photos', async () => {
   await expect(page.frameLocator('iframe').getByText('Vídeo abc123')).toBeVisible();
   await expect(page.locator('iframe')).toBeVisible();
   await settled(page);
-  assert.deepEqual(await seriousViolations(page), []);
+  await expectClean(page, 'the exercise video');
   await page.getByRole('button', { name: 'Voltar' }).click();
   await page.getByRole('button', { name: /^Supino plano com barra, / }).click();
   await expect(page.getByRole('img', { name: 'Fotografia 1 de 3' })).toBeVisible();
   await settled(page);
-  assert.deepEqual(await seriousViolations(page), []);
+  await expectClean(page, 'the exercise photos');
 });

@@ -44,8 +44,8 @@ const notFoundPage = page(
 );
 
 /**
- * The video service's embed page as the app shows it offline: the video's id under a play
- * symbol, filling whatever frame holds it.
+ * The video service's embed page as the app shows it offline: the video's id, the page's
+ * heading, under a play symbol, filling whatever frame holds it.
  */
 function videoPage(id: string): string {
   const text = escapeHtml(id);
@@ -55,10 +55,10 @@ function videoPage(id: string): string {
     `<title>Vídeo ${text}</title>` +
     '<style>html,body{height:100%;margin:0}body{background:#000;color:#fff;font-family:sans-serif;' +
     'display:flex;flex-direction:column;align-items:center;justify-content:center;gap:12px}' +
-    'svg{width:72px;height:72px}p{margin:0;font-size:1.1rem}</style></head><body>' +
+    'svg{width:72px;height:72px}h1{margin:0;font-size:1.1rem;font-weight:normal}</style></head><body>' +
     '<svg viewBox="0 0 72 72" role="img" aria-label="Reproduzir">' +
     '<circle cx="36" cy="36" r="34" fill="#c02500"/><path d="M29 22 L52 36 L29 50 Z" fill="#fff"/></svg>' +
-    `<p>Vídeo <span id="video-id">${text}</span></p></body></html>`
+    `<h1>Vídeo <span id="video-id">${text}</span></h1></body></html>`
   );
 }
 

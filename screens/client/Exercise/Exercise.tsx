@@ -2,6 +2,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Theme } from '../../../app/Theme';
 import { FormBuilder } from '../../../components/FormBuilder';
+import { Heading } from '../../../components/Heading';
 import { Text } from '../../../components/Text';
 import { photoList, showsPhotos, videoAddress } from './exerciseRules';
 import { useExercise } from './useExercise';
@@ -41,9 +42,9 @@ export function Exercise() {
   const video = videoAddress(state.data);
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <Text bold style={styles.title} accessibilityRole="header">
+      <Heading bold style={styles.title}>
         {state.title}
-      </Text>
+      </Heading>
       {state.subtitle ? <Text style={styles.subtitle}>{state.subtitle}</Text> : null}
       {showsPhotos(state.data) ? (
         <PhotoSlides photos={photoList(state.data)} active={state.photoActive} />

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Theme } from '../../../app/Theme';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
-import { Text } from '../../../components/Text';
+import { Heading } from '../../../components/Heading';
 import { TrainingDayView } from '../../../components/TrainingDayView';
 import { useKeepScreenAwake } from '../../../components/useKeepScreenAwake';
 import { ValueDialog } from '../../../components/ValueDialog';
@@ -39,9 +39,9 @@ export function TrainingExercises() {
         />
       ) : null}
       {data ? (
-        <Text bold style={styles.title} accessibilityRole="header">
+        <Heading bold style={styles.title}>
           {isSet(data.name) ? String(data.name) : ''}
-        </Text>
+        </Heading>
       ) : null}
       {data && exercises.length > 0 ? (
         <View style={styles.day}>

@@ -3,7 +3,7 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { Theme } from '../../../app/Theme';
 import { ItemList } from '../../../components/ItemList';
-import { Text } from '../../../components/Text';
+import { Heading } from '../../../components/Heading';
 import { SideMenu } from '../../account/SideMenu';
 import { dayRows, type DayRow, planTitle } from './trainingPlanRules';
 import { useTrainingPlan } from './useTrainingPlan';
@@ -19,9 +19,9 @@ export function TrainingPlan() {
     <ImageBackground source={background} style={styles.screen} resizeMode="cover">
       <SideMenu menuVisible={state.menuVisible} callbackClose={menuEvent} navigation={navigation} />
       <View style={styles.content}>
-        <Text bold style={styles.title} accessibilityRole="header">
+        <Heading bold style={styles.title}>
           {planTitle(state.data)}
-        </Text>
+        </Heading>
         <ItemList<DayRow>
           data={rows}
           loading={state.loading}
