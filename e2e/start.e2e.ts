@@ -1,10 +1,12 @@
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { after, test } from 'node:test';
 
+import type { AppConfig } from '../app/AppConfig';
+import { originRelative } from '../config/webConfig';
 import { expect } from './support/expect';
 import { closeBrowser, newBrowserContext } from './support/journey';
 import { dismissAlert, signIn } from './support/steps';
@@ -44,28 +46,58 @@ function start(env: Record<string, string>): Promise<{ child: ChildProcess; orig
 
 after(closeBrowser);
 
-test('npm start on another port serves an app that signs in against that same server', async () => {
-  const port = await freePort();
-  const dataDir = mkdtempSync(join(tmpdir(), 'start-'));
-  const { child, origin } = await start({
-    PORT: String(port),
-    SIMULATOR_DB: join(dataDir, 'platform.db'),
-    // The journeys' build is made from the same configuration as npm start's own.
-    WEB_BUILD_DIR: 'e2e/out/web',
-  });
-  const context = await newBrowserContext();
-  try {
-    const page = await context.newPage();
-    await page.goto(origin + '/');
-    await signIn(page, 'cliente@exemplo.pt', 'treino123');
-    await dismissAlert(page);
-    await expect(page.getByText('Olá, Ana Silva !')).toBeVisible();
-  } finally {
-    await context.close();
-    await new Promise((done) => {
-      child.once('exit', done);
-      child.kill('SIGTERM');
+const defaults: AppConfig = JSON.parse(readFileSync(join(root, 'config/default.json'), 'utf8'));
+
+/**
+ * A deployment's own configuration: the default one with the platform's addresses relative to
+ * the page, as npm start's build has them, and another version, which the side menu shows.
+ */
+function otherConfiguration(dir: string): string {
+  const path = join(dir, 'app-config.json');
+  writeFileSync(path, JSON.stringify({ ...originRelative(defaults), version: '9.9.9' }, null, 2));
+  return path;
+}
+
+for (const [name, env, version] of [
+  // The journeys' build is made from the same configuration as npm start's own.
+  [
+    'on another port',
+    (): Record<string, string> => ({ WEB_BUILD_DIR: 'e2e/out/web' }),
+    defaults.version,
+  ],
+  [
+    'with APP_CONFIG naming another configuration',
+    (dir: string): Record<string, string> => ({
+      APP_CONFIG: otherConfiguration(dir),
+      WEB_BUILD_DIR: 'e2e/out/web-app-config',
+    }),
+    '9.9.9',
+  ],
+] as const) {
+  test(`npm start ${name} serves an app that signs in against that same server`, async () => {
+    const port = await freePort();
+    const dataDir = mkdtempSync(join(tmpdir(), 'start-'));
+    const { child, origin } = await start({
+      PORT: String(port),
+      SIMULATOR_DB: join(dataDir, 'platform.db'),
+      ...env(dataDir),
     });
-    rmSync(dataDir, { recursive: true, force: true });
-  }
-});
+    const context = await newBrowserContext();
+    try {
+      const page = await context.newPage();
+      await page.goto(origin + '/');
+      await signIn(page, 'cliente@exemplo.pt', 'treino123');
+      await dismissAlert(page);
+      await expect(page.getByText('Olá, Ana Silva !')).toBeVisible();
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await expect(page.getByRole('link', { name: `Zorvek - ${version}` })).toBeVisible();
+    } finally {
+      await context.close();
+      await new Promise((done) => {
+        child.once('exit', done);
+        child.kill('SIGTERM');
+      });
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+}
