@@ -1,3 +1,5 @@
+import { insertDemoChat } from './demo/chat';
+import { insertDemoSubscription } from './demo/subscriptions';
 import { type Shape, palette, pictureDataUri } from './demoImages';
 import { hashPassword } from './passwords';
 import type { PlatformSettings } from './platformSettings';
@@ -611,6 +613,7 @@ export async function seedDemoData(
     store.insertAlerts(demo.newClient.id, { ...quiet, payday: '', phy_eval: '' });
     store.insertAlerts(demo.exemptClient.id, { ...quiet, payday: '', phy_eval: '2026-04-01' });
 
-    store.insertChatUser({ id: demo.client.chatId, name: 'Ana Silva', token: '', unread_count: 3 });
+    insertDemoChat(store, demo.client.chatId, 'Ana Silva');
+    insertDemoSubscription(store, demo.client.dbId);
   });
 }
