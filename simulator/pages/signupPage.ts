@@ -50,8 +50,6 @@ export function signupPage(termsAddress: string): string {
   <input id="email" name="email" type="email" autocomplete="email" maxlength="254" required>
   <label for="password">Password</label>
   <input id="password" name="password" type="password" autocomplete="new-password" minlength="6" maxlength="200" required>
-  <p>Ao registares-te aceitas os
-    <a id="link-view" href="${escapeHtml(termsAddress)}" data="${escapeHtml(termsAddress)}" target="_blank" rel="noopener noreferrer">termos e condições</a>.</p>
   <p id="form-error" class="error" role="alert"></p>
   <button type="submit">Registar</button>
 </form>
@@ -60,6 +58,8 @@ export function signupPage(termsAddress: string): string {
   <p>Já podes enviar uma mensagem ao teu treinador.</p>
   <button id="success-view" type="button" data="">Continuar</button>
 </section>
+<p>O registo implica a aceitação dos
+  <a id="link-view" href="${escapeHtml(termsAddress)}" data="${escapeHtml(termsAddress)}" target="_blank" rel="noopener noreferrer">termos e condições</a>.</p>
 <button id="close-view" type="button" class="secondary">Fechar</button>`,
     script,
   });
