@@ -16,8 +16,8 @@ afterEach(() => jest.dontMock('expo-constants'));
 
 describe('the configuration of the build', () => {
   it('is the block app.config.ts placed in extra', () => {
-    const block = { url: 'http://127.0.0.1:8080/api/' };
-    expect(loadWith({ appConfig: block })).toBe(block);
+    const block = require('../config/default.json');
+    expect(loadWith({ appConfig: block })).toEqual(block);
   });
 
   it.each<[string, Record<string, unknown> | undefined]>([

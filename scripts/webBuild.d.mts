@@ -1,1 +1,7 @@
-export function ensureWebBuild(options?: { outDir?: string; configPath?: string }): void;
+export function defaultWebConfigPath(): string;
+export function webConfigPath(): string;
+export function ensureWebBuild(options?: {
+  outDir?: string;
+  configPath?: string;
+  force?: boolean;
+}): void;

@@ -1,15 +1,21 @@
 // Builds the web app when its output is missing or older than anything it is built from.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join, relative, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
+const require = createRequire(import.meta.url);
+const { originRelative } = require('../config/webConfig.js');
+const { validateAppConfig } = require('../config/validateAppConfig.js');
 const sources = [
   'index.ts',
   'app.config.ts',
   'metro.config.js',
   'babel.config.js',
   'package-lock.json',
+  'config',
   'app',
   'core',
   'api',
@@ -31,11 +37,55 @@ function newestChange(path) {
   return newest;
 }
 
-/** Builds into `outDir` (relative to the repository) with the configuration file `configPath`. */
-export function ensureWebBuild({ outDir = 'dist', configPath = 'config/default.json' } = {}) {
+/**
+ * The default configuration with the platform's addresses relative to the page, so that a web
+ * build made with it talks to whichever server serves it, on any address and port. The derived
+ * file is rewritten only when its text changes.
+ */
+export function defaultWebConfigPath() {
+  const source = resolve(root, 'config/default.json');
+  const config = validateAppConfig(JSON.parse(readFileSync(source, 'utf8')));
+  const text = JSON.stringify(originRelative(config), null, 2) + '\n';
+  const derived = join('.expo', 'web-config.json');
+  const target = join(root, derived);
+  if (!existsSync(target) || readFileSync(target, 'utf8') !== text) {
+    mkdirSync(dirname(target), { recursive: true });
+    writeFileSync(target, text);
+  }
+  return derived;
+}
+
+/** The configuration of a web build: the file named by APP_CONFIG as written, else the default one for the web. */
+export function webConfigPath() {
+  const named = process.env.APP_CONFIG;
+  return named ? relative(root, resolve(root, named)) : defaultWebConfigPath();
+}
+
+/** What a build was made with; a build made with another configuration is made again. */
+function stampOf(configPath) {
+  const text = readFileSync(resolve(root, configPath), 'utf8');
+  return JSON.stringify({ config: createHash('sha256').update(text).digest('hex') });
+}
+
+/**
+ * Builds into `outDir` (relative to the repository) with the configuration file `configPath`
+ * (see webConfigPath), when the build is missing or older than anything it is made from.
+ */
+export function ensureWebBuild({
+  outDir = 'dist',
+  configPath = webConfigPath(),
+  force = false,
+} = {}) {
   const index = join(root, outDir, 'index.html');
-  const inputs = [...sources, configPath].map((source) => newestChange(join(root, source)));
-  if (existsSync(index) && statSync(index).mtimeMs >= Math.max(...inputs)) return;
+  const stampFile = join(root, outDir, '.build-stamp.json');
+  const stamp = stampOf(configPath);
+  const inputs = sources.map((source) => newestChange(join(root, source)));
+  const current =
+    existsSync(index) &&
+    statSync(index).mtimeMs >= Math.max(...inputs) &&
+    existsSync(stampFile) &&
+    readFileSync(stampFile, 'utf8') === stamp;
+  if (!force && current) return;
   console.log(`Building the web app into ${outDir}/ ...`);
   const result = spawnSync(
     'npx',
@@ -49,4 +99,5 @@ export function ensureWebBuild({ outDir = 'dist', configPath = 'config/default.j
   if (result.status !== 0) {
     throw new Error(`The web build failed (exit ${result.status})`);
   }
+  writeFileSync(stampFile, stamp);
 }

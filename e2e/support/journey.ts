@@ -21,20 +21,12 @@ export interface Journey {
 let browser: Browser | undefined;
 
 /**
- * Starts a journey on the port the e2e build is configured for (e2e/config.json). The
- * notification permission is granted unless told, so sign-ins are not interrupted by its alert;
- * the web has no push service, so no token comes of it either way.
+ * A fresh browser profile at a phone's size, in this file's one browser (Debian's Chromium, or
+ * CHROMIUM_PATH), kept off the network beyond this machine.
  */
-export async function startJourney(
+export async function newBrowserContext(
   options: { grantNotifications?: boolean } = {},
-): Promise<Journey> {
-  const platform = await spawnSimulator({
-    port: 18080,
-    env: {
-      SIMULATOR_WEB_ROOT: resolve(root, 'e2e/out/web'),
-      APP_CONFIG: 'e2e/config.json',
-    },
-  });
+): Promise<BrowserContext> {
   browser ??= await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: [
@@ -44,10 +36,28 @@ export async function startJourney(
       '--no-first-run',
     ],
   });
-  const context = await browser.newContext({
+  return browser.newContext({
     permissions: options.grantNotifications === false ? [] : ['notifications'],
     viewport: { width: 412, height: 860 },
   });
+}
+
+/**
+ * Starts a journey: a stand-in platform with a fresh database on a free port, serving the e2e
+ * build (whose addresses are relative to the page, so it talks to this platform), and a fresh
+ * browser profile. The notification permission is granted unless told, so sign-ins are not
+ * interrupted by its alert; the web has no push service, so no token comes of it either way.
+ */
+export async function startJourney(
+  options: { grantNotifications?: boolean } = {},
+): Promise<Journey> {
+  const platform = await spawnSimulator({
+    env: {
+      SIMULATOR_WEB_ROOT: resolve(root, 'e2e/out/web'),
+      APP_CONFIG: 'config/default.json',
+    },
+  });
+  const context = await newBrowserContext(options);
   const page = await context.newPage();
   return {
     page,

@@ -34,7 +34,7 @@ export interface SimulatorHandle {
 }
 
 export interface SpawnOptions {
-  /** The port to listen on; any free one unless told (the browser journeys need a fixed one). */
+  /** The port to listen on; any free one unless told. */
   port?: number;
   /** Extra environment for the child, e.g. APP_CONFIG or SIMULATOR_WEB_ROOT. */
   env?: Record<string, string>;

@@ -1,0 +1,3 @@
+import type { AppConfig } from '../app/AppConfig';
+
+export function originRelative(config: AppConfig): AppConfig;
