@@ -141,7 +141,6 @@ describe('bridge scripts', () => {
     const literal = scriptString(text);
     expect(literal).not.toMatch(/[\n\r\u2028\u2029<>&]/);
     expect(JSON.parse(literal)).toBe(text);
-    // eslint-disable-next-line no-new-func
     expect(new Function(`return ${literal};`)()).toBe(text);
   });
 });
