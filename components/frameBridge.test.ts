@@ -26,6 +26,14 @@ describe('a page in a browser frame', () => {
     expect(sent).toEqual([['close', APP]]);
   });
 
+  it('a script that cannot run is reported by its kind and leaves the app going', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { window } = frame(APP);
+    expect(runInFrame(window, APP, APP, 'this is not a script')).toBe(false);
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^The page script could not run \(/));
+    warn.mockRestore();
+  });
+
   it.each<[string, () => FrameWindow | null, string | undefined]>([
     ['a page of another origin', () => frame('http://localhost:8080').window, APP],
     [

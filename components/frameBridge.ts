@@ -3,6 +3,7 @@
  * `window.ReactNativeWebView.postMessage`; in a browser the app defines it in the frame itself,
  * forwarding to the app's window, and takes messages only from that frame and the page's origin.
  */
+import { logError } from '../core/logError';
 import { scriptString } from './bridgeScript';
 
 /** What the bridge needs of a frame's window; `Function` is the frame's own, so code runs there. */
@@ -42,9 +43,14 @@ export function runInFrame(
   script: string,
 ): boolean {
   if (!frame || pageOrigin === undefined || frameOrigin(frame) !== pageOrigin) return false;
-  // Built by the frame's own Function, so that what it posts comes from the frame's window.
-  new frame.Function(`${frameChannelScript(appOrigin)}\n${script}`)();
-  return true;
+  try {
+    // Built by the frame's own Function, so that what it posts comes from the frame's window.
+    new frame.Function(`${frameChannelScript(appOrigin)}\n${script}`)();
+    return true;
+  } catch (error) {
+    logError('The page script could not run', error);
+    return false;
+  }
 }
 
 /** Whether a message event comes from this frame's window and from the page's origin, as text. */
