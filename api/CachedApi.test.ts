@@ -109,19 +109,35 @@ describe.each(rows)('%s', (operation, call, key, empty, wrongKind) => {
     expect(alerts()).toEqual([['', messages.offline]]);
   });
 
-  it('an unreadable answer: the generic alert, the empty value kept and handed over', async () => {
-    await call();
+  it.each(['html', 'null', 'number', 'drop'] as const)(
+    'a %s answer: the generic alert, the empty value handed over, the good copy kept',
+    async (kind) => {
+      const good = await call();
+      await sim.setFault({ operation: '*', kind });
+      await expect(call()).resolves.toStrictEqual(empty);
+      expect(alerts()).toEqual([['', messages.unreadable]]);
+      await expect(Storage.getItem(key)).resolves.toStrictEqual(good);
+      await sim.clearFaults();
+      goOffline();
+      await expect(call()).resolves.toStrictEqual(good);
+    },
+  );
+
+  it('a failed answer with nothing stored stores nothing: offline, the connection alert', async () => {
     await sim.setFault({ operation: '*', kind: 'html' });
+    await call();
+    await expect(Storage.getItem(key)).resolves.toBeNull();
+    jest.mocked(showAlert).mockClear();
+    goOffline();
     await expect(call()).resolves.toStrictEqual(empty);
-    expect(alerts()).toEqual([['', messages.unreadable]]);
-    await expect(Storage.getItem(key)).resolves.toStrictEqual(empty);
+    expect(alerts()).toEqual([['', messages.offline]]);
   });
 
-  it('a success whose data is of the wrong kind: the empty value kept and handed over', async () => {
-    await call();
+  it('a success whose data is of the wrong kind: the empty value handed over, the good copy kept', async () => {
+    const good = await call();
     answerOnce(operation, { success: true, data: wrongKind });
     await expect(call()).resolves.toStrictEqual(empty);
-    await expect(Storage.getItem(key)).resolves.toStrictEqual(empty);
+    await expect(Storage.getItem(key)).resolves.toStrictEqual(good);
     expect(alerts()).toEqual([]);
   });
 
@@ -184,8 +200,9 @@ describe('a refused answer', () => {
     ApiDefaults.authorization = own;
   });
 
-  it('shows the server message and leaves the empty value, not the older good copy', async () => {
-    await expect(CachedApi.getTrainingPlan(dbId)).resolves.toHaveLength(1);
+  it('shows the server message, hands over the empty value, and offline the older good copy serves', async () => {
+    const good = await CachedApi.getTrainingPlan(dbId);
+    expect(good).toHaveLength(1);
     ApiDefaults.authorization =
       'Basic ' + Buffer.from('cliente@exemplo.pt:errada').toString('base64');
     await expect(CachedApi.getTrainingPlan(dbId)).resolves.toEqual([]);
@@ -193,7 +210,7 @@ describe('a refused answer', () => {
 
     jest.mocked(showAlert).mockClear();
     goOffline();
-    await expect(CachedApi.getTrainingPlan(dbId)).resolves.toEqual([]);
+    await expect(CachedApi.getTrainingPlan(dbId)).resolves.toStrictEqual(good);
     expect(alerts()).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { showAlert } from '../core/Alert';
 import { ApiDefaults } from '../core/ApiDefaults';
 import type { ApiResult } from '../core/ApiResult';
+import { failureMessage } from '../core/failureMessage';
 import { isRecord } from '../core/isRecord';
 import { logError } from '../core/logError';
 import { messages } from '../core/messages';
@@ -16,9 +17,9 @@ import type {
 } from './records';
 import { type ExerciseRequest, type ExercisesRequest, TrainerApi } from './TrainerApi';
 
-/** A failed answer's own message, if it carries one, in a plain alert with an empty title. */
+/** A failed answer's message in a plain alert with an empty title; the generic one when it has none. */
 function alertFailure(result: ApiResult<unknown>): void {
-  if (result.message !== undefined && result.message !== '') showAlert('', result.message);
+  showAlert('', failureMessage(result));
 }
 
 /** Logged by key and error kind only: the values are the user's data. */
@@ -27,23 +28,27 @@ function reportFailure(key: string, error: unknown): void {
 }
 
 /**
- * The plain records of a list, whatever else the list holds; null when it is not a list. An
- * answer or a stored copy is outside input: a `null` in it must not reach a screen.
+ * The plain records of a list, whatever else the list holds; undefined when it is not a list.
+ * An answer or a stored copy is outside input: a `null` in it must not reach a screen.
  */
-function recordsOf<T>(data: unknown): T[] | null {
-  return Array.isArray(data) ? (data.filter(isRecord) as T[]) : null;
+function recordsOf<T>(data: unknown): T[] | undefined {
+  return Array.isArray(data) ? (data.filter(isRecord) as T[]) : undefined;
 }
 
 /**
- * The read-through steps: connected, ask the platform, keep what came (the empty value
- * after a failure) under the key and hand it over; offline, hand over the stored copy, or the
- * empty value and the connection alert when there is none. Resolves, never rejects: anything
- * unforeseen ends in the empty value.
+ * The read-through steps: connected, ask the platform, keep a usable answer under the key and
+ * hand it over; offline, hand over the stored copy, or the empty value and the connection
+ * alert when there is none. A failed or unusable answer hands over the empty value and leaves
+ * the stored copy as it was, so that the last good answer still serves offline. Resolves,
+ * never rejects: anything unforeseen ends in the empty value.
+ *
+ * `pick` reads the value out of a successful answer's data: undefined when the data is not of
+ * the kind asked for, null for an answer that says there is none.
  */
 async function readThrough<K extends StorageKey, E extends StorageValue<K> | null>(
   key: K,
   ask: () => Promise<ApiResult<unknown>>,
-  pick: (data: unknown) => StorageValue<K> | null,
+  pick: (data: unknown) => StorageValue<K> | null | undefined,
   empty: E,
 ): Promise<StorageValue<K> | E> {
   try {
@@ -54,8 +59,10 @@ async function readThrough<K extends StorageKey, E extends StorageValue<K> | nul
       return empty;
     }
     const result = await ask();
-    const value = (result.success ? pick(result.data) : null) ?? empty;
     if (!result.success) alertFailure(result);
+    const picked = result.success ? pick(result.data) : undefined;
+    if (picked === undefined) return empty;
+    const value = picked ?? empty;
     await Storage.setItem(key, value);
     return value;
   } catch (error) {
@@ -89,7 +96,8 @@ function getExercise(req: ExerciseRequest): Promise<ExerciseRecord | null> {
     cacheKey.getExercise(req.id, req.photos),
     () => TrainerApi.getExercise(req),
     (data) => {
-      const first: unknown = Array.isArray(data) ? data[0] : undefined;
+      if (!Array.isArray(data)) return undefined;
+      const first: unknown = data[0];
       return isRecord(first) ? (first as ExerciseRecord) : null;
     },
     null,
@@ -121,7 +129,7 @@ function getAlerts(): Promise<AlertsRecord | []> {
   return readThrough(
     cacheKey.getAlerts(ApiDefaults.userId),
     () => TrainerApi.getAlerts(),
-    (data) => (isRecord(data) ? (data as AlertsRecord) : null),
+    (data) => (isRecord(data) ? (data as AlertsRecord) : undefined),
     [],
   );
 }
@@ -156,7 +164,7 @@ async function storedExercises(req: ExercisesRequest): Promise<ExerciseRecord[]>
   const library = recordsOf<ExerciseRecord>(await Storage.getItem(cacheKey.getExercises()));
   const wanted = new Set(req.ids.map(String));
   const found = (library ?? []).filter((record) => wanted.has(String(record.id)));
-  if (library === null || (found.length === 0 && wanted.size > 0)) {
+  if (library === undefined || (found.length === 0 && wanted.size > 0)) {
     showAlert('', messages.offline);
   }
   return found;

@@ -3,8 +3,6 @@ import Networking from 'react-native/Libraries/Network/RCTNetworking';
 
 import { ApiDefaults } from '../core/ApiDefaults';
 import type { ApiResult } from '../core/ApiResult';
-import { Base64 } from '../core/Base64';
-import { chatAuthorization } from '../core/chatCredential';
 import { Images } from '../core/Images';
 import { messages } from '../core/messages';
 import {
@@ -96,6 +94,17 @@ interface Expected {
 const api = (path: string) => '/api/' + path;
 const chat = (path: string) => '/chat/' + path;
 
+/** The body as logged: whole, or (a photo) its first 4 KB and its length, all the log keeps. */
+function expectBody(sent: RecordedRequest, body: unknown): void {
+  if (sent.bodyLength <= 4096) {
+    expect(JSON.parse(sent.body)).toStrictEqual(body);
+    return;
+  }
+  const text = JSON.stringify(body);
+  expect(sent.bodyLength).toBe(text.length);
+  expect(text.startsWith(sent.body)).toBe(true);
+}
+
 describe('every operation sends exactly its request', () => {
   it.each<[string, () => Promise<unknown>, Expected]>([
     [
@@ -105,7 +114,8 @@ describe('every operation sends exactly its request', () => {
         method: 'POST',
         path: api('login'),
         query: { pt_id: '7' },
-        body: { ...client, chat_token: 'no_token' },
+        // The platform's log keeps no password.
+        body: { email: client.email, password: '[redacted]', chat_token: 'no_token' },
         credential: 'client',
       },
     ],
@@ -311,23 +321,18 @@ describe('every operation sends exactly its request', () => {
       { method: 'GET', path: chat('message/count'), query: { user_id: '41' }, credential: 'chat' },
     ],
   ])('%s', async (_name, call, expected) => {
-    const before = chatAuthorization(new Date(), Base64.btoa);
     const sent = await sentBy(call);
-    const after = chatAuthorization(new Date(), Base64.btoa);
 
     expect(sent.method).toBe(expected.method);
     expect(sent.path).toBe(expected.path);
     expect(sent.query).toStrictEqual(expected.query);
     expect(sent.headers['content-type']).toBe('application/json');
     expect(sent.headers.cookie).toBeUndefined();
-    const credential = sent.headers.authorization;
-    if (expected.credential === 'chat') expect([before, after]).toContain(credential);
-    else
-      expect(credential).toBe(
-        expected.credential === 'client' ? clientCredential : serviceCredential,
-      );
+    // The platform's log names the account the credential proved, never the credential.
+    const proved = { client: client.email, service: ApiDefaults.adminEmail, chat: 'chat' };
+    expect(sent.authorizedAs).toBe(proved[expected.credential]);
     if (expected.body === undefined) expect(sent.body).toBe('');
-    else expect(JSON.parse(sent.body)).toStrictEqual(expected.body);
+    else expectBody(sent, expected.body);
   });
 });
 
@@ -425,7 +430,7 @@ describe('the service account signs the password recovery alone', () => {
     await expect(TrainerApi.resetPassword(newClient)).resolves.toMatchObject({ success: true });
     expect(ApiDefaults.authorization).toBe(clientCredential);
     const next = await sentBy(() => TrainerApi.getAlerts());
-    expect(next.headers.authorization).toBe(clientCredential);
+    expect(next.authorizedAs).toBe(client.email);
   });
 
   it('a sign-in after a recovery carries the client credential', async () => {
@@ -433,7 +438,7 @@ describe('the service account signs the password recovery alone', () => {
     await TrainerApi.resetPassword(newClient);
     expect(ApiDefaults.authorization).toBeUndefined();
     const sent = await sentBy(() => TrainerApi.login(client));
-    expect(sent.headers.authorization).toBe(clientCredential);
+    expect(sent.authorizedAs).toBe(client.email);
   });
 
   it('a recovery for an unknown address passes the server message on', async () => {

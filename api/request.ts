@@ -1,5 +1,5 @@
 import { ApiDefaults } from '../core/ApiDefaults';
-import type { ApiResult } from '../core/ApiResult';
+import { type ApiResult, noEnvelope } from '../core/ApiResult';
 import { messages } from '../core/messages';
 import type { RequestOutcome } from '../core/RequestOutcome';
 import { Utils } from '../core/Utils';
@@ -25,10 +25,7 @@ export interface RequestOptions {
 }
 
 /** A fresh result for each caller, so that one caller changing it cannot change the next one's. */
-export const offlineResult = (): ApiResult<never> => ({
-  success: false,
-  message: messages.offline,
-});
+export const offlineResult = (): ApiResult<never> => noEnvelope(messages.offline);
 
 /**
  * Base address + path + "?" + query. Each value is percent-encoded whole, so that no

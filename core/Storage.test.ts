@@ -160,7 +160,12 @@ describe('key user', () => {
     jest.spyOn(SecureStore, 'setItemAsync').mockRejectedValueOnce(new Error('keychain locked'));
     await Storage.setItem('user', { ...user, password: 'nova-password' });
     await expect(CredentialStore.getPassword()).resolves.toBeNull();
-    await expect(Storage.getItem('user')).resolves.toStrictEqual(withoutPassword);
+    await expect(AsyncStorage.getItem('user')).resolves.toBe(JSON.stringify(withoutPassword));
+    // For the rest of this run the record is whole, with the new password, from memory.
+    await expect(Storage.getItem('user')).resolves.toStrictEqual({
+      ...user,
+      password: 'nova-password',
+    });
   });
 
   it.each([

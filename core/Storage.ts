@@ -1,11 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { showAlert } from './Alert';
 import { CredentialStore } from './CredentialStore';
 import { isRecord } from './isRecord';
 import { logError } from './logError';
+import { dropOldestCopy, markNewest } from './offlineCopies';
 import type { SessionUser } from './SessionUser';
-import type { StorageKey, StorageValue } from './StorageKeys';
+import { isCacheKey, type StorageKey, type StorageValue } from './StorageKeys';
 import { Utils } from './Utils';
+
+export const NOT_SAVED = 'Não foi possível guardar os dados neste dispositivo';
 
 /**
  * A platform store failure is logged by key and error kind, never by value, and ends the
@@ -14,6 +18,20 @@ import { Utils } from './Utils';
 function reportFailure(action: string, key: string, error: unknown): void {
   logError(`Storage - could not ${action} "${key}"`, error);
 }
+
+/** A full store is told once per run of the app; every later refusal is only logged. */
+let toldNotSaved = false;
+function tellNotSaved(): void {
+  if (toldNotSaved) return;
+  toldNotSaved = true;
+  showAlert('', NOT_SAVED);
+}
+
+/**
+ * The signed-in user's record when the store refused to keep it whole: held in memory for the
+ * rest of this run, so that Home and every later screen still show who is signed in.
+ */
+let unsavedUser: SessionUser | null = null;
 
 async function readText(key: string): Promise<string | null> {
   try {
@@ -24,11 +42,22 @@ async function readText(key: string): Promise<string | null> {
   }
 }
 
-async function writeText(key: string, text: string): Promise<void> {
-  try {
-    await AsyncStorage.setItem(key, text);
-  } catch (error) {
-    reportFailure('write', key, error);
+/**
+ * Writes the text; when the store refuses, the offline copies give way, oldest first, and the
+ * write is tried again. True once written; false when it still fails with no copy left.
+ */
+async function writeText(key: string, text: string): Promise<boolean> {
+  for (;;) {
+    try {
+      await AsyncStorage.setItem(key, text);
+      if (isCacheKey(key)) await markNewest(key);
+      return true;
+    } catch (error) {
+      if (await dropOldestCopy(key)) continue;
+      reportFailure('write', key, error);
+      tellNotSaved();
+      return false;
+    }
   }
 }
 
@@ -42,6 +71,7 @@ async function deleteKey(key: string): Promise<void> {
 
 /** The stored value, or null when absent, empty, unreadable or stored as null. */
 async function getItem<K extends StorageKey>(key: K): Promise<StorageValue<K> | null> {
+  if (key === 'user' && unsavedUser !== null) return { ...unsavedUser } as StorageValue<K>;
   const text = await readText(key);
   if (text === null || text === '') return null;
   let value: unknown;
@@ -61,8 +91,10 @@ async function getItem<K extends StorageKey>(key: K): Promise<StorageValue<K> | 
 }
 
 /** A password the credential store refuses must not leave the previous one standing. */
-async function savePassword(password: string): Promise<void> {
-  if (!(await CredentialStore.setPassword(password))) await CredentialStore.deletePassword();
+async function savePassword(password: string): Promise<boolean> {
+  if (await CredentialStore.setPassword(password)) return true;
+  await CredentialStore.deletePassword();
+  return false;
 }
 
 /** The key-value copy of `user` as it stands, or null when there is none readable. */
@@ -81,24 +113,29 @@ async function storedUser(): Promise<Record<string, unknown> | null> {
  * while the record is the same account (same e-mail), none for another account. A record
  * stored before the credential store was used hands its password over here.
  */
-async function keepOrDropPassword(user: SessionUser): Promise<void> {
+async function keepOrDropPassword(user: SessionUser): Promise<boolean> {
   const stored = await storedUser();
   if (stored === null || stored.email !== user.email) {
     await CredentialStore.deletePassword();
   } else if (typeof stored.password === 'string') {
-    await savePassword(stored.password);
+    return savePassword(stored.password);
   }
+  return true;
 }
 
+/** Writes `user`: the password to the credential store, the rest to the key-value store. */
 async function writeUser(user: SessionUser | null): Promise<void> {
   if (user === null) {
+    unsavedUser = null;
     await Promise.all([CredentialStore.deletePassword(), writeText('user', 'null')]);
     return;
   }
   const { password, ...record } = user;
-  if (typeof password === 'string') await savePassword(password);
-  else await keepOrDropPassword(user);
-  await writeText('user', JSON.stringify(record));
+  const passwordKept =
+    typeof password === 'string' ? await savePassword(password) : await keepOrDropPassword(user);
+  if (!passwordKept) tellNotSaved();
+  const recordKept = await writeText('user', JSON.stringify(record));
+  unsavedUser = passwordKept && recordKept ? null : { ...user };
 }
 
 /**
@@ -106,6 +143,10 @@ async function writeUser(user: SessionUser | null): Promise<void> {
  * anything is written, and the password goes to the credential store, never to the
  * key-value copy. A user record without password keeps the current credential and, when it
  * is the stored account's record, the stored password; another account's loses it.
+ *
+ * A full store makes room by dropping offline copies, oldest first. A write that still fails
+ * is told once ("Não foi possível guardar os dados neste dispositivo") and completes all the
+ * same; a `user` record that could not be kept whole is held in memory for this run.
  */
 function setItem<K extends StorageKey>(key: K, value: StorageValue<K> | null): Promise<void> {
   if (key === 'user' && value !== null && typeof (value as SessionUser).password === 'string') {
@@ -121,10 +162,11 @@ function setItem<K extends StorageKey>(key: K, value: StorageValue<K> | null): P
   })();
 }
 
-/** Removes the key; for `user` also its password entry. */
+/** Removes the key; for `user` also its password entry and the copy held in memory. */
 async function removeItem(key: StorageKey): Promise<void> {
-  if (key === 'user') await Promise.all([CredentialStore.deletePassword(), deleteKey(key)]);
-  else await deleteKey(key);
+  if (key !== 'user') return deleteKey(key);
+  unsavedUser = null;
+  await Promise.all([CredentialStore.deletePassword(), deleteKey(key)]);
 }
 
 /** Forgets the signed-in user (record and password); hand-over and cached keys stay. */

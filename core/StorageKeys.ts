@@ -53,6 +53,8 @@ export interface StorageCatalogue {
   [key: `getNutritionPlans-${number}`]: NutritionPlanRecord[];
   getAlerts: AlertsRecord | [];
   [key: `getAlerts-${number}`]: AlertsRecord | [];
+  /** The cache keys above in the order they were last written, oldest first. */
+  'cache-order': string[];
 }
 
 export type StorageKey = keyof StorageCatalogue;
@@ -73,3 +75,10 @@ export const cacheKey = {
   getAlerts: (userId?: number) =>
     userId === undefined ? ('getAlerts' as const) : (`getAlerts-${userId}` as const),
 };
+
+const cacheOperations = Object.keys(cacheKey);
+
+/** Whether a key holds one of the read-through operations' offline copies. */
+export function isCacheKey(key: string): boolean {
+  return cacheOperations.some((name) => key === name || key.startsWith(name + '-'));
+}

@@ -1,6 +1,6 @@
 import { config } from '../app/config';
 import { ApiDefaults } from './ApiDefaults';
-import type { ApiResult } from './ApiResult';
+import { type ApiResult, noEnvelope } from './ApiResult';
 import { Base64 } from './Base64';
 import { Images } from './Images';
 import { isRecord } from './isRecord';
@@ -15,7 +15,9 @@ export interface GenderOption {
 }
 
 /** A fresh result for each caller, so that one caller changing it cannot change the next one's. */
-const unreadable = (): ApiResult<never> => ({ success: false, message: messages.unreadable });
+const unreadable = (): ApiResult<never> => noEnvelope(messages.unreadable);
+/** The same text for a readable answer that names nobody. */
+const nobodyFound = (): ApiResult<never> => ({ success: false, message: messages.unreadable });
 
 /** "Basic " + Base64 of "email:password", the HTTP Basic credential the platform expects. */
 function basicAuthorization(email: string, password: string | undefined): string {
@@ -76,16 +78,18 @@ function toResult<T>(value: unknown, data: T | undefined): ApiResult<T> {
 function processResponse<T = unknown>(outcome: RequestOutcome): ApiResult<T> {
   const value = readEnvelope(outcome);
   if (value === undefined) return unreadable();
+  // JSON that is no envelope (a number, a text, a list) is a failure without a message.
+  if (!isRecord(value)) return noEnvelope();
   return toResult(value, field(value, 'data') as T | undefined);
 }
 
 /** As processResponse, with the first user record of the answer as `data`; nobody found is a failure. */
 function processGetUser(outcome: RequestOutcome): ApiResult<SessionUser> {
   const value = readEnvelope(outcome);
-  if (value === undefined) return unreadable();
+  if (value === undefined || !isRecord(value)) return unreadable();
   const list = field(value, 'data');
   const first: unknown = Array.isArray(list) ? list[0] : undefined;
-  if (!isRecord(first)) return unreadable();
+  if (!isRecord(first)) return nobodyFound();
   return toResult(value, encodeUser(first as SessionUser));
 }
 

@@ -111,11 +111,10 @@ test('starting with a stored user while offline shows the connection message and
   const logins = (await journey.appRequests()).filter((request) => request.path === '/api/login');
   assert.equal(logins.length, 1, 'nothing was sent while offline');
 
-  // Back online, the next start finds no stored user.
+  // Being offline refused nothing: back online, the next start signs in from the stored user.
   await context.setOffline(false);
   const online = await context.newPage();
   await offline.close();
   await online.goto(journey.platform.origin + '/');
-  await expect(field(online, 'Email')).toHaveValue('');
-  await expect(online.getByRole('button', { name: 'Login' })).toBeVisible();
+  await expect(online.getByText('Olá, Ana Silva !')).toBeVisible();
 });

@@ -1,4 +1,4 @@
-import { createHmac, randomBytes } from 'node:crypto';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import { PlatformError, messages } from './envelope';
 import { verifyAgainstNobody, verifyPassword } from './passwords';
@@ -20,6 +20,11 @@ export function decodeBasic(header: string | undefined): BasicCredential | null 
   const colon = text.indexOf(':');
   if (colon < 0) return null;
   return { email: text.slice(0, colon), password: text.slice(colon + 1) };
+}
+
+/** Password hashes are compared in constant time, wherever they are compared. */
+function sameHash(a: Buffer, b: Buffer): boolean {
+  return a.length === b.length && timingSafeEqual(a, b);
 }
 
 const rememberMs = 10 * 60 * 1000;
@@ -46,7 +51,7 @@ export class Authenticator {
     const known = this.remembered.get(digest);
     if (known && Date.now() - known.at < rememberMs) {
       const user = this.store.userById(known.userId);
-      if (user && user.password_hash.equals(known.hash)) return user;
+      if (user && sameHash(user.password_hash, known.hash)) return user;
     }
     this.remembered.delete(digest);
 

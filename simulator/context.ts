@@ -1,6 +1,7 @@
 import type { Authenticator } from './basicAuth';
 import type { FaultTable } from './faults';
 import type { PlatformSettings } from './platformSettings';
+import type { Brakes } from './rateLimit';
 import type { RequestLog } from './requestLog';
 import type { Store } from './store';
 
@@ -11,6 +12,8 @@ export interface SimulatorContext {
   authenticator: Authenticator;
   faults: FaultTable;
   log: RequestLog;
+  /** The limits on guessing credentials and on password recovery. */
+  brakes: Brakes;
   now: () => Date;
   /** Replaces every record with fresh demo data. */
   reseed(): Promise<void>;

@@ -13,15 +13,22 @@ export interface RecordedRequest {
   path: string;
   /** Query values, percent-decoded ("+" stays "+"). */
   query: Record<string, string>;
-  /** Header names in lower case. */
+  /** Header names in lower case; a credential (Authorization, Cookie) reads "[redacted]". */
   headers: Record<string, string>;
-  /** The raw body text, '' when none. */
+  /** The body text as sent, its password fields "[redacted]", cut to 4 KB; '' when none. */
   body: string;
+  /** The length of the whole body as sent, in characters. */
+  bodyLength: number;
+  /**
+   * The account whose credential the request proved (its e-mail), or "chat" for the chat
+   * server's credential; absent when it proved none.
+   */
+  authorizedAs?: string;
   /** ISO time of arrival. */
   at: string;
 }
 
-export type FaultKind = 'delay' | 'html' | 'notJson' | 'null' | 'drop' | 'hang';
+export type FaultKind = 'delay' | 'html' | 'notJson' | 'null' | 'number' | 'drop' | 'hang';
 
 export interface FaultSpec {
   /** An operation name (`login`, `getTrainingPlan`, `chatUpdateUser`...) or '*' for all. */

@@ -20,6 +20,14 @@ export const messages = {
   localOnly: 'Disponível apenas a partir desta máquina.',
   controlHeader: 'Pedido de controlo sem o cabeçalho x-simulator-control: 1.',
   controlOrigin: 'Pedido de controlo recusado: vem de uma página de outro sítio.',
+  controlHost: 'Pedido de controlo recusado: não foi dirigido ao endereço desta máquina.',
+  badRequest: 'Pedido inválido.',
+  badAddress: 'Pedido inválido: o endereço não é válido.',
+  tooDeep: 'Pedido inválido: o conteúdo tem demasiados níveis encaixados.',
+  methodNotAllowed: 'Pedido inválido: esta operação não aceita este método.',
+  headersTooLarge: 'Pedido inválido: os cabeçalhos do pedido são demasiado grandes.',
+  requestTimeout: 'O pedido demorou demasiado a chegar. Tente novamente.',
+  tooManyAttempts: 'Demasiadas tentativas. Aguarde alguns minutos e tente novamente.',
 } as const;
 
 /** Thrown by a handler to answer with a failure envelope. */

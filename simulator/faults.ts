@@ -4,7 +4,7 @@ import type { FaultKind, FaultSpec } from './controlTypes';
 import { PlatformError } from './envelope';
 import { isRecord } from './isRecord';
 
-const kinds: readonly FaultKind[] = ['delay', 'html', 'notJson', 'null', 'drop', 'hang'];
+const kinds: readonly FaultKind[] = ['delay', 'html', 'notJson', 'null', 'number', 'drop', 'hang'];
 const longestDelayMs = 10 * 60 * 1000;
 
 /** Checks a fault sent to the control endpoint. */
@@ -80,6 +80,10 @@ export async function playFault(
       return true;
     case 'null':
       await reply.code(200).type('application/json; charset=utf-8').send('null');
+      return true;
+    case 'number':
+      // JSON, but not an envelope: a bare number.
+      await reply.code(200).type('application/json; charset=utf-8').send('5');
       return true;
     case 'drop':
       reply.hijack();

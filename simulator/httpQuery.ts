@@ -1,4 +1,5 @@
-import { invalidParameter } from './envelope';
+import { PlatformError, invalidParameter, messages } from './envelope';
+import { nestedTooDeep } from './limits';
 
 /**
  * Splits a query string and percent-decodes each name and value. A "+" stays a "+" (it is
@@ -40,6 +41,7 @@ export function idParam(query: Query, name: string): number {
 export function jsonParam(query: Query, name: string): unknown {
   const text = query[name];
   if (text === undefined) return undefined;
+  if (nestedTooDeep(text)) throw new PlatformError(400, messages.tooDeep);
   try {
     return JSON.parse(text);
   } catch {

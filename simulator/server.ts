@@ -1,16 +1,25 @@
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 
 import { Authenticator } from './basicAuth';
 import type { SimulatorContext } from './context';
 import { allowLocalOrigin, answerPreflight } from './cors';
-import { PlatformError, messages, sendFailure } from './envelope';
+import { messages, sendFailure } from './envelope';
+import {
+  RouteMethods,
+  answerClientError,
+  answerError,
+  answerMethodNotAllowed,
+  installErrorAnswers,
+} from './errors';
 import { FaultTable, playFault } from './faults';
 import { parseQuery } from './httpQuery';
+import { jsonBodyLimit } from './limits';
 import { isAppFacing, operationOf } from './operations';
 import { readPlatformSettings } from './platformSettings';
+import { Brakes } from './rateLimit';
 import { RequestLog } from './requestLog';
 import { checkCaller } from './restAuth';
 import { alertRoutes } from './routes/alertRoutes';
@@ -47,7 +56,6 @@ export interface RunningSimulator {
 }
 
 const repoRoot = resolve(__dirname, '..');
-const bodyLimit = 20 * 1024 * 1024;
 
 function openStore(dbPath: string, reset: boolean): Store {
   if (reset) {
@@ -60,28 +68,24 @@ function openStore(dbPath: string, reset: boolean): Store {
 function buildApp(context: SimulatorContext, webRoot: string | undefined): FastifyInstance {
   const app = Fastify({
     logger: false,
-    bodyLimit,
+    bodyLimit: jsonBodyLimit,
     forceCloseConnections: true,
+    clientErrorHandler: answerClientError,
+    frameworkErrors: answerError,
     routerOptions: { querystringParser: parseQuery },
   });
   app.decorateRequest('caller', null);
+  app.decorateRequest('logEntry', null);
+  const routeMethods = new RouteMethods();
+  installErrorAnswers(app, routeMethods);
 
   // Bodies are kept as raw text: the request log shows them as sent, and each operation
   // reads its JSON itself, so a malformed body gets the platform's own answer.
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
 
-  app.setErrorHandler((error: FastifyError | PlatformError, _request, reply) => {
-    if (error instanceof PlatformError) return sendFailure(reply, error.status, error.message);
-    if (error.statusCode === 413) return sendFailure(reply, 413, messages.tooLarge);
-    if (error.statusCode !== undefined && error.statusCode < 500) {
-      return sendFailure(reply, 400, 'Pedido inválido.');
-    }
-    console.error('Stand-in platform error:', error.message);
-    return sendFailure(reply, 500, messages.serverError);
-  });
-
   app.setNotFoundHandler((request, reply) => {
+    if (answerMethodNotAllowed(routeMethods, request, reply)) return reply;
     if (wantsAppPage(request, webRoot)) return reply.sendFile('index.html');
     return sendFailure(reply, 404, messages.unknownOperation);
   });
@@ -94,7 +98,7 @@ function buildApp(context: SimulatorContext, webRoot: string | undefined): Fasti
   app.addHook('preHandler', async (request, reply) => {
     if (!isAppFacing(request.url) || request.method === 'OPTIONS') return;
     const operation = operationOf(request);
-    context.log.record(request, operation);
+    request.logEntry = context.log.record(request, operation);
     const fault = context.faults.find(operation);
     if (fault && (await playFault(fault, request, reply))) return reply;
   });
@@ -136,6 +140,7 @@ export async function startSimulator(options: SimulatorOptions): Promise<Running
     authenticator: new Authenticator(store),
     faults: new FaultTable(),
     log: new RequestLog(),
+    brakes: new Brakes(),
     now: options.now ?? (() => new Date()),
     reseed: () => seedDemoData(store, settings, true),
   };

@@ -11,6 +11,7 @@ import { Text } from '../../components/Text';
 import { useInFlight } from '../../components/useInFlight';
 import { useMounted } from '../../components/useMounted';
 import { showAlert } from '../../core/Alert';
+import { failureMessage } from '../../core/failureMessage';
 import { Utils } from '../../core/Utils';
 import { ActionButtonRow } from './ActionButtonRow';
 import { BackLink } from './BackLink';
@@ -43,7 +44,7 @@ export function ForgotPassword() {
       setLoading(false);
       if (!navigation.isFocused()) return;
       if (result.success) navigation.replace('ForgotPasswordSuccess');
-      else showAlert('', result.message);
+      else showAlert('', failureMessage(result));
     });
 
   const goBack = () => navigation.goBack();

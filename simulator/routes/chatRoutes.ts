@@ -5,6 +5,7 @@ import type { SimulatorContext } from '../context';
 import { PlatformError, envelope, messages } from '../envelope';
 import { type Query, idParam } from '../httpQuery';
 import { readBody } from '../requestBody';
+import { noteAuthorized } from '../requestLog';
 
 const unknownChatUser = 'Utilizador do chat não encontrado.';
 
@@ -21,6 +22,7 @@ export function chatRoutes(context: SimulatorContext) {
       if (!isChatCredential(request.headers.authorization, context.now())) {
         throw new PlatformError(401, messages.chatCredential);
       }
+      noteAuthorized(request, 'chat');
     });
 
     app.patch('/user', { config: { operation: 'chatUpdateUser' } }, async (request) => {

@@ -10,17 +10,34 @@ import { readBody } from '../requestBody';
 const loopback = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
 /**
+ * Whether a `Host` header names this machine's own loopback address or name and the port the
+ * request came in on. A page on another site whose name has been made to resolve to 127.0.0.1
+ * (DNS rebinding) sends its own name here, so it is refused even though it arrives locally.
+ */
+export function isOwnLoopbackHost(host: string | undefined, port: number | undefined): boolean {
+  if (host === undefined || port === undefined) return false;
+  const names = ['127.0.0.1', 'localhost', '[::1]'];
+  const hosts = names.map((name) => `${name}:${port}`);
+  if (port === 80) hosts.push(...names);
+  return hosts.includes(host.toLowerCase());
+}
+
+/**
  * Test and benchmark controls under /__sim/, for programs on this machine only. The request
  * log holds credentials and sign-in bodies, so a web page must not reach it: a page cannot
  * send the custom header to another site without a preflight, which /__sim never answers,
- * and a page's request that names a site of its own in `Origin` is refused.
+ * a page's request that names a site of its own in `Origin` is refused, and so is one sent to a
+ * name other than this machine's own.
  */
 export function controlRoutes(context: SimulatorContext) {
-  const { faults, log, store } = context;
+  const { brakes, faults, log, store } = context;
   return async (app: FastifyInstance): Promise<void> => {
     app.addHook('onRequest', async (request) => {
       if (!loopback.has(request.socket.remoteAddress ?? '')) {
         throw new PlatformError(403, messages.localOnly);
+      }
+      if (!isOwnLoopbackHost(request.headers.host, request.socket.localPort)) {
+        throw new PlatformError(403, messages.controlHost);
       }
       if (request.headers[controlHeader] !== '1') {
         throw new PlatformError(403, messages.controlHeader);
@@ -49,8 +66,15 @@ export function controlRoutes(context: SimulatorContext) {
 
     app.get('/outbox', async () => envelope(store.outbox()));
 
+    // The brakes on guessing and recovery, lifted for a test or benchmark that needs more tries.
+    app.delete('/limits', async () => {
+      brakes.clear();
+      return envelope(null, 'Limites de tentativas repostos.');
+    });
+
     app.post('/reset', async () => {
       await context.reseed();
+      brakes.clear();
       return envelope(null, 'Dados de demonstração repostos.');
     });
   };

@@ -4,6 +4,7 @@ import { assertOwnUser } from '../access';
 import type { SimulatorContext } from '../context';
 import { PlatformError, envelope } from '../envelope';
 import { type Query, idParam, photoCountParam } from '../httpQuery';
+import { photoBodyLimit } from '../limits';
 import { applyListQuery, readListQuery } from '../listQuery';
 import { hashPassword } from '../passwords';
 import { readBody } from '../requestBody';
@@ -79,26 +80,35 @@ export function profileRoutes(context: SimulatorContext) {
       return envelope(saved && userRecord(saved, true), 'Dados atualizados com sucesso.');
     });
 
-    app.post('/user_photo', { config: { operation: 'addUserPhoto' } }, async (request) => {
-      const caller = callerOf(request);
-      const body = readBody(request);
-      const id = Number(body.id);
-      const ptId = Number(body.pt_id);
-      if (!Number.isInteger(id) || !Number.isInteger(ptId)) {
-        throw new PlatformError(400, 'Pedido inválido: faltam id e pt_id.');
-      }
-      assertOwnUser(caller, id, ptId);
-      store.updatePhoto(caller.id, readPhoto(body));
-      return envelope(null, 'Fotografia guardada com sucesso.');
-    });
+    const photoRoute = { bodyLimit: photoBodyLimit };
+    app.post(
+      '/user_photo',
+      { ...photoRoute, config: { operation: 'addUserPhoto' } },
+      async (request) => {
+        const caller = callerOf(request);
+        const body = readBody(request);
+        const id = Number(body.id);
+        const ptId = Number(body.pt_id);
+        if (!Number.isInteger(id) || !Number.isInteger(ptId)) {
+          throw new PlatformError(400, 'Pedido inválido: faltam id e pt_id.');
+        }
+        assertOwnUser(caller, id, ptId);
+        store.updatePhoto(caller.id, readPhoto(body));
+        return envelope(null, 'Fotografia guardada com sucesso.');
+      },
+    );
 
-    app.patch('/user_photo', { config: { operation: 'updateUserPhoto' } }, async (request) => {
-      const caller = callerOf(request);
-      const query = request.query as Query;
-      assertOwnUser(caller, idParam(query, 'id'), idParam(query, 'pt_id'));
-      store.updatePhoto(caller.id, readPhoto(readBody(request)));
-      return envelope(null, 'Fotografia atualizada com sucesso.');
-    });
+    app.patch(
+      '/user_photo',
+      { ...photoRoute, config: { operation: 'updateUserPhoto' } },
+      async (request) => {
+        const caller = callerOf(request);
+        const query = request.query as Query;
+        assertOwnUser(caller, idParam(query, 'id'), idParam(query, 'pt_id'));
+        store.updatePhoto(caller.id, readPhoto(readBody(request)));
+        return envelope(null, 'Fotografia atualizada com sucesso.');
+      },
+    );
 
     app.get('/user_photo', { config: { operation: 'getUsersPhotos' } }, async (request) => {
       const caller = callerOf(request);

@@ -21,6 +21,7 @@ describe('faults', () => {
     ['html', 500, 'text/html', /^<!DOCTYPE html>/, undefined],
     ['notJson', 200, 'text/plain', /^not json$/, undefined],
     ['null', 200, 'application/json', /^null$/, null],
+    ['number', 200, 'application/json', /^5$/, 5],
   ] as const)('%s answers %i with %s', async (kind, status, type, text, json) => {
     await platform.setFault({ operation: 'getNotifications', kind });
     const answer = await fetchNotifications();
@@ -84,7 +85,9 @@ describe('the request log', () => {
       query: { filter: '{"pt_id": 7,"email": "a+b@exemplo.pt"}', photo: '0' },
       body: '',
     });
-    expect(lookup.headers.authorization).toBe(client);
+    // No credential is kept; the log says which account the credential proved.
+    expect(lookup.headers.authorization).toBe('[redacted]');
+    expect(lookup.authorizedAs).toBe('cliente@exemplo.pt');
     expect(change).toMatchObject({ operation: 'updateUser', body: '{"chat_token":"no_token"}' });
   });
 });

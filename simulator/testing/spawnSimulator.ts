@@ -28,7 +28,9 @@ export interface SimulatorHandle {
   setFault(fault: FaultSpec): Promise<void>;
   clearFaults(): Promise<void>;
   outbox(): Promise<OutboxMail[]>;
-  /** Reseeds the demo data (faults and the request log are kept). */
+  /** Lifts the brakes on wrong credentials and password recovery. */
+  liftLimits(): Promise<void>;
+  /** Reseeds the demo data and lifts the brakes (faults and the request log are kept). */
   reset(): Promise<void>;
   stop(): Promise<void>;
 }
@@ -103,6 +105,9 @@ export async function spawnSimulator(options: SpawnOptions = {}): Promise<Simula
       await control('DELETE', 'faults');
     },
     outbox: async () => (await control('GET', 'outbox')) as OutboxMail[],
+    liftLimits: async () => {
+      await control('DELETE', 'limits');
+    },
     reset: async () => {
       await control('POST', 'reset');
     },

@@ -12,10 +12,13 @@ import { TrainerApi } from '../../../api/TrainerApi';
 import type { RootStackParamList } from '../../../app/navigation/types';
 import { fakeHardwareBack } from '../../../app/testing/hardwareBack';
 import { Text } from '../../../components/Text';
+import { offlineResult } from '../../../api/request';
 import { ApiDefaults } from '../../../core/ApiDefaults';
 import type { ApiResult } from '../../../core/ApiResult';
 import type { SessionUser } from '../../../core/SessionUser';
+import type { RequestOutcome } from '../../../core/RequestOutcome';
 import { Storage } from '../../../core/Storage';
+import { Utils } from '../../../core/Utils';
 import { CLIENT } from '../../testing/fixtures';
 import { pushToken } from '../pushToken';
 import { Login } from './Login';
@@ -37,6 +40,15 @@ const trainer = jest.mocked(TrainerApi);
 const chat = jest.mocked(ChatApi);
 
 const OFFLINE = 'Por favor verifica a tua conexão à internet';
+const UNREADABLE = 'Problemas de conexão ao servidor. Verifica a tua conexão e tenta novamente.';
+const noAnswer: RequestOutcome = { kind: 'noAnswer', reason: 'timeout', address: 'login' };
+const five: RequestOutcome = { kind: 'answer', status: 200, body: '5', address: 'login' };
+const nobody: RequestOutcome = {
+  kind: 'answer',
+  status: 200,
+  body: '{"success":true,"data":[],"message":""}',
+  address: 'user',
+};
 
 /** Calls to the platform and the chat server, in the order they were made. */
 let calls: string[];
@@ -303,14 +315,75 @@ describe('Login', () => {
     });
   });
 
-  it('a stored sign-in while offline: the message, the form prefilled, the stored user gone', async () => {
-    trainer.login.mockImplementation(answer({ success: false, message: OFFLINE }, 'login'));
+  // Only the platform's readable refusal forgets the stored user; a hiccup keeps it, so the
+  // next start signs in from it again.
+  it.each<[string, 'login' | 'getUser', () => ApiResult, string, boolean]>([
+    ['offline: kept', 'login', offlineResult, OFFLINE, true],
+    [
+      'no answer or an unreadable one: kept',
+      'login',
+      () => Utils.processResponse(noAnswer),
+      UNREADABLE,
+      true,
+    ],
+    [
+      'JSON that is no envelope: kept',
+      'login',
+      () => Utils.processResponse(five),
+      UNREADABLE,
+      true,
+    ],
+    [
+      'a lookup with no answer: kept',
+      'getUser',
+      () => Utils.processGetUser(noAnswer),
+      UNREADABLE,
+      true,
+    ],
+    [
+      'the credential refused: forgotten',
+      'login',
+      () => ({ success: false, message: 'Email ou password incorretos.' }),
+      'Email ou password incorretos.',
+      false,
+    ],
+    [
+      'a refusal without a message: forgotten',
+      'login',
+      () => ({ success: false }),
+      UNREADABLE,
+      false,
+    ],
+    [
+      'a lookup that finds nobody: forgotten',
+      'getUser',
+      () => Utils.processGetUser(nobody),
+      UNREADABLE,
+      false,
+    ],
+  ])(
+    'a stored sign-in, %s (at %s); the message and the form prefilled',
+    async (_name, step, result, message, kept) => {
+      trainer[step].mockImplementation(async () => result() as never);
+      const stored = { ...CLIENT, password: 'guardada' };
+      await Storage.setItem('user', stored);
+      renderLogin();
+
+      await waitFor(() => expect(alert).toHaveBeenCalledWith('', message, expect.anything()));
+      expect(await screen.findByLabelText('Email')).toHaveProp('value', 'ana@exemplo.pt');
+      expect(screen.getByLabelText('Password')).toHaveProp('value', 'guardada');
+      expect(await Storage.getItem('user')).toEqual(kept ? stored : null);
+    },
+  );
+
+  it('a sign-in typed for another account forgets the stored one, whatever the answer', async () => {
+    trainer.login.mockImplementation(async () => offlineResult());
     await Storage.setItem('user', { ...CLIENT, password: 'guardada' });
     renderLogin();
-
     await waitFor(() => expect(alert).toHaveBeenCalledWith('', OFFLINE, expect.anything()));
-    expect(await screen.findByLabelText('Email')).toHaveProp('value', 'ana@exemplo.pt');
-    expect(screen.getByLabelText('Password')).toHaveProp('value', 'guardada');
+
+    await typeAndSignIn('outra@exemplo.pt', 'outra');
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
     expect(await Storage.getItem('user')).toBeNull();
   });
 

@@ -1,6 +1,8 @@
 import type { SignInRecord } from '../../../api/records';
 import { TrainerApi } from '../../../api/TrainerApi';
 import { ApiDefaults } from '../../../core/ApiDefaults';
+import { type ApiResult, cameWithoutEnvelope } from '../../../core/ApiResult';
+import { failureMessage } from '../../../core/failureMessage';
 import type { SessionUser } from '../../../core/SessionUser';
 import { Storage } from '../../../core/Storage';
 import { Utils } from '../../../core/Utils';
@@ -10,7 +12,7 @@ export const TRAINER_REFUSED = 'Apenas clientes têm acesso à App.';
 
 export type SignInOutcome =
   /** The platform refused or could not be reached; `message` is for the user. */
-  | { kind: 'refused'; message?: string }
+  | { kind: 'refused'; message: string }
   /** A trainer account: this app admits clients only. */
   | { kind: 'trainer' }
   /** A client, stored and ready for the client area. */
@@ -34,23 +36,37 @@ async function sendPushToken(user: SessionUser, token: string | undefined): Prom
   }
 }
 
+/** Whether the sign-in is for the stored user, with the stored password. */
+async function isStoredAccount(record: SignInRecord): Promise<boolean> {
+  const stored = await Storage.getItem('user');
+  return stored !== null && stored.email === record.email && stored.password === record.password;
+}
+
 /**
  * The sign-in chain, each step from the previous one's answer: forget the stored user, sign
  * in, look the user up, hand over the push token, store the user, then admit clients only.
+ * The stored user is forgotten first only when this sign-in is for another account; its own
+ * sign-in keeps it until the platform refuses the credential in a readable answer. Offline, no
+ * answer or an unreadable one keep it, so that the next start signs in from it again.
  */
 export async function signIn(
   email: string,
   password: string,
   token: string | undefined,
 ): Promise<SignInOutcome> {
-  await Storage.clearStorage();
   const record = signInRecord(email, password, token);
+  const keepsStored = await isStoredAccount(record);
+  if (!keepsStored) await Storage.clearStorage();
+  const refused = async (result: ApiResult<unknown>): Promise<SignInOutcome> => {
+    if (keepsStored && !cameWithoutEnvelope(result)) await Storage.clearStorage();
+    return { kind: 'refused', message: failureMessage(result) };
+  };
 
   const login = await TrainerApi.login(record);
-  if (!login.success) return { kind: 'refused', message: login.message };
+  if (!login.success) return refused(login);
 
   const found = await TrainerApi.getUser(record);
-  if (!found.success || !found.data) return { kind: 'refused', message: found.message };
+  if (!found.success || !found.data) return refused(found);
   const user: SessionUser = { ...found.data, password: record.password };
 
   await sendPushToken(user, token);

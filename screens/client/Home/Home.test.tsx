@@ -18,8 +18,10 @@ import type {
 import { fakeHardwareBack } from '../../../app/testing/hardwareBack';
 import { Text } from '../../../components/Text';
 import type { ApiResult } from '../../../core/ApiResult';
+import { messages } from '../../../core/messages';
 import type { SessionUser } from '../../../core/SessionUser';
-import { Storage } from '../../../core/Storage';
+import { NOT_SAVED, Storage } from '../../../core/Storage';
+import { limitStoreTo } from '../../../core/testing/fullStore';
 import { CLIENT } from '../../testing/fixtures';
 import { updatePhyEval } from '../updatePhyEval';
 import { Home } from './Home';
@@ -222,34 +224,36 @@ describe('Home', () => {
     expect(chat.getChatNewMessagesCount).toHaveBeenCalledWith(9);
   });
 
-  it.each<[string, AlertsRecord, ApiResult<NotificationRecord[]>, string | undefined]>([
+  it.each<[string, AlertsRecord, ApiResult<NotificationRecord[]>, string[]]>([
     [
       'a warning and two notifications: one alert of three lines',
       { payday_warn: 'Pagamento em atraso' },
       notes('Nova avaliação', 'Plano novo'),
-      '• Pagamento em atraso\n• Nova avaliação\n• Plano novo',
+      ['• Pagamento em atraso\n• Nova avaliação\n• Plano novo'],
     ],
-    ['a warning alone', { payday_warn: 'Pagamento em atraso' }, notes(), '• Pagamento em atraso'],
+    ['a warning alone', { payday_warn: 'Pagamento em atraso' }, notes(), ['• Pagamento em atraso']],
     [
-      'a warning and failed notifications: only the failure',
+      'a warning and failed notifications: the warning on its own, then the failure',
       { payday_warn: 'Pagamento em atraso' },
       { success: false, message: 'Por favor verifica a tua conexão à internet' },
-      'Por favor verifica a tua conexão à internet',
+      ['• Pagamento em atraso', 'Por favor verifica a tua conexão à internet'],
     ],
-    ['nothing to tell: no alert', {}, notes(), undefined],
-  ])('%s', async (_name, alerts, answer, text) => {
+    [
+      'failed notifications without a readable message: the generic failure text',
+      {},
+      { success: false },
+      [messages.unreadable],
+    ],
+    ['nothing to tell: no alert', {}, notes(), []],
+  ])('%s', async (_name, alerts, answer, texts) => {
     cached.getAlerts.mockResolvedValue(alerts);
     trainer.getNotifications.mockResolvedValue(answer);
     renderHome();
 
     await waitFor(() => expect(trainer.getNotifications).toHaveBeenCalled());
-    if (text === undefined) {
-      await act(async () => undefined);
-      expect(alert).not.toHaveBeenCalled();
-    } else {
-      await waitFor(() => expect(alert).toHaveBeenCalledWith('', text, expect.anything()));
-      expect(alert).toHaveBeenCalledTimes(1);
-    }
+    if (texts.length === 0) await act(async () => undefined);
+    else await waitFor(() => expect(alert).toHaveBeenCalledTimes(texts.length));
+    expect(alert.mock.calls.map(([, text]) => text)).toEqual(texts);
   });
 
   it('focusing Home again refreshes the dates but shows no alert', async () => {
@@ -341,5 +345,29 @@ describe('Home', () => {
     await act(async () => photos.resolve({ success: true, data: [{ photo: 'data:,A' }] }));
 
     expect(await Storage.getItem('user')).toEqual(other);
+  });
+
+  it('a full store: the signed-in user still shows, with the alert and the new photo', async () => {
+    const photo = 'data:image/png;base64,NOVA';
+    trainer.getUsersPhotos.mockResolvedValue({ success: true, data: [{ photo }] });
+    cached.getAlerts.mockResolvedValue({ ...ALERTS, payday_warn: 'Pagamento em atraso' });
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await AsyncStorage.clear();
+    await Storage.clearStorage();
+    limitStoreTo(0);
+    // As the sign-in does: the write is refused, and the record is held for this run.
+    await Storage.setItem('user', USER);
+    renderHome();
+
+    expect(await screen.findByText('Olá, Ana !')).toBeTruthy();
+    expect(await screen.findByText('2026-05-01')).toBeTruthy();
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('', '• Pagamento em atraso', expect.anything()),
+    );
+    await waitFor(() =>
+      expect(screen.getByTestId('home.photo')).toHaveProp('source', { uri: photo }),
+    );
+    const told = alert.mock.calls.filter(([, text]) => text === NOT_SAVED);
+    expect(told).toHaveLength(1);
   });
 });

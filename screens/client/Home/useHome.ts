@@ -10,6 +10,7 @@ import { isSet } from '../../../core/isSet';
 import { useHeaderAndBack } from '../../../app/navigation/useHeaderAndBack';
 import { useMounted } from '../../../components/useMounted';
 import { showAlert } from '../../../core/Alert';
+import { failureMessage } from '../../../core/failureMessage';
 import type { SessionUser } from '../../../core/SessionUser';
 import { Storage } from '../../../core/Storage';
 import { updatePhyEval } from '../updatePhyEval';
@@ -67,7 +68,10 @@ export function useHome() {
       const result = await TrainerApi.getNotifications(user.db_id);
       if (!isMounted()) return;
       if (!result.success) {
-        if (result.message) showAlert('', result.message);
+        // The warning came with the alerts answer, so it still shows, on its own line; then
+        // the failure is told.
+        if (warning) showAlert('', buildAlertText(warning, []));
+        showAlert('', failureMessage(result));
         return;
       }
       const text = buildAlertText(warning, Array.isArray(result.data) ? result.data : []);

@@ -1,0 +1,268 @@
+/**
+ * Every request the app sends, met by every fault the platform can show: an HTML error page,
+ * `null`, a bare `5`, a dropped connection and no answer at all. The app runs whole (its real
+ * navigation, screens and API clients) against the stand-in platform on 127.0.0.1, which plays
+ * the fault on that one operation. For each pair: the person sees the right message, no screen
+ * is left hanging, nothing crashes (an unexpected console.error fails the test) and nothing
+ * stored is lost. A new screen's requests join as new rows.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert, Dimensions } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { RootStack } from '../app/navigation/RootStack';
+import { ApiDefaults } from '../core/ApiDefaults';
+import { messages } from '../core/messages';
+import type { SessionUser } from '../core/SessionUser';
+import { Storage } from '../core/Storage';
+import { cacheKey } from '../core/StorageKeys';
+import {
+  type FaultKind,
+  type SimulatorHandle,
+  spawnSimulator,
+} from '../simulator/testing/spawnSimulator';
+
+jest.mock('expo-notifications', () => ({
+  setNotificationHandler: jest.fn(),
+  getPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
+  getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'device-1' })),
+}));
+
+/** A request left unanswered is given up after this long (30 s in the app). */
+const SHORT_TIMEOUT_MS = 1500;
+/** The longest a person waits here for the screen a step ends on. */
+const ENDS_WITHIN_MS = 10000;
+
+const client: SessionUser = {
+  id: 21,
+  db_id: 31,
+  type: 1,
+  email: 'cliente@exemplo.pt',
+  name: 'Ana Silva',
+  password: 'treino123',
+};
+const greeting = 'Olá, Ana Silva !';
+const warning = '• O pagamento da mensalidade está em atraso.';
+const generic = messages.unreadable;
+
+let platform: SimulatorHandle;
+let alert: jest.SpyInstance;
+const normalTimeout = ApiDefaults.timeout;
+
+beforeAll(async () => {
+  platform = await spawnSimulator();
+  ApiDefaults.baseUrl = platform.baseUrl;
+  ApiDefaults.chatUrl = platform.chatUrl;
+  ApiDefaults.timeout = SHORT_TIMEOUT_MS;
+});
+afterAll(async () => {
+  ApiDefaults.timeout = normalTimeout;
+  await platform?.stop();
+});
+
+beforeEach(async () => {
+  await platform.clearFaults();
+  await platform.clearRequests();
+  await AsyncStorage.clear();
+  await Storage.clearStorage();
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  // The console lines of failed requests are expected here; errors are not.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await platform.clearFaults();
+});
+
+function renderApp() {
+  const frame = { x: 0, y: 0, ...Dimensions.get('window') };
+  const insets = { top: 0, left: 0, right: 0, bottom: 0 };
+  return render(
+    <SafeAreaProvider initialMetrics={{ frame, insets }}>
+      <NavigationContainer>
+        <RootStack />
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+}
+
+const shown = () => alert.mock.calls.map(([, message]) => message as string | undefined);
+/** The failure texts shown: every alert but the bullet lines of the warning and notifications. */
+const failures = () => shown().filter((message) => !message?.startsWith('• '));
+
+const onHome = () => screen.findByText(greeting, {}, { timeout: ENDS_WITHIN_MS });
+const onLoginForm = () => screen.findByLabelText('Email', {}, { timeout: ENDS_WITHIN_MS });
+
+/** What the person does, from a start with the demo client stored (or nobody stored). */
+interface Row {
+  /** The platform operation that fails, as the fault table names it. */
+  operation: string;
+  /** Whether the demo client is stored when the app starts. */
+  signedIn: boolean;
+  /** The person's steps, ending on the screen they are left on. */
+  steps: () => Promise<unknown>;
+  /** The failure texts shown, in order, whatever the fault. */
+  says: string[];
+  /** Whether the demo client is still stored afterwards. */
+  keepsUser: boolean;
+  /** Anything else that must hold afterwards. */
+  then?: () => Promise<void>;
+}
+
+const rows: Row[] = [
+  {
+    operation: 'login',
+    signedIn: true,
+    steps: async () => {
+      await waitFor(() => expect(failures()).toEqual([generic]), { timeout: ENDS_WITHIN_MS });
+      expect(await onLoginForm()).toHaveProp('value', client.email);
+      expect(screen.getByLabelText('Password')).toHaveProp('value', client.password);
+    },
+    says: [generic],
+    keepsUser: true,
+  },
+  {
+    operation: 'getUser',
+    signedIn: true,
+    steps: async () => {
+      await waitFor(() => expect(failures()).toEqual([generic]), { timeout: ENDS_WITHIN_MS });
+      expect(await onLoginForm()).toHaveProp('value', client.email);
+    },
+    says: [generic],
+    keepsUser: true,
+  },
+  {
+    operation: 'updateUser',
+    signedIn: true,
+    steps: onHome,
+    says: [],
+    keepsUser: true,
+  },
+  {
+    operation: 'chatUpdateUser',
+    signedIn: true,
+    steps: onHome,
+    says: [],
+    keepsUser: true,
+  },
+  {
+    operation: 'resetPassword',
+    signedIn: false,
+    steps: async () => {
+      fireEvent.press(await screen.findByRole('link', { name: 'Recuperar password' }));
+      fireEvent.changeText(await screen.findByLabelText('Email'), 'novo@exemplo.pt');
+      fireEvent.press(screen.getByRole('button', { name: 'Recuperar' }));
+      await waitFor(() => expect(failures()).toEqual([generic]), { timeout: ENDS_WITHIN_MS });
+      expect(screen.queryByLabelText('A carregar')).toBeNull();
+      expect(screen.getByLabelText('Email')).toHaveProp('value', 'novo@exemplo.pt');
+    },
+    says: [generic],
+    keepsUser: false,
+  },
+  {
+    operation: 'getUsersPhotos',
+    signedIn: true,
+    steps: async () => {
+      await onHome();
+      await waitFor(() => expect(shown().some((text) => text?.startsWith(warning))).toBe(true), {
+        timeout: ENDS_WITHIN_MS,
+      });
+    },
+    says: [],
+    keepsUser: true,
+  },
+  {
+    operation: 'getAlerts',
+    signedIn: true,
+    steps: async () => {
+      await onHome();
+      await waitFor(() => expect(failures()).toEqual([generic]), { timeout: ENDS_WITHIN_MS });
+      expect(screen.getAllByText('N/A')).toHaveLength(2);
+      expect(screen.queryByLabelText('A carregar')).toBeNull();
+    },
+    says: [generic],
+    keepsUser: true,
+    // The last good answer still serves offline: a failed one never replaced it.
+    then: async () =>
+      expect(await Storage.getItem(cacheKey.getAlerts(client.id))).toMatchObject({
+        payday: '2026-02-28',
+      }),
+  },
+  {
+    operation: 'getChatNewMessagesCount',
+    signedIn: true,
+    steps: async () => {
+      await onHome();
+      expect(
+        await screen.findByRole('button', { name: 'Abrir Chat' }, { timeout: ENDS_WITHIN_MS }),
+      ).toBeTruthy();
+    },
+    says: [],
+    keepsUser: true,
+  },
+  {
+    operation: 'getNotifications',
+    signedIn: true,
+    steps: async () => {
+      await onHome();
+      await waitFor(() => expect(shown()).toEqual([warning, generic]), {
+        timeout: ENDS_WITHIN_MS,
+      });
+    },
+    says: [generic],
+    keepsUser: true,
+  },
+  {
+    operation: 'logout',
+    signedIn: true,
+    steps: async () => {
+      await onHome();
+      fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+      fireEvent.press(await screen.findByRole('button', { name: 'Terminar sessão' }));
+      await onLoginForm();
+    },
+    says: [],
+    // Signing out forgets the user on purpose, whatever the platform answered.
+    keepsUser: false,
+  },
+];
+
+const faults: FaultKind[] = ['html', 'null', 'number', 'drop', 'hang'];
+
+/** Stores the demo client and a good alerts copy from a connected start without faults. */
+async function storeSignedInClient(): Promise<void> {
+  await Storage.setItem('user', client);
+  await Storage.setItem(cacheKey.getAlerts(client.id), {
+    payday: '2026-02-28',
+    phy_eval: '2026-03-14',
+  });
+  ApiDefaults.userId = client.id;
+}
+
+describe.each(rows)('$operation', (row) => {
+  it.each(faults)('%s', async (kind) => {
+    if (row.signedIn) await storeSignedInClient();
+    await platform.setFault({ operation: row.operation, kind });
+    const { unmount } = renderApp();
+
+    await row.steps();
+    // Whatever the screen still does after the last step (transitions, late answers) happens
+    // inside act, before the checks.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(failures()).toEqual(row.says);
+    expect(shown()).not.toContain(undefined);
+    expect(shown()).not.toContain('');
+    const stored = await Storage.getItem('user');
+    if (row.keepsUser) expect(stored).toMatchObject({ email: client.email, password: 'treino123' });
+    else expect(stored).toBeNull();
+    await row.then?.();
+    // The fault really met the request.
+    const sent = await platform.requests();
+    expect(sent.map((request) => request.operation)).toContain(row.operation);
+    act(() => unmount());
+  });
+});

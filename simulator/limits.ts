@@ -1,0 +1,33 @@
+/**
+ * How much one request may carry. JSON bodies stop at 1 MB; the photo routes take a data URI
+ * of up to 2 MB, so they allow 3 MB. Anything larger is answered 413 before it is read whole.
+ */
+export const jsonBodyLimit = 1024 * 1024;
+export const photoBodyLimit = 3 * 1024 * 1024;
+
+/** JSON nested deeper than this is refused before it is parsed (and walked) recursively. */
+export const maxJsonDepth = 64;
+
+/**
+ * Whether JSON text opens more than `maxJsonDepth` arrays or objects inside each other. A plain
+ * scan of the text, so an attacker's nesting never reaches a recursive parser or serialiser.
+ */
+export function nestedTooDeep(text: string, limit = maxJsonDepth): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const char = text.charCodeAt(i);
+    if (inString) {
+      if (char === 0x5c)
+        i++; // backslash: the next character is escaped
+      else if (char === 0x22) inString = false;
+    } else if (char === 0x22) {
+      inString = true;
+    } else if (char === 0x5b || char === 0x7b) {
+      if (++depth > limit) return true;
+    } else if (char === 0x5d || char === 0x7d) {
+      depth--;
+    }
+  }
+  return false;
+}
