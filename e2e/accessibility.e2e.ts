@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { expect } from './support/expect';
 import { closeBrowser, type Journey, startJourney } from './support/journey';
 import { pageFrame } from './support/pages';
-import { dismissAlert, signIn } from './support/steps';
+import { dismissAlert, signIn, signInToHome } from './support/steps';
 
 // Every control must be found by its name, the way a screen reader announces it.
 const namingRules = [
@@ -69,14 +69,6 @@ test('Home, its alert and the side menu name every control', async () => {
   await expect(page.getByRole('button', { name: 'Fechar' })).toBeVisible();
   assert.deepEqual(await unnamedControls(page), []);
 });
-
-/** Signs the demo client in, past the once-per-sign-in alert, to Home. */
-async function signInToHome(page: Page): Promise<void> {
-  await signIn(page, 'cliente@exemplo.pt', 'treino123');
-  await expect(page.getByRole('alertdialog')).toBeVisible();
-  await dismissAlert(page);
-  await expect(page.getByText('Olá, Ana Silva !')).toBeVisible();
-}
 
 test('the sign-up screen and its page', async () => {
   const { page } = journey;

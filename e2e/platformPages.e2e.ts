@@ -4,15 +4,13 @@ import { after, afterEach, beforeEach, test } from 'node:test';
 import { eventually, expect } from './support/expect';
 import { closeBrowser, type Journey, startJourney } from './support/journey';
 import { countMessages, drawn, frameOf, pageFrame } from './support/pages';
-import { dismissAlert, signIn } from './support/steps';
+import { signInToHome } from './support/steps';
 
 let journey: Journey;
 beforeEach(async () => {
   journey = await startJourney();
   await journey.open();
-  await signIn(journey.page, 'cliente@exemplo.pt', 'treino123');
-  await expect(journey.page.getByText('Olá, Ana Silva !')).toBeVisible();
-  await dismissAlert(journey.page);
+  await signInToHome(journey.page);
 });
 afterEach(async () => journey.close());
 after(closeBrowser);
