@@ -11,6 +11,8 @@ export const Theme = {
     titleCommon: 23,
     titleBig: 22,
     titleSmall: 18,
+    /** Inner tab headers: bold at this size is large text, so the accent colour reads on black. */
+    titleTab: 19,
     common: 16,
     menu: 16,
     titleInfo: 15,

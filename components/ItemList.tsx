@@ -1,17 +1,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useMemo } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Platform,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Theme } from '../app/Theme';
-import { LOADING_LABEL } from './loadingLabel';
+import { listRefresh } from './listRefresh';
 import { Text } from './Text';
 
 /** A named record the list can show; its other fields travel with it and come back on a tap. */
@@ -38,8 +30,6 @@ export interface ItemListProps<Row extends ItemListRow> {
 const DEFAULT_EMPTY_MESSAGE = 'Lista vazia...';
 
 const FIRST_ROWS = 5;
-// The web's refresh control draws nothing, so a reload shows a spinner above the rows instead.
-const showsOwnSpinner = Platform.OS === 'web';
 
 // Records are plain JSON from the platform, so a JSON round trip is a full copy.
 function copyOf<T>(value: T): T {
@@ -62,19 +52,7 @@ export function ItemList<Row extends ItemListRow>({
       keyExtractor={(row) => String(row.id)}
       initialNumToRender={FIRST_ROWS}
       contentContainerStyle={rows.length === 0 ? styles.emptyContent : undefined}
-      refreshControl={
-        <RefreshControl
-          refreshing={loading}
-          onRefresh={callbackRefresh}
-          tintColor={Theme.colors.white}
-          colors={[Theme.colors.secondary]}
-        />
-      }
-      ListHeaderComponent={
-        showsOwnSpinner && loading ? (
-          <ActivityIndicator color={Theme.colors.white} accessibilityLabel={LOADING_LABEL} />
-        ) : null
-      }
+      {...listRefresh(loading, callbackRefresh)}
       ListEmptyComponent={
         loading ? null : <Text style={styles.empty}>{emptyMessage || DEFAULT_EMPTY_MESSAGE}</Text>
       }

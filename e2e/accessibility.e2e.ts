@@ -30,16 +30,6 @@ async function unnamedControls(page: Page): Promise<string[]> {
   );
 }
 
-/** Axe's WCAG 2.2 A and AA findings of serious or critical impact, platform pages in frames included. */
-async function seriousFindings(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'])
-    .analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.html}`));
-}
-
 let journey: Journey;
 beforeEach(async () => {
   journey = await startJourney();
@@ -70,6 +60,74 @@ test('Home, its alert and the side menu name every control', async () => {
   assert.deepEqual(await unnamedControls(page), []);
 });
 
+// The client tabs' screens are held to WCAG 2.2 A and AA: no serious or critical finding.
+const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+
+async function seriousFindings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).withTags(wcagTags).analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.html}`));
+}
+
+/** Signs the demo client in, past the sign-in alert, and opens the tab of this name. */
+async function openTab(page: Page, tab: string): Promise<void> {
+  await signIn(page, 'cliente@exemplo.pt', 'treino123');
+  await expect(page.getByRole('alertdialog')).toBeVisible();
+  await dismissAlert(page);
+  await page.getByRole('tab', { name: tab }).click();
+}
+
+test('the evaluations list and its evolution view', async () => {
+  const { page } = journey;
+  await openTab(page, 'Avaliações físicas');
+  await expect(page.getByText('2025-05-10 / 2025-07-12')).toBeVisible();
+  assert.deepEqual(await seriousFindings(page), []);
+  await page.getByRole('tab', { name: 'Evolução' }).click();
+  await expect(page.getByText('Como te sentiste')).toBeVisible();
+  assert.deepEqual(await seriousFindings(page), []);
+});
+
+test('the evaluation viewer on each of its tabs', async () => {
+  const { page } = journey;
+  await openTab(page, 'Avaliações físicas');
+  await page.getByRole('button', { name: '2025-05-10 / 2025-07-12' }).click();
+  await expect(page.getByText('Altura (cm)')).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Fotografia 2 de 2' })).toBeVisible();
+  await expect(page.getByLabel('A carregar')).toHaveCount(0);
+  assert.deepEqual(await seriousFindings(page), []);
+  for (const [tab, title] of [
+    ['Corpo', 'Massa gorda (%)'],
+    ['Perímetros', 'Cintura (cm)'],
+  ]) {
+    await page.getByRole('tab', { name: tab }).click();
+    await expect(page.getByText(title)).toBeVisible();
+    assert.deepEqual(await seriousFindings(page), []);
+  }
+});
+
+test('the nutrition tips, one unfolded and two folded', async () => {
+  const { page, platform } = journey;
+  await openTab(page, 'Dicas de nutrição');
+  await expect(page.getByText('*Informações e recomendações')).toBeVisible();
+  await expect(page.getByText('Hidratação e alimentação nos dias de treino')).toBeVisible();
+  assert.deepEqual(await seriousFindings(page), []);
+  await platform.setFault({
+    operation: 'getNutritionPlans',
+    kind: 'answer',
+    data: [
+      { id: 601, name: 'Hidratação', description: 'Beba água.' },
+      { id: 602, name: 'Pequeno-almoço', description: 'Prefira aveia.' },
+    ],
+  });
+  await page.getByRole('tab', { name: 'Início' }).click();
+  await page.getByRole('tab', { name: 'Dicas de nutrição' }).click();
+  await page.getByRole('button', { name: 'Pequeno-almoço' }).click();
+  await expect(page.getByText('Prefira aveia.')).toBeVisible();
+  assert.deepEqual(await seriousFindings(page), []);
+});
+
+// The platform's pages are checked inside the screens that show them, frames included.
 test('the sign-up screen and its page', async () => {
   const { page } = journey;
   await page.getByRole('link', { name: 'Registar' }).click();
@@ -90,7 +148,7 @@ test('the pre-login chat and its page', async () => {
 test('the chat tab and its page', async () => {
   const { page } = journey;
   await signInToHome(page);
-  await page.getByRole('button', { name: 'Chat', exact: true }).click();
+  await page.getByRole('tab', { name: 'Chat' }).click();
   const chat = pageFrame(page, 'Conversa com o treinador');
   await expect(chat.getByText('Qualquer dúvida, escreve por aqui.')).toBeVisible();
   assert.deepEqual(await seriousFindings(page), []);

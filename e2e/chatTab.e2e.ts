@@ -29,19 +29,19 @@ test('reading the chat clears Home’s unread count; what is written stays and i
   await expect(chat.getByText('Obrigado pela mensagem! Respondo assim que puder.')).toBeVisible();
   await expect(chat.getByLabel('Mensagem')).toHaveValue('');
 
-  await page.getByRole('button', { name: 'Início' }).click();
+  await page.getByRole('tab', { name: 'Início' }).click();
   await expect(page.getByRole('button', { name: 'Abrir Chat', exact: true })).toBeVisible();
 });
 
 test('switching to Home and back loads the chat page afresh', async () => {
   const { page } = journey;
-  await page.getByRole('button', { name: 'Chat', exact: true }).click();
+  await page.getByRole('tab', { name: 'Chat' }).click();
   const chat = pageFrame(page, CHAT);
   await chat.getByLabel('Mensagem').fill('rascunho por enviar');
-  await page.getByRole('button', { name: 'Início' }).click();
+  await page.getByRole('tab', { name: 'Início' }).click();
   await expect(page.locator(`iframe[title="${CHAT}"]`)).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'Chat', exact: true }).click();
+  await page.getByRole('tab', { name: 'Chat' }).click();
   await expect(chat.getByText('Qualquer dúvida, escreve por aqui.')).toBeVisible();
   await expect(chat.getByLabel('Mensagem')).toHaveValue('');
 });

@@ -57,7 +57,7 @@ test('subscription from Home: another message changes nothing, close-view return
 
 test('subscription from the chat tab’s side menu returns to the chat tab', async () => {
   const { page } = journey;
-  await page.getByRole('button', { name: 'Chat', exact: true }).click();
+  await page.getByRole('tab', { name: 'Chat' }).click();
   await expect(pageFrame(page, 'Conversa com o treinador').getByLabel('Mensagem')).toBeVisible();
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByText(SUBSCRIPTION, { exact: true }).click();

@@ -28,7 +28,8 @@ export interface RecordedRequest {
   at: string;
 }
 
-export type FaultKind = 'delay' | 'html' | 'notJson' | 'null' | 'number' | 'drop' | 'hang';
+export type FaultKind =
+  'delay' | 'html' | 'notJson' | 'null' | 'number' | 'drop' | 'hang' | 'answer';
 
 export interface FaultSpec {
   /** An operation name (`login`, `getTrainingPlan`, `chatUpdateUser`...) or '*' for all. */
@@ -36,6 +37,13 @@ export interface FaultSpec {
   kind: FaultKind;
   /** Waited before the fault (or, for `delay`, before the normal answer). */
   delayMs?: number;
+  /**
+   * Only requests whose query holds each of these values, exactly as decoded (e.g. one
+   * evaluation's photos: `{ filter: '{"pe_id":401}' }`); every request of the operation without it.
+   */
+  match?: Record<string, string>;
+  /** For `answer`: the `data` of the successful envelope sent in place of the platform's own. */
+  data?: unknown;
 }
 
 export interface OutboxMail {

@@ -1,15 +1,32 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { FaultKind, FaultSpec } from './controlTypes';
-import { PlatformError } from './envelope';
+import { PlatformError, envelope } from './envelope';
 import { isRecord } from './isRecord';
 
-const kinds: readonly FaultKind[] = ['delay', 'html', 'notJson', 'null', 'number', 'drop', 'hang'];
+const kinds: readonly FaultKind[] = [
+  'delay',
+  'html',
+  'notJson',
+  'null',
+  'number',
+  'drop',
+  'hang',
+  'answer',
+];
 const longestDelayMs = 10 * 60 * 1000;
+
+function readMatch(match: unknown): Record<string, string> | undefined {
+  if (match === undefined) return undefined;
+  if (!isRecord(match) || !Object.values(match).every((text) => typeof text === 'string')) {
+    throw new PlatformError(400, 'match must name query values as texts');
+  }
+  return match as Record<string, string>;
+}
 
 /** Checks a fault sent to the control endpoint. */
 export function readFaultSpec(value: unknown): FaultSpec {
-  const { operation, kind, delayMs } = isRecord(value) ? value : {};
+  const { operation, kind, delayMs, match, data } = isRecord(value) ? value : {};
   if (typeof operation !== 'string' || operation === '') {
     throw new PlatformError(400, 'operation must be an operation name or "*"');
   }
@@ -28,17 +45,30 @@ export function readFaultSpec(value: unknown): FaultSpec {
   if (kind === 'delay' && delayMs === undefined) {
     throw new PlatformError(400, 'a delay needs delayMs');
   }
-  return delayMs === undefined
-    ? { operation, kind: kind as FaultKind }
-    : { operation, kind: kind as FaultKind, delayMs };
+  if (kind === 'answer' && data === undefined) {
+    throw new PlatformError(400, 'an answer needs data');
+  }
+  const fault: FaultSpec = { operation, kind: kind as FaultKind };
+  if (delayMs !== undefined) fault.delayMs = delayMs;
+  const queryValues = readMatch(match);
+  if (queryValues !== undefined) fault.match = queryValues;
+  if (kind === 'answer') fault.data = data;
+  return fault;
 }
 
-/** Faults set for tests, per operation or for all ('*'); none unless set. */
+/** One entry per operation and query values: a fault for one evaluation leaves the others'. */
+const faultKey = (fault: FaultSpec) =>
+  JSON.stringify([fault.operation, Object.entries(fault.match ?? {}).sort()]);
+
+const matches = (fault: FaultSpec, query: Record<string, string>) =>
+  Object.entries(fault.match ?? {}).every(([name, text]) => query[name] === text);
+
+/** Faults set for tests, per operation (or some of its requests) or for all ('*'); none unless set. */
 export class FaultTable {
   private readonly faults = new Map<string, FaultSpec>();
 
   set(fault: FaultSpec): void {
-    this.faults.set(fault.operation, fault);
+    this.faults.set(faultKey(fault), fault);
   }
 
   clear(): void {
@@ -49,9 +79,19 @@ export class FaultTable {
     return [...this.faults.values()];
   }
 
-  /** The fault for an operation: its own, else the one for all. */
-  find(operation: string): FaultSpec | undefined {
-    return this.faults.get(operation) ?? this.faults.get('*');
+  /**
+   * The fault for a request: its operation's for these query values, else its operation's for
+   * every request, else the one for all.
+   */
+  find(operation: string, query: Record<string, string> = {}): FaultSpec | undefined {
+    const own = this.list().filter(
+      (fault) => fault.operation === operation && matches(fault, query),
+    );
+    return (
+      own.find((fault) => fault.match !== undefined) ??
+      own[0] ??
+      this.list().find((fault) => fault.operation === '*' && matches(fault, query))
+    );
   }
 }
 
@@ -92,6 +132,9 @@ export async function playFault(
     case 'hang':
       // Left open until the client gives up or the server closes.
       reply.hijack();
+      return true;
+    case 'answer':
+      await reply.code(200).send(envelope(fault.data));
       return true;
   }
 }

@@ -34,7 +34,18 @@ describe('readPlatformSettings', () => {
       serviceEmail: defaults.adminEmail,
       servicePassword: defaults.adminPassword,
       exemptEmail: defaults.subscriptionExemptEmail,
+      termsPath: '/pages/registo/app/orlanvesk/terms.pdf',
     });
+  });
+
+  it.each([
+    ['an absolute address', 'http://127.0.0.1:8080/pages/registo/', '/pages/registo/'],
+    ['an address relative to the page', '/pages/registo/', '/pages/registo/'],
+    ['an address without its closing "/"', 'https://site.example/registo', '/registo/'],
+    ['the site’s root', 'https://site.example/', '/'],
+  ])('serves the terms document where the app opens it, for %s', (_name, signupPageUrl, base) => {
+    useConfig({ signupPageUrl });
+    expect(readPlatformSettings().termsPath).toBe(`${base}app/orlanvesk/terms.pdf`);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { validateAppConfig } from '../config/validateAppConfig';
+import { termsUrl } from '../core/termsUrl';
 
 /** The values the platform shares with the app's configuration file. */
 export interface PlatformSettings {
@@ -11,6 +12,8 @@ export interface PlatformSettings {
   servicePassword: string;
   /** The address not offered the subscription; empty when there is none. */
   exemptEmail: string;
+  /** Where the app opens the terms document: its address's path on this server. */
+  termsPath: string;
 }
 
 const repoRoot = resolve(__dirname, '..');
@@ -28,5 +31,7 @@ export function readPlatformSettings(): PlatformSettings {
     serviceEmail: config.adminEmail,
     servicePassword: config.adminPassword,
     exemptEmail: config.subscriptionExemptEmail,
+    // The address may be relative to the page ("/pages/registo/"); only its path matters here.
+    termsPath: new URL(termsUrl(config.signupPageUrl), 'http://platform.invalid').pathname,
   };
 }

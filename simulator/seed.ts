@@ -1,4 +1,6 @@
 import { insertDemoChat } from './demo/chat';
+import { insertDemoEvaluations } from './demo/evaluations';
+import { insertDemoNutrition } from './demo/nutrition';
 import { insertDemoSubscription } from './demo/subscriptions';
 import { type Shape, palette, pictureDataUri } from './demoImages';
 import { hashPassword } from './passwords';
@@ -336,143 +338,6 @@ const finishedPlan = {
   ],
 };
 
-interface Evaluation {
-  id: number;
-  date: string;
-  date_next?: string;
-  remarks: string;
-  weight: number;
-  fat: number;
-  muscle: number;
-  waist: number;
-  photos: number;
-}
-
-const evaluations: Evaluation[] = [
-  {
-    id: 401,
-    date: '2025-05-10',
-    date_next: '2025-07-12',
-    remarks: 'Primeira avaliação, alguma falta de fôlego.',
-    weight: 68.4,
-    fat: 29.8,
-    muscle: 66.1,
-    waist: 78,
-    photos: 2,
-  },
-  {
-    id: 402,
-    date: '2025-07-12',
-    date_next: '2025-09-13',
-    remarks: 'Mais energia durante o dia.',
-    weight: 67.1,
-    fat: 28.5,
-    muscle: 67.3,
-    waist: 76.5,
-    photos: 1,
-  },
-  {
-    id: 403,
-    date: '2025-09-13',
-    remarks: 'Férias pelo meio, treinei menos.',
-    weight: 67.6,
-    fat: 28.9,
-    muscle: 66.9,
-    waist: 77,
-    photos: 2,
-  },
-  {
-    id: 404,
-    date: '2025-11-15',
-    date_next: '2026-01-17',
-    remarks: 'Sinto-me mais forte nas pernas.',
-    weight: 66.2,
-    fat: 27.1,
-    muscle: 68.6,
-    waist: 75,
-    photos: 1,
-  },
-  {
-    id: 405,
-    date: '2026-01-17',
-    date_next: '2026-03-14',
-    remarks: 'Muito motivada com os resultados!',
-    weight: 65.3,
-    fat: 25.9,
-    muscle: 69.8,
-    waist: 73.5,
-    photos: 2,
-  },
-];
-
-function evaluationRecord(e: Evaluation): JsonRecord & { id: number } {
-  const height = 165;
-  const round = (n: number) => Math.round(n * 10) / 10;
-  return {
-    id: e.id,
-    date: e.date,
-    date_next: e.date_next ?? '',
-    remarks: e.remarks,
-    body: {
-      weight: e.weight,
-      height,
-      imc: round(e.weight / (height / 100) ** 2),
-      fat_mass: e.fat,
-      fat_mass_weight: round((e.weight * e.fat) / 100),
-      muscle_mass: e.muscle,
-      muscle_mass_weight: round((e.weight * e.muscle) / 100),
-      water: round(50 + (e.muscle - 66) / 2),
-      visceral_fat: e.fat > 28 ? 6 : 5,
-      metabolic_age: Math.round(e.fat + 3),
-    },
-    perimeters: {
-      waist: e.waist,
-      hip: round(e.waist + 22),
-      neck: 32,
-      shoulder: 104,
-      chest: 90,
-      abdomen: round(e.waist + 4),
-      arm_left_relaxed: 27,
-      arm_right_relaxed: 27.5,
-      arm_left_contracted: 28.5,
-      arm_right_contracted: 29,
-      forearm_left: 23,
-      forearm_right: 23.5,
-      thigh_left: 55,
-      thigh_right: 55.5,
-      leg_left: 35,
-      leg_right: 35,
-      wrist: 5.1,
-      femur: 9.2,
-      humerus: 6.3,
-    },
-  };
-}
-
-const nutrition = [
-  {
-    id: 601,
-    type: 1,
-    name: 'Hidratação e alimentação nos dias de treino',
-    description:
-      'Beba pelo menos 2 litros de água por dia e mais meio litro por cada hora de treino.\n' +
-      'Faça uma refeição leve com hidratos de carbono 1 a 2 horas antes do treino.\n' +
-      'Depois do treino, inclua proteína (ovos, iogurte, frango ou leguminosas) na refeição seguinte.',
-  },
-  {
-    id: 602,
-    type: 1,
-    name: 'Pequeno-almoço',
-    description: 'Prefira aveia, fruta fresca e iogurte natural; evite cereais açucarados.',
-  },
-  {
-    id: 603,
-    type: 2,
-    name: 'Plano alimentar semanal',
-    description: 'Plano detalhado entregue em papel na última consulta.',
-  },
-];
-
 const notifications = [
   {
     id: 701,
@@ -588,18 +453,8 @@ export async function seedDemoData(
     const db = demo.client.dbId;
     store.insertRecord(db, 'training_plan', finishedPlan);
     store.insertRecord(db, 'training_plan', currentPlan);
-    let photoId = 501;
-    evaluations.forEach((evaluation, index) => {
-      store.insertRecord(db, 'physical_evaluation', evaluationRecord(evaluation));
-      for (let n = 0; n < evaluation.photos; n++) {
-        store.insertRecord(db, 'physical_eval_photo', {
-          id: photoId++,
-          pe_id: evaluation.id,
-          photo: pictureDataUri('person', inks[(index + n) % inks.length], palette.gray),
-        });
-      }
-    });
-    nutrition.forEach((record) => store.insertRecord(db, 'nutrition', record));
+    insertDemoEvaluations(store, db);
+    insertDemoNutrition(store, db);
     notifications.forEach((record) => store.insertRecord(db, 'notification', record));
 
     store.insertAlerts(demo.client.id, {

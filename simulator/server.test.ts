@@ -540,6 +540,32 @@ describe('the control endpoints', () => {
     expect((await get('/api/notification?db_id=31', client)).status).toBe(200);
   });
 
+  it.each<[string, object, string]>([
+    [
+      'an answer without data',
+      { operation: 'getNutritionPlans', kind: 'answer' },
+      'an answer needs data',
+    ],
+    [
+      'query values that are not texts',
+      { operation: 'getPhysicalEvaluationPhotos', kind: 'html', match: { filter: 401 } },
+      'match must name query values as texts',
+    ],
+    [
+      'query values that are not a record',
+      { operation: 'getPhysicalEvaluationPhotos', kind: 'html', match: 'pe_id=401' },
+      'match must name query values as texts',
+    ],
+  ])('refuses a fault with %s', async (_name, fault, message) => {
+    const answer = await control('faults', {
+      method: 'POST',
+      headers: { ...simulatorControlHeaders, 'Content-Type': 'application/json' },
+      body: JSON.stringify(fault),
+    });
+    expect(answer.status).toBe(400);
+    expect(await answer.json()).toEqual({ success: false, data: null, message });
+  });
+
   it('answers no preflight, so a page can never send the header', async () => {
     const answer = await control('requests', {
       method: 'OPTIONS',

@@ -30,7 +30,7 @@ import { pageRoutes } from './routes/pageRoutes';
 import { profileRoutes } from './routes/profileRoutes';
 import { sessionRoutes } from './routes/sessionRoutes';
 import { trainingRoutes } from './routes/trainingRoutes';
-import { wantsAppPage, webRoutes } from './routes/webRoutes';
+import { isPageRequest, sendPageNotFound, wantsAppPage, webRoutes } from './routes/webRoutes';
 import { seedDemoData } from './seed';
 import { Store } from './store';
 
@@ -87,6 +87,7 @@ function buildApp(context: SimulatorContext, webRoot: string | undefined): Fasti
   app.setNotFoundHandler((request, reply) => {
     if (answerMethodNotAllowed(routeMethods, request, reply)) return reply;
     if (wantsAppPage(request, webRoot)) return reply.sendFile('index.html');
+    if (isPageRequest(request)) return sendPageNotFound(reply);
     return sendFailure(reply, 404, messages.unknownOperation);
   });
 
@@ -99,7 +100,7 @@ function buildApp(context: SimulatorContext, webRoot: string | undefined): Fasti
     if (!isAppFacing(request.url) || request.method === 'OPTIONS') return;
     const operation = operationOf(request);
     request.logEntry = context.log.record(request, operation);
-    const fault = context.faults.find(operation);
+    const fault = context.faults.find(operation, request.query as Record<string, string>);
     if (fault && (await playFault(fault, request, reply))) return reply;
   });
 
@@ -120,7 +121,7 @@ function buildApp(context: SimulatorContext, webRoot: string | undefined): Fasti
   app.register(chatRoutes(context), { prefix: '/chat' });
   app.register(controlRoutes(context), { prefix: '/__sim' });
   app.register(pageRoutes(context));
-  app.register(webRoutes(webRoot));
+  app.register(webRoutes(webRoot, context.settings.termsPath));
   return app;
 }
 

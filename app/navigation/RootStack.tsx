@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { ForgotPassword } from '../../screens/account/ForgotPassword';
 import { ForgotPasswordSuccess } from '../../screens/account/ForgotPasswordSuccess';
 import { Login } from '../../screens/account/Login';
+import { AdminPhysicalEvaluation } from '../../screens/client/AdminPhysicalEvaluation';
 import { Theme } from '../Theme';
 import { HeaderOptions } from './HeaderOptions';
 import { Tabs } from './Tabs';
@@ -27,7 +28,7 @@ const routes: readonly RouteEntry[] = [
   { name: 'UserDetails', header: 'back' },
   { name: 'Register', header: 'back' },
   { name: 'ReportIssue', header: 'back' },
-  { name: 'AdminPhysicalEvaluation', header: 'back' },
+  { name: 'AdminPhysicalEvaluation', header: 'back', screen: AdminPhysicalEvaluation },
   { name: 'TrainingExercises', header: 'back' },
   { name: 'Exercise', header: 'back' },
   { name: 'NewPhysicalEvaluation', header: 'back' },

@@ -4,6 +4,8 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType, ReactNode } from 'react';
 
 import { Home } from '../../screens/client/Home';
+import { NutritionTips } from '../../screens/client/NutritionTips';
+import { PhysicalEvaluations } from '../../screens/client/PhysicalEvaluations';
 import { Theme } from '../Theme';
 import type { TabParamList, TabRouteName } from './types';
 
@@ -38,11 +40,13 @@ const tabEntries: readonly TabEntry[] = [
     name: 'PhysicalEvaluations',
     label: 'Avaliações físicas',
     icon: (props) => <FontAwesome name="heartbeat" {...props} />,
+    screen: PhysicalEvaluations,
   },
   {
     name: 'NutritionTips',
     label: 'Dicas de nutrição',
     icon: (props) => <FontAwesome5 name="apple-alt" {...props} />,
+    screen: NutritionTips,
   },
   {
     name: 'Chat',

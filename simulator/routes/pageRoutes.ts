@@ -14,8 +14,6 @@ import { readBody } from '../requestBody';
 import type { ChatMessage, ChatUser, JsonRecord, UserRow } from '../store';
 import { profileOf } from '../userRecord';
 
-/** Where the terms document lies on the sign-up site. */
-const termsPath = '/pages/registo/app/orlanvesk/terms.pdf';
 
 const trainerReply = 'Obrigado pela mensagem! Respondo assim que puder.';
 
@@ -147,7 +145,7 @@ export function pageRoutes(context: SimulatorContext) {
 
   return async (app: FastifyInstance): Promise<void> => {
     app.get('/pages/registo/', async (request, reply) =>
-      html(reply, signupPage(`${request.protocol}://${request.host}${termsPath}`)),
+      html(reply, signupPage(`${request.protocol}://${request.host}${settings.termsPath}`)),
     );
 
     app.post('/pages/registo/', async (request) => {

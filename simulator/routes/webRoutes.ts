@@ -4,6 +4,9 @@ import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { allRoutePaths } from '../../core/routePaths';
+import { buildTermsDocument } from '../termsDocument';
+
 function escapeHtml(text: string): string {
   return text.replace(
     /[&<>"']/g,
@@ -35,6 +38,11 @@ const makerSitePage = page(
     '<p>Contacto: <a href="mailto:ola@exemplo.pt">ola@exemplo.pt</a></p>',
 );
 
+const notFoundPage = page(
+  'Página não encontrada',
+  '<h1>Página não encontrada</h1><p>Este endereço não existe nesta plataforma.</p>',
+);
+
 function videoPage(id: string): string {
   return page(
     `Vídeo ${id}`,
@@ -52,11 +60,13 @@ const html = (reply: FastifyReply, text: string) =>
   reply.type('text/html; charset=utf-8').send(text);
 
 /**
- * The web app's build (when there is one) at "/", the maker's site and the video service's
- * embed page. "/" answers even without a build: the web app's connectivity probe asks for it.
+ * The web app's build (when there is one) at "/", the maker's site, the trainer's terms document
+ * at `termsPath` and the video service's embed page. "/" answers even without a build: the web
+ * app's connectivity probe asks for it.
  */
-export function webRoutes(webRoot: string | undefined) {
+export function webRoutes(webRoot: string | undefined, termsPath: string) {
   const hasBuild = webRoot !== undefined && existsSync(join(webRoot, 'index.html'));
+  const terms = buildTermsDocument();
   return async (app: FastifyInstance): Promise<void> => {
     if (hasBuild) {
       await app.register(fastifyStatic, { root: webRoot, wildcard: true, index: false });
@@ -67,19 +77,41 @@ export function webRoutes(webRoot: string | undefined) {
     );
     app.get('/site', async (_request, reply) => reply.redirect('/site/'));
     app.get('/site/', async (_request, reply) => html(reply, makerSitePage));
+    app.get(termsPath, async (_request, reply) =>
+      reply
+        .type('application/pdf')
+        .header('Content-Disposition', 'inline; filename="terms.pdf"')
+        .send(terms),
+    );
     app.get<{ Params: { id: string } }>('/video/embed/:id', async (request, reply) =>
       html(reply, videoPage(request.params.id)),
     );
   };
 }
 
-/** Addresses of the single-page app that are not files answer with its index page. */
+/** The app's own screens' addresses, with or without a closing "/". */
+const appPaths = new Set(allRoutePaths().flatMap((path) => [`/${path}`, `/${path}/`]));
+
+/** A browser's request for a page (not a file, not the REST or chat servers, not a control). */
+export const isPageRequest = (request: FastifyRequest) =>
+  (request.method === 'GET' || request.method === 'HEAD') &&
+  acceptsHtml(request) &&
+  !/^\/(api|chat|__sim)(\/|$)/.test(request.url);
+
+/**
+ * A browser's navigation to one of the app's screens (a reload, a typed address) answers with
+ * the app's index page; any other address is not the app's.
+ */
 export function wantsAppPage(request: FastifyRequest, webRoot: string | undefined): boolean {
   return (
     webRoot !== undefined &&
     existsSync(join(webRoot, 'index.html')) &&
-    (request.method === 'GET' || request.method === 'HEAD') &&
-    acceptsHtml(request) &&
-    !/^\/(api|chat|__sim)(\/|$)/.test(request.url)
+    isPageRequest(request) &&
+    appPaths.has(request.url.split(/[?#]/)[0])
   );
+}
+
+/** A page nobody serves: a 404 that a person can read. */
+export function sendPageNotFound(reply: FastifyReply): FastifyReply {
+  return reply.code(404).type('text/html; charset=utf-8').send(notFoundPage);
 }

@@ -51,6 +51,40 @@ describe('faults', () => {
     expect((await fetchNotifications()).json).toMatchObject({ success: true });
   });
 
+  it('answer sends its data in a successful envelope in place of the platform’s own', async () => {
+    const data = [
+      { id: 1, body: 'Uma' },
+      { id: 2, body: 'Duas' },
+    ];
+    await platform.setFault({ operation: 'getNotifications', kind: 'answer', data });
+    expect((await fetchNotifications()).json).toEqual({ success: true, data, message: '' });
+  });
+
+  it('with query values, touches only the requests that carry them', async () => {
+    const photosOf = (id: number) =>
+      call(platform.origin, 'GET', `/api/physical_eval_photo?db_id=31&filter={"pe_id":${id}}`, {
+        authorization: client,
+      });
+    await platform.setFault({
+      operation: 'getPhysicalEvaluationPhotos',
+      kind: 'html',
+      match: { filter: '{"pe_id":401}' },
+    });
+    await platform.setFault({
+      operation: 'getPhysicalEvaluationPhotos',
+      kind: 'notJson',
+      match: { filter: '{"pe_id":402}' },
+    });
+    expect((await photosOf(401)).status).toBe(500);
+    expect((await photosOf(402)).text).toBe('not json');
+    expect((await photosOf(404)).json).toMatchObject({ success: true });
+
+    // One for every request of the operation leaves the narrower one in force.
+    await platform.setFault({ operation: 'getPhysicalEvaluationPhotos', kind: 'null' });
+    expect((await photosOf(401)).status).toBe(500);
+    expect((await photosOf(404)).text).toBe('null');
+  });
+
   it('touches only its operation, and "*" touches all', async () => {
     await platform.setFault({ operation: 'getAlerts', kind: 'html' });
     expect((await fetchNotifications()).status).toBe(200);

@@ -13,8 +13,8 @@ import { disabledStyle } from '../../../components/disabledStyle';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { Text } from '../../../components/Text';
 import { useInFlight } from '../../../components/useInFlight';
+import { termsUrl } from '../../../core/termsUrl';
 import { openExternal } from '../openExternal';
-import { termsUrl } from '../termsUrl';
 import { type MenuAction, type MenuEntry, type MenuIcon, menuEntries } from './menuEntries';
 import { signOut } from './signOut';
 

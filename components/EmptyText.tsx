@@ -1,0 +1,30 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Theme } from '../app/Theme';
+import { Text } from './Text';
+
+export interface EmptyTextProps {
+  text: string;
+}
+
+/** The text that stands for an empty list or record, centred in the space it is given. */
+export function EmptyText({ text }: EmptyTextProps) {
+  return (
+    <View style={styles.box}>
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: Theme.spacing.xl,
+  },
+  text: {
+    textAlign: 'center',
+    color: Theme.colors.white,
+    fontSize: Theme.fontSizes.textCommon,
+  },
+});

@@ -1,0 +1,242 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { basic, call } from '../simulator/testing/platformClient';
+import { expect } from './support/expect';
+import { closeBrowser, type Journey, startJourney } from './support/journey';
+import { dismissAlert, signIn } from './support/steps';
+
+let journey: Journey;
+beforeEach(async () => {
+  journey = await startJourney();
+  await journey.open();
+});
+afterEach(async () => journey.close());
+after(closeBrowser);
+
+/** The demo client's evaluations, oldest first, as the list names them. */
+const names = [
+  '2025-05-10 / 2025-07-12',
+  '2025-07-12 / 2025-09-13',
+  '2025-09-13 / Sem data',
+  '2025-11-15 / 2026-01-17',
+  '2026-01-17 / 2026-03-14',
+];
+const dates = names.map((name) => name.slice(0, 10));
+
+/** Signs the demo client in, past the sign-in alert, and opens the evaluations tab. */
+async function openEvaluations(page: Page): Promise<void> {
+  await signIn(page, 'cliente@exemplo.pt', 'treino123');
+  await expect(page.getByRole('alertdialog')).toBeVisible();
+  await dismissAlert(page);
+  await page.getByRole('tab', { name: 'Avaliações físicas' }).click();
+  await expect(page.getByText('Avaliações Físicas', { exact: true })).toBeVisible();
+}
+
+const photoRequests = async () =>
+  (await journey.platform.requests()).filter(
+    (request) => request.operation === 'getPhysicalEvaluationPhotos',
+  );
+
+/** The photos shown now, by their spoken names. */
+const photos = (page: Page) => page.getByRole('img', { name: /^Fotografia \d+ de \d+$/ });
+
+/** The app loses its network: the browser says it is offline and requests fail. */
+async function goOffline(): Promise<void> {
+  await journey.context.setOffline(true);
+  assert.equal(await journey.page.evaluate(() => navigator.onLine), false);
+}
+
+/** The demo evaluation the platform holds under this date, read as the app reads it. */
+async function platformEvaluation(date: string): Promise<Record<string, unknown>> {
+  const answer = await call(journey.platform.origin, 'GET', '/api/physical_evaluation?db_id=31', {
+    authorization: basic('cliente@exemplo.pt', 'treino123'),
+  });
+  const list = answer.json?.data as Record<string, unknown>[];
+  const found = list.find((evaluation) => evaluation.date === date);
+  assert.ok(found, `the platform holds an evaluation of ${date}`);
+  return found;
+}
+
+/** The row of a label list whose title is `title`: title and value side by side or stacked. */
+const row = (page: Page, title: string) =>
+  page.getByText(title, { exact: true }).filter({ visible: true }).locator('xpath=../..');
+
+test('the list online, then offline after a reload: the same rows from the stored copy', async () => {
+  const { page } = journey;
+  await openEvaluations(page);
+  for (const name of names) await expect(page.getByText(name, { exact: true })).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByRole('alertdialog')).toBeVisible();
+  await dismissAlert(page);
+  await expect(page.getByText('Olá, Ana Silva !')).toBeVisible();
+  await goOffline();
+  const asked = (await journey.appRequests()).length;
+  await page.getByRole('tab', { name: 'Avaliações físicas' }).click();
+  for (const name of names) await expect(page.getByText(name, { exact: true })).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  assert.equal((await journey.appRequests()).length, asked, 'nothing was sent while offline');
+});
+
+test('evolution through the five evaluations and back to the first, without asking for a photo again', async () => {
+  const { page } = journey;
+  await openEvaluations(page);
+  await page.getByRole('tab', { name: 'Evolução' }).click();
+  await expect(page.getByText(dates[0], { exact: true })).toBeVisible();
+  await expect(photos(page)).toHaveCount(2);
+  await expect(
+    page.getByRole('img', { name: 'Peso: de 68,4 kg a 65,3 kg, menos 3,1 kg' }),
+  ).toBeVisible();
+
+  const next = page.getByRole('button', { name: 'Seguinte' });
+  for (const date of [...dates.slice(1), dates[0]]) {
+    await next.click();
+    await expect(page.getByText(date, { exact: true })).toBeVisible();
+  }
+  await expect(page.getByText('Primeira avaliação, alguma falta de fôlego.')).toBeVisible();
+  await expect(photos(page)).toHaveCount(2);
+  const asked = (await photoRequests()).map((request) => request.query.filter);
+  assert.deepEqual(
+    asked,
+    [401, 402, 403, 404, 405].map((id) => `{"pe_id":${id}}`),
+    'one photo request per evaluation',
+  );
+});
+
+test('photos of the first evaluation that come late never show on the next one', async () => {
+  const { page, platform } = journey;
+  await platform.setFault({
+    operation: 'getPhysicalEvaluationPhotos',
+    kind: 'delay',
+    delayMs: 2000,
+    match: { filter: '{"pe_id":401}' },
+  });
+  await openEvaluations(page);
+  const lateAnswer = page.waitForResponse((response) =>
+    decodeURIComponent(response.url()).includes('{"pe_id":401}'),
+  );
+  await page.getByRole('tab', { name: 'Evolução' }).click();
+  await expect(page.getByLabel('A carregar')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Seguinte' }).click();
+  await expect(page.getByText(dates[1], { exact: true })).toBeVisible();
+  await expect(photos(page)).toHaveCount(1);
+  await lateAnswer;
+  // The late answer has reached the app: the second evaluation keeps its one photo.
+  await page.evaluate(async () => {
+    // A few frames: the app reads the answer and draws what it decided.
+    for (let frame = 0; frame < 3; frame++) {
+      await new Promise((done) => requestAnimationFrame(() => done(null)));
+    }
+  });
+  await expect(page.getByText(dates[1], { exact: true })).toBeVisible();
+  await expect(photos(page)).toHaveCount(1);
+  await expect(page.getByRole('img', { name: 'Fotografia 1 de 1' })).toBeVisible();
+
+  // Round to the first again: its late photos are there, without a second request.
+  for (let press = 0; press < 4; press++)
+    await page.getByRole('button', { name: 'Seguinte' }).click();
+  await expect(page.getByText(dates[0], { exact: true })).toBeVisible();
+  await expect(photos(page)).toHaveCount(2);
+  const firsts = (await photoRequests()).filter((r) => r.query.filter === '{"pe_id":401}');
+  assert.equal(firsts.length, 1);
+});
+
+const bodyRows: [string, string][] = [
+  ['Massa gorda (%)', 'fat_mass'],
+  ['Massa gorda (kg)', 'fat_mass_weight'],
+  ['Massa magra (%)', 'muscle_mass'],
+  ['Massa magra (kg)', 'muscle_mass_weight'],
+  ['Água (%)', 'water'],
+  ['Índice de gordura visceral', 'visceral_fat'],
+  ['Idade metabólica', 'metabolic_age'],
+];
+const perimeterRows: [string, string][] = [
+  ['Cintura (cm)', 'waist'],
+  ['Anca (cm)', 'hip'],
+  ['Pescoço (cm)', 'neck'],
+  ['Ombro (cm)', 'shoulder'],
+  ['Torax (cm)', 'chest'],
+  ['Abdómen (cm)', 'abdomen'],
+  ['Braço esquerdo relaxado (cm)', 'arm_left_relaxed'],
+  ['Braço direito relaxado (cm)', 'arm_right_relaxed'],
+  ['Braço esquerdo contraído (cm)', 'arm_left_contracted'],
+  ['Braço direito contraído (cm)', 'arm_right_contracted'],
+  ['Antebraço esquerdo (cm)', 'forearm_left'],
+  ['Antebraço direito (cm)', 'forearm_right'],
+  ['Coxa esquerda (cm)', 'thigh_left'],
+  ['Coxa direita (cm)', 'thigh_right'],
+  ['Perna esquerda (cm)', 'leg_left'],
+  ['Perna direita (cm)', 'leg_right'],
+  ['Diâmetro ósseo pulso (cm)', 'wrist'],
+  ['Diâmetro ósseo fémur (cm)', 'femur'],
+  ['Diâmetro ósseo úmero (cm)', 'humerus'],
+];
+
+/** Every row of the three tabs shows its title with the platform's value. */
+async function checkViewer(page: Page, evaluation: Record<string, unknown>): Promise<void> {
+  const body = evaluation.body as Record<string, unknown>;
+  const perimeters = evaluation.perimeters as Record<string, unknown>;
+  const general: [string, unknown][] = [
+    ['Data', evaluation.date],
+    ['Como te sentiste', evaluation.remarks],
+    ['Peso (kg)', body.weight],
+    ['Altura (cm)', body.height],
+  ];
+  const tabs: [string, [string, unknown][]][] = [
+    ['Dados Gerais', general],
+    ['Corpo', bodyRows.map(([title, field]) => [title, body[field]])],
+    ['Perímetros', perimeterRows.map(([title, field]) => [title, perimeters[field]])],
+  ];
+  for (const [tab, rows] of tabs) {
+    await page.getByRole('tab', { name: tab }).click();
+    for (const [title, value] of rows) {
+      await expect(row(page, title)).toContainText(String(value ?? ''));
+    }
+  }
+  await page.getByRole('tab', { name: 'Dados Gerais' }).click();
+}
+
+test('the viewer’s three tabs show all thirty rows with their values, offline too', async () => {
+  const { page } = journey;
+  const evaluation = await platformEvaluation('2025-05-10');
+  await openEvaluations(page);
+  await page.getByRole('button', { name: names[0] }).click();
+  await expect(page.getByText('Avaliação Física', { exact: true })).toBeVisible();
+  await expect(photos(page)).toHaveCount(2);
+  await checkViewer(page, evaluation);
+
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await goOffline();
+  await page.getByRole('button', { name: names[0] }).click();
+  await expect(page.getByText('Avaliação Física', { exact: true })).toBeVisible();
+  await checkViewer(page, evaluation);
+  await expect(photos(page)).toHaveCount(0);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+});
+
+test('an evaluation without the wrist shows its row with an empty value', async () => {
+  const { page } = journey;
+  await openEvaluations(page);
+  await page.getByRole('button', { name: names[3] }).click();
+  await page.getByRole('tab', { name: 'Perímetros' }).click();
+  await expect(row(page, 'Diâmetro ósseo fémur (cm)')).toContainText('9.2');
+  const wrist = await row(page, 'Diâmetro ósseo pulso (cm)').innerText();
+  assert.equal(wrist.replace('Diâmetro ósseo pulso (cm)', '').trim(), '');
+});
+
+test('a failed list request shows the server-failure message and "Lista vazia..."', async () => {
+  const { page, platform } = journey;
+  await platform.setFault({ operation: 'getPhysicalEvaluations', kind: 'html' });
+  await openEvaluations(page);
+  await expect(page.getByRole('alertdialog')).toContainText(
+    'Problemas de conexão ao servidor. Verifica a tua conexão e tenta novamente.',
+  );
+  await dismissAlert(page);
+  await expect(page.getByText('Lista vazia...')).toBeVisible();
+  await page.getByRole('tab', { name: 'Evolução' }).click();
+  await expect(page.getByText('Sem avaliações físicas...')).toBeVisible();
+});

@@ -1,0 +1,1 @@
+export { AdminPhysicalEvaluation } from './AdminPhysicalEvaluation';

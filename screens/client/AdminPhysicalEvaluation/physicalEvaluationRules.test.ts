@@ -1,0 +1,115 @@
+import type { EvaluationRecord } from '../../../api/records';
+import {
+  bodyTitles,
+  detailsTitles,
+  evaluationLabels,
+  hasBody,
+  mainTitles,
+  perimetersTitles,
+} from './physicalEvaluationRules';
+import { EVALUATION as FULL } from '../../testing/evaluation';
+
+/** The value of every row, by its label, across the four lists. */
+function valuesByTitle(evaluation: EvaluationRecord | null): Record<string, string> {
+  const labels = evaluationLabels(evaluation);
+  const rows = [
+    ...labels.mainLabels,
+    ...labels.detailsLabels,
+    ...labels.bodyLabels,
+    ...labels.perimetersLabels,
+  ];
+  return Object.fromEntries(rows.map(({ title, value }) => [title, value]));
+}
+
+const empty = (titles: readonly { title: string }[]) =>
+  Object.fromEntries(titles.map(({ title }) => [title, '']));
+
+describe('the viewer’s rows', () => {
+  it('are the thirty of the four lists, in order', () => {
+    const labels = evaluationLabels(FULL);
+    expect(labels.mainLabels.map(({ id }) => id)).toEqual(['date', 'remarks']);
+    expect(labels.detailsLabels.map(({ id }) => id)).toEqual(['weight', 'height']);
+    expect(labels.bodyLabels).toHaveLength(7);
+    expect(labels.perimetersLabels).toHaveLength(19);
+    expect(labels.perimetersLabels[16]).toEqual({
+      id: 'wrist',
+      title: 'Diâmetro ósseo pulso (cm)',
+      value: '5.1',
+    });
+  });
+
+  it.each<[string, EvaluationRecord | null, Record<string, string>]>([
+    [
+      'a full evaluation',
+      FULL,
+      {
+        Data: '2025-11-15',
+        'Como te sentiste': 'Sinto-me mais forte nas pernas.',
+        'Peso (kg)': '66.2',
+        'Altura (cm)': '165',
+        'Massa gorda (%)': '27.1',
+        'Idade metabólica': '30',
+        'Cintura (cm)': '75',
+        'Diâmetro ósseo pulso (cm)': '5.1',
+        'Diâmetro ósseo úmero (cm)': '6.3',
+      },
+    ],
+    [
+      'no body: its rows empty, the others kept',
+      { ...FULL, body: undefined },
+      {
+        ...empty(detailsTitles),
+        ...empty(bodyTitles),
+        Data: '2025-11-15',
+        'Cintura (cm)': '75',
+      },
+    ],
+    [
+      'a perimeters record without the wrist',
+      { ...FULL, perimeters: { ...(FULL.perimeters as object), wrist: undefined } },
+      { 'Diâmetro ósseo pulso (cm)': '', 'Diâmetro ósseo fémur (cm)': '9.2' },
+    ],
+    [
+      'perimeters that are not a record',
+      { ...FULL, perimeters: 'por medir' },
+      { ...empty(perimetersTitles), 'Peso (kg)': '66.2' },
+    ],
+    [
+      'values as texts, numbers, zero and null',
+      {
+        id: 1,
+        date: '2025-11-15',
+        remarks: null,
+        body: { weight: '66,2', height: 0, fat_mass: null, water: '' },
+      } as never,
+      {
+        'Como te sentiste': '',
+        'Peso (kg)': '66,2',
+        'Altura (cm)': '0',
+        'Massa gorda (%)': '',
+        'Água (%)': '',
+      },
+    ],
+    [
+      'no evaluation',
+      null,
+      {
+        ...empty(mainTitles),
+        ...empty(detailsTitles),
+        ...empty(bodyTitles),
+        ...empty(perimetersTitles),
+      },
+    ],
+  ])('setData with %s', (_name, evaluation, expected) => {
+    expect(valuesByTitle(evaluation)).toMatchObject(expected);
+  });
+
+  it.each<[string, EvaluationRecord | null, boolean]>([
+    ['a body record', FULL, true],
+    ['no body', { id: 1 }, false],
+    ['a body that is a list', { id: 1, body: [] }, false],
+    ['no evaluation', null, false],
+  ])('the tabs show for %s: %s', (_name, evaluation, shown) => {
+    expect(hasBody(evaluation)).toBe(shown);
+  });
+});

@@ -1,0 +1,57 @@
+import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+
+import { config } from '../../../app/config';
+import { Theme } from '../../../app/Theme';
+import { EmptyText } from '../../../components/EmptyText';
+import { ScreenTitle } from '../../../components/ScreenTitle';
+import { Text } from '../../../components/Text';
+import { termsUrl } from '../../../core/termsUrl';
+import { openExternal } from '../../account/openExternal';
+import { SideMenu } from '../../account/SideMenu';
+import { TipsList } from './TipsList';
+import { useNutritionTips } from './useNutritionTips';
+
+const background = require('../../../assets/images/pt_4.png');
+
+const openTerms = () => openExternal(termsUrl(config.signupPageUrl));
+
+/** The fourth tab: the trainer's nutrition tips, and the terms document. */
+export function NutritionTips() {
+  const { state, navigation, menuEvent, getData } = useNutritionTips();
+
+  return (
+    <ImageBackground source={background} style={styles.screen} resizeMode="cover">
+      <SideMenu menuVisible={state.menuVisible} callbackClose={menuEvent} navigation={navigation} />
+      <ScreenTitle text="Dicas de Nutrição" />
+      {!state.loading && state.data.length === 0 ? (
+        <EmptyText text="Sem dicas de nutrição definido" />
+      ) : null}
+      <View style={styles.tips}>
+        <TipsList data={state.data} loading={state.loading} callbackRefresh={getData} />
+      </View>
+      <Pressable accessibilityRole="link" onPress={openTerms} style={styles.terms}>
+        <Text style={styles.termsText}>*Informações e recomendações</Text>
+      </Pressable>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: Theme.colors.background,
+  },
+  tips: {
+    flex: 1,
+    paddingHorizontal: Theme.spacing.xl,
+  },
+  terms: {
+    alignSelf: 'center',
+    padding: Theme.spacing.l,
+  },
+  termsText: {
+    color: Theme.colors.white,
+    fontSize: Theme.fontSizes.textSmall,
+    textDecorationLine: 'underline',
+  },
+});

@@ -1,0 +1,1 @@
+export { NutritionTips } from './NutritionTips';

@@ -1,0 +1,1 @@
+export { PhysicalEvaluations } from './PhysicalEvaluations';

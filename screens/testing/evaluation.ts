@@ -1,0 +1,42 @@
+import type { EvaluationRecord } from '../../core/records';
+
+/** One evaluation as the platform lists it, every field of the viewer set. */
+export const EVALUATION: Readonly<EvaluationRecord> = {
+  name: '2025-11-15 / 2026-01-17',
+  id: 404,
+  date: '2025-11-15',
+  date_next: '2026-01-17',
+  remarks: 'Sinto-me mais forte nas pernas.',
+  body: {
+    weight: 66.2,
+    height: 165,
+    fat_mass: 27.1,
+    fat_mass_weight: 17.9,
+    muscle_mass: 68.6,
+    muscle_mass_weight: 45.4,
+    water: 51.3,
+    visceral_fat: 5,
+    metabolic_age: 30,
+  },
+  perimeters: {
+    waist: 75,
+    hip: 97,
+    neck: 32,
+    shoulder: 104,
+    chest: 87,
+    abdomen: 79,
+    arm_left_relaxed: 27,
+    arm_right_relaxed: 27.5,
+    arm_left_contracted: 28.7,
+    arm_right_contracted: 29.2,
+    forearm_left: 23,
+    forearm_right: 23.5,
+    thigh_left: 52.5,
+    thigh_right: 53,
+    leg_left: 35,
+    leg_right: 35,
+    wrist: 5.1,
+    femur: 9.2,
+    humerus: 6.3,
+  },
+};
