@@ -113,6 +113,12 @@ test('a new evaluation sent on its page closes it, and Home no longer offers it'
   await closeThroughPage(EVALUATION, () => greeting().isVisible());
   await expect(page.getByRole('button', { name: 'Configurar subscrição' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Enviar Avaliação Física' })).toHaveCount(0);
+
+  // The evaluations tab, opened afterwards, lists it and offers no new one.
+  const today = new Date().toISOString().slice(0, 10);
+  await page.getByRole('tab', { name: 'Avaliações físicas' }).click();
+  await expect(page.getByRole('button', { name: `${today} / Sem data` })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Enviar Avaliação Física' })).toHaveCount(0);
 });
 
 test('leaving the new evaluation page by the back button keeps the button on Home', async () => {
