@@ -25,6 +25,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
     name: 'Zorvek',
+    // The page's language, for screen readers and the browser: every text is European Portuguese.
+    lang: 'pt-PT',
     favicon: './assets/images/icon_header.png',
   },
   plugins: [

@@ -109,12 +109,21 @@ describe.each(rows)('%s', (operation, call, key, empty, wrongKind) => {
     expect(alerts()).toEqual([['', messages.offline]]);
   });
 
-  it.each(['html', 'null', 'number', 'drop'] as const)(
+  // Each failure is logged by its kind alone; JSON that holds no envelope is no error to log.
+  it.each([
+    ['html', /^API - unreadable answer from .* \(status 500, SyntaxError\)$/],
+    ['null', undefined],
+    ['number', undefined],
+    ['drop', /^API - no answer from .* \(network\)$/],
+  ] as const)(
     'a %s answer: the generic alert, the empty value handed over, the good copy kept',
-    async (kind) => {
+    async (kind, logged) => {
       const good = await call();
       await sim.setFault({ operation: '*', kind });
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       await expect(call()).resolves.toStrictEqual(empty);
+      expect(warn.mock.calls).toEqual(logged ? [[expect.stringMatching(logged)]] : []);
+      warn.mockRestore();
       expect(alerts()).toEqual([['', messages.unreadable]]);
       await expect(Storage.getItem(key)).resolves.toStrictEqual(good);
       await sim.clearFaults();
@@ -125,7 +134,9 @@ describe.each(rows)('%s', (operation, call, key, empty, wrongKind) => {
 
   it('a failed answer with nothing stored stores nothing: offline, the connection alert', async () => {
     await sim.setFault({ operation: '*', kind: 'html' });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await call();
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^API - unreadable answer from /));
     await expect(Storage.getItem(key)).resolves.toBeNull();
     jest.mocked(showAlert).mockClear();
     goOffline();
@@ -377,8 +388,10 @@ describe('getExercises keeps a library of every exercise received', () => {
   it('a failed answer hands over the empty list and leaves the library as it was', async () => {
     await CachedApi.getExercises({ photos: 0, ids: [101, 102] });
     await sim.setFault({ operation: 'getExercises', kind: 'notJson' });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await expect(CachedApi.getExercises({ photos: 0, ids: [101] })).resolves.toEqual([]);
     expect(alerts()).toEqual([['', messages.unreadable]]);
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^API - unreadable answer from /));
     await expect(library()).resolves.toEqual([101, 102]);
   });
 
@@ -390,5 +403,37 @@ describe('getExercises keeps a library of every exercise received', () => {
     goOffline();
     await expect(CachedApi.getExercises({ photos: 0, ids: asked })).resolves.toEqual([]);
     expect(alerts()).toEqual([['', messages.offline]]);
+  });
+});
+
+describe('getTrainingPlanRead', () => {
+  const planIds = (read: { plans: { id: number }[] }) => read.plans.map((plan) => plan.id);
+
+  it("tells the platform's answer from the offline copy of it", async () => {
+    const fresh = await CachedApi.getTrainingPlanRead(dbId);
+    expect({ ids: planIds(fresh), fromPlatform: fresh.fromPlatform }).toEqual({
+      ids: [301],
+      fromPlatform: true,
+    });
+
+    goOffline();
+    const copy = await CachedApi.getTrainingPlanRead(dbId);
+    expect({ ids: planIds(copy), fromPlatform: copy.fromPlatform }).toEqual({
+      ids: [301],
+      fromPlatform: false,
+    });
+    expect(alerts()).toEqual([]);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a failed answer', () => sim.setFault({ operation: 'getTrainingPlan', kind: 'html' })],
+    ['offline with nothing stored', async () => goOffline()],
+  ])('%s: no plan, and not from the platform', async (_case, arrange) => {
+    await arrange();
+    await expect(CachedApi.getTrainingPlanRead(dbId)).resolves.toEqual({
+      plans: [],
+      fromPlatform: false,
+    });
+    expect(alerts()).toHaveLength(1);
   });
 });

@@ -91,6 +91,32 @@ function getTrainingPlan(dbId?: number): Promise<TrainingPlanRecord[]> {
   );
 }
 
+/** The plans as the training plan tab receives them, and whether they came from the platform. */
+export interface TrainingPlanRead {
+  plans: TrainingPlanRecord[];
+  /** False for the stored copy served offline, and for the empty list after a failure. */
+  fromPlatform: boolean;
+}
+
+/**
+ * As getTrainingPlan, telling a fresh answer from the offline copy: a plan saved back later
+ * must not overwrite a newer one with the copy's older days.
+ */
+async function getTrainingPlanRead(dbId?: number): Promise<TrainingPlanRead> {
+  let fromPlatform = false;
+  const plans = await readThrough(
+    cacheKey.getTrainingPlan(dbId),
+    async () => {
+      const result = await TrainerApi.getTrainingPlan(dbId);
+      fromPlatform = result.success && Array.isArray(result.data);
+      return result;
+    },
+    recordsOf<TrainingPlanRecord>,
+    [],
+  );
+  return { plans, fromPlatform };
+}
+
 function getExercise(req: ExerciseRequest): Promise<ExerciseRecord | null> {
   return readThrough(
     cacheKey.getExercise(req.id, req.photos),
@@ -191,6 +217,7 @@ async function getExercises(req: ExercisesRequest): Promise<ExerciseRecord[]> {
 
 export const CachedApi = {
   getTrainingPlan,
+  getTrainingPlanRead,
   getExercises,
   getExercise,
   getPhysicalEvaluations,

@@ -424,6 +424,46 @@ describe('answers', () => {
   });
 });
 
+describe('a credential as it leaves the app', () => {
+  const credentialBytes = (header: string | undefined) => [
+    ...Buffer.from((header ?? '').replace(/^Basic /, ''), 'base64'),
+  ];
+  const own = ApiDefaults.authorization;
+  afterEach(() => {
+    ApiDefaults.authorization = own;
+  });
+
+  it.each([
+    ['ç, as its single Latin-1 byte', 'força', [...Buffer.from('força', 'latin1')]],
+    [
+      '€, above U+00FF, as its low byte after the warning',
+      'treino€',
+      [...Buffer.from('treino', 'latin1'), 0xac],
+    ],
+  ])('a password holding %s', async (_name, password, passwordBytes) => {
+    consoleLines.length = 0;
+    // The header as the app hands it to the HTTP client: the platform's log keeps no credential.
+    const realFetch = globalThis.fetch;
+    const headers: Record<string, string>[] = [];
+    const send = jest.spyOn(globalThis, 'fetch').mockImplementation((address, init) => {
+      headers.push({ ...(init?.headers as Record<string, string>) });
+      return realFetch(address, init);
+    });
+    try {
+      await TrainerApi.login({ email: client.email, password });
+    } finally {
+      send.mockRestore();
+    }
+    expect(headers).toHaveLength(1);
+    expect(credentialBytes(headers[0].Authorization)).toEqual([
+      ...Buffer.from(`${client.email}:`, 'latin1'),
+      ...passwordBytes,
+    ]);
+    const warned = consoleLines.filter((line) => line.startsWith("'btoa' failed"));
+    expect(warned).toHaveLength(password.includes('€') ? 1 : 0);
+  });
+});
+
 describe('the service account signs the password recovery alone', () => {
   it('its credential is never left in the session, so later requests carry the client credential', async () => {
     await TrainerApi.login(client);

@@ -1,5 +1,5 @@
-// The web has no cookie store of the app's own: every request is sent with credentials
-// 'omit', so no cookie is ever stored or sent and there is nothing to clear.
+// The web has no cookie store of the app's own: the browser keeps the platform's cookies for its
+// origin, and the platform ends its session cookie itself when it answers the sign-out.
 
 export function clearCookies(): Promise<void> {
   return Promise.resolve();

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { ApiDefaults } from '../core/ApiDefaults';
 import { type ApiResult, noEnvelope } from '../core/ApiResult';
 import { messages } from '../core/messages';
@@ -63,8 +65,9 @@ async function send(options: RequestOptions): Promise<RequestOutcome> {
       headers,
       body: carriesBody ? JSON.stringify(options.body ?? {}) : undefined,
       signal: controller.signal,
-      // The platform authorizes every request by its header; cookies are never kept or sent.
-      credentials: 'omit',
+      // Phones keep the HTTP client's own cookie store, emptied at sign-in and sign-out; the
+      // web keeps the browser's default, which sends the platform's cookies to its own origin.
+      ...(Platform.OS === 'web' ? {} : { credentials: 'include' }),
     });
     const body = await response.text();
     return { kind: 'answer', status: response.status, body, address };

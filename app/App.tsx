@@ -3,21 +3,30 @@ import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../components/AlertHost';
+import { installFocusRing } from './focusRing';
 import { fonts } from './fonts';
+import { webLinking } from './navigation/linking';
 import { navigationTheme } from './navigation/navigationTheme';
 import { RootStack } from './navigation/RootStack';
+import { documentTitle, type FocusedRoute } from './navigation/routeTitles';
 import { Theme } from './Theme';
 
 // Phones keep their launch screen up until the brand faces are ready (a no-op on the web).
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+installFocusRing();
 
 /** A face that neither loads nor fails within this time no longer holds the app back. */
 export const FONT_WAIT_MS = 10000;
+
+/** The page title follows the screen in front (phones have no page title). */
+const titles = {
+  formatter: (_options: unknown, route?: FocusedRoute) => documentTitle(route),
+};
 
 /** The root: waits for the two faces, then shows the navigation map and the alert host. */
 export function App() {
@@ -39,6 +48,8 @@ export function App() {
   }, [ready]);
 
   const theme = useMemo(() => navigationTheme(fontsLoaded), [fontsLoaded]);
+  // Web addresses for the browser's address bar and history; phones have neither.
+  const [linking] = useState(() => (Platform.OS === 'web' ? webLinking() : undefined));
 
   if (!ready) return <View style={styles.placeholder} />;
 
@@ -46,7 +57,7 @@ export function App() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <StatusBar style="light" />
-        <NavigationContainer theme={theme}>
+        <NavigationContainer theme={theme} linking={linking} documentTitle={titles}>
           <RootStack />
         </NavigationContainer>
         <AlertHost />

@@ -25,6 +25,8 @@ export const Theme = {
     background: '#000',
     primary: '#000',
     secondary: '#c02500',
+    /** The accent for text on the dark ground, light enough to read there (5.1:1 on black). */
+    secondaryText: '#f03000',
     infoIcon: '#c02500',
     title: '#fff',
     white: '#fff',
@@ -39,6 +41,8 @@ export const Theme = {
     backgroundMenu: '#000',
     backgroundOpacity: 'rgba(0, 0, 0, 0.8)',
     success: '#28a745',
+    /** The success colour for text on white, dark enough to read there (5.1:1). */
+    successText: '#1e7e34',
     danger: '#dc3545',
     warning: '#ff9f19',
     default: '#ededf1',

@@ -9,6 +9,7 @@ import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { ensureWebBuild } from '../scripts/webBuild.mjs';
 import { type SimulatorHandle, spawnSimulator } from '../simulator/testing/spawnSimulator';
+import { trainingBench } from './training';
 
 const root = resolve(__dirname, '..');
 const runs = Math.max(10, Number.parseInt(process.env.BENCH_RUNS ?? '', 10) || 12);
@@ -162,6 +163,7 @@ async function main(): Promise<void> {
     const sequential = Math.min(...signIns.map((figure) => figure.sequential));
     const floor = sequential * delayMs;
     const signInMedian = median(signIns.map((figure) => figure.elapsed));
+    const trainingRows = await trainingBench(browser, platform, Math.max(5, Math.floor(runs / 2)));
     const appBytes = gzippedJs(join(outDir, 'app'));
     const baselineBytes = gzippedJs(join(outDir, 'baseline'));
     const rows = [
@@ -187,6 +189,7 @@ async function main(): Promise<void> {
         (appBytes / baselineBytes).toFixed(2) + 'x',
         '<= 1.50x',
       ],
+      ...trainingRows,
     ];
     const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
     for (const row of rows) {

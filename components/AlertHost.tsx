@@ -19,7 +19,14 @@ export function AlertHost() {
 
   const dismiss = () => alertQueue.dismiss(alert.id);
   return (
-    <DialogFrame visible label={alert.title || alert.message || 'Aviso'} onRequestClose={dismiss}>
+    // A plain alert appears at once, as the platform's own does: from its first frame it is in
+    // front of everything, an overlay included, and holds the keyboard focus.
+    <DialogFrame
+      visible
+      slides={false}
+      label={alert.title || alert.message || 'Aviso'}
+      onRequestClose={dismiss}
+    >
       <View style={styles.texts}>
         {alert.title ? (
           <Text bold style={styles.title}>

@@ -12,6 +12,8 @@ export interface DialogFrameProps {
   onRequestClose: () => void;
   /** The dialog's content: its texts, then its buttons. */
   children: ReactNode;
+  /** It slides in (the default), or appears at once. */
+  slides?: boolean;
 }
 
 /** The web draws the modal layer itself as an element with role "dialog", which needs a name too. */
@@ -26,12 +28,18 @@ const BOX_MAX_WIDTH = 420;
  * A modal question box: it slides in over a dimmed backdrop that ignores taps, and announces
  * itself as an alert dialog named by `label`.
  */
-export function DialogFrame({ visible, label, onRequestClose, children }: DialogFrameProps) {
+export function DialogFrame({
+  visible,
+  label,
+  onRequestClose,
+  children,
+  slides = true,
+}: DialogFrameProps) {
   return (
     <Modal
       visible={visible}
       transparent
-      animationType="slide"
+      animationType={slides ? 'slide' : 'none'}
       onRequestClose={onRequestClose}
       aria-label={webModalLabel(label)}
     >

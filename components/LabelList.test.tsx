@@ -22,15 +22,15 @@ describe('LabelList', () => {
 
   it.each([
     ['scrolling, inline', {}, Theme.colors.white],
-    ['scrolling, stacked', { noInline: true }, Theme.colors.secondary],
+    ['scrolling, stacked', { noInline: true }, Theme.colors.secondaryText],
     ['scrolling, inline, textColor ignored', { textColor: GREY }, Theme.colors.white],
     [
       'scrolling, stacked, textColor ignored',
       { noInline: true, textColor: GREY },
-      Theme.colors.secondary,
+      Theme.colors.secondaryText,
     ],
     ['plain column, inline', { scrollDisabled: true }, Theme.colors.white],
-    ['plain column, stacked', { scrollDisabled: true, noInline: true }, Theme.colors.secondary],
+    ['plain column, stacked', { scrollDisabled: true, noInline: true }, Theme.colors.secondaryText],
     ['plain column, textColor', { scrollDisabled: true, textColor: GREY }, GREY],
     [
       'plain column, stacked, textColor',

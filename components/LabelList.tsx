@@ -37,7 +37,7 @@ export function LabelList({
   noInline = false,
   textColor,
 }: LabelListProps) {
-  const layoutColor = noInline ? Theme.colors.secondary : Theme.colors.white;
+  const layoutColor = noInline ? Theme.colors.secondaryText : Theme.colors.white;
   const titleColor = scrollDisabled && textColor ? textColor : layoutColor;
   const renderRow = (row: LabelListRow) => (
     <LabelRow
@@ -127,6 +127,7 @@ const styles = StyleSheet.create({
   },
   inlineValue: {
     flex: 1,
+    marginLeft: Theme.spacing.m,
   },
   valueGap: {
     marginTop: Theme.spacing.xs,

@@ -1,11 +1,12 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useMemo, useState } from 'react';
+import { type Ref, useMemo, useState } from 'react';
 import {
   Animated,
   Pressable,
   StyleSheet,
   View,
   type ColorValue,
+  type ReturnKeyTypeOptions,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -13,7 +14,7 @@ import {
 
 import { Theme } from '../app/Theme';
 import { Text } from './Text';
-import { TextInput } from './TextInput';
+import { TextInput, type TextInputRef } from './TextInput';
 
 export interface LabelledInputProps {
   /** Name handed back with every change: the caller's state key (`email`, `password`...). */
@@ -34,6 +35,15 @@ export interface LabelledInputProps {
   titleActiveColor?: ColorValue;
   /** Title colour while it is not. */
   titleInactiveColor?: ColorValue;
+  /** The keyboard's return key: "next" before a form's last field, "go" or "send" on it. */
+  returnKeyType?: ReturnKeyTypeOptions;
+  /**
+   * The return key was pressed (Enter on the web): a form's last field submits the form, a
+   * field before it moves on. With "next", the keyboard stays up for the next field.
+   */
+  onSubmitEditing?: () => void;
+  /** The text field itself, for a form that moves focus to it. */
+  inputRef?: Ref<TextInputRef>;
 }
 
 const TITLE_LOW_OFFSET = 14;
@@ -57,6 +67,9 @@ export function LabelledInput({
   textInputStyles,
   titleActiveColor = Theme.colors.black,
   titleInactiveColor = Theme.colors.gray,
+  returnKeyType,
+  onSubmitEditing,
+  inputRef,
 }: LabelledInputProps) {
   const [isFieldActive, setFieldActive] = useState(false);
   const [showPassword, setShowPassword] = useState(false);
@@ -108,8 +121,12 @@ export function LabelledInput({
         </Text>
       </Animated.View>
       <TextInput
+        ref={inputRef}
         accessibilityLabel={title}
         value={value}
+        returnKeyType={returnKeyType}
+        onSubmitEditing={onSubmitEditing}
+        submitBehavior={returnKeyType === 'next' ? 'submit' : undefined}
         onChangeText={(text) => callback(attrName, text)}
         onFocus={onFocus}
         onBlur={onBlur}

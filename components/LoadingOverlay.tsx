@@ -1,7 +1,7 @@
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { Modal, Platform } from 'react-native';
 
-import { Theme } from '../app/Theme';
 import { webModalLabel } from './DialogFrame';
+import { LoadingLayer } from './LoadingLayer';
 import { LOADING_LABEL } from './loadingLabel';
 
 export interface LoadingOverlayProps {
@@ -12,32 +12,22 @@ export interface LoadingOverlayProps {
 // The request goes on while the overlay is up, so a back press cannot take it away.
 function keepOverlay(): void {}
 
+// On the web the overlay comes and goes at once: sliding, it would outlive its request on screen
+// and could end its slide after an alert that came meanwhile, drawing the spinner over the alert
+// and taking the keyboard focus from it.
+const animationType = Platform.OS === 'web' ? 'none' : 'slide';
+
 /** A modal layer with a spinner that keeps the screen beneath from being touched while a request runs. */
 export function LoadingOverlay({ loadingVisible }: LoadingOverlayProps) {
   return (
     <Modal
       visible={loadingVisible}
       transparent
-      animationType="slide"
+      animationType={animationType}
       onRequestClose={keepOverlay}
       aria-label={webModalLabel(LOADING_LABEL)}
     >
-      <View style={styles.layer} aria-busy>
-        <ActivityIndicator
-          size="large"
-          color={Theme.colors.gray}
-          accessibilityLabel={LOADING_LABEL}
-        />
-      </View>
+      <LoadingLayer />
     </Modal>
   );
 }
-
-const styles = StyleSheet.create({
-  layer: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Theme.colors.backgroundOpacity,
-  },
-});

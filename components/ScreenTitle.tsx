@@ -1,7 +1,7 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { Theme } from '../app/Theme';
-import { Text } from './Text';
+import { Heading } from './Heading';
 
 export interface ScreenTitleProps {
   text: string;
@@ -9,12 +9,12 @@ export interface ScreenTitleProps {
   style?: StyleProp<TextStyle>;
 }
 
-/** A screen's title in the big title style, announced as the screen's heading. */
+/** A screen's title in the big title style: its first-level heading. */
 export function ScreenTitle({ text, style }: ScreenTitleProps) {
   return (
-    <Text bold style={[styles.title, style]} accessibilityRole="header">
+    <Heading bold style={[styles.title, style]}>
       {text}
-    </Text>
+    </Heading>
   );
 }
 

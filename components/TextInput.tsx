@@ -1,10 +1,13 @@
-import type { ComponentPropsWithRef } from 'react';
+import type { ComponentPropsWithRef, ComponentRef } from 'react';
 import { StyleSheet, TextInput as NativeTextInput } from 'react-native';
 
 import { Theme } from '../app/Theme';
 
 /** Everything React Native's text field takes, its ref included. */
 export type TextInputProps = ComponentPropsWithRef<typeof NativeTextInput>;
+
+/** What a ref to the field holds: a form moves focus with its `focus()`. */
+export type TextInputRef = ComponentRef<typeof NativeTextInput>;
 
 /** The app's text field: the regular face, dark text and a grey placeholder, over any style given. */
 export function TextInput({ style, placeholderTextColor, ...rest }: TextInputProps) {

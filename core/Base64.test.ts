@@ -29,7 +29,8 @@ describe('btoa', () => {
       expect(warn).toHaveBeenCalledWith(
         "'btoa' failed: The string to be encoded contains characters outside of the Latin1 range.",
       );
-      expect(Buffer.from(encoded, 'base64')).toHaveLength(4);
+      // Each character keeps its low byte: € (U+20AC) goes out as AC.
+      expect([...Buffer.from(encoded, 'base64')]).toEqual([0x61, 0xac, 0x62, 0xac]);
     } finally {
       warn.mockRestore();
     }

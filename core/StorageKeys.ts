@@ -21,6 +21,8 @@ export type RegisterChatValue = RegisterChatRecord | unknown[] | string | number
 export interface ClientTrainingRecord {
   trainingPlan: TrainingPlanRecord;
   data: TrainingDayRecord;
+  /** The plan came from the offline copy: a load saved from it is applied to the platform's current plan. */
+  fromCopy?: boolean;
 }
 
 /** Training day to exercise screen. */

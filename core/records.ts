@@ -103,7 +103,9 @@ export interface NutritionPlanRecord {
 }
 
 export interface NotificationRecord {
-  body: string;
+  /** The text shown; a notification may come without it. */
+  body?: string;
+  title?: string;
   [field: string]: unknown;
 }
 

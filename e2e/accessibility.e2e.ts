@@ -1,34 +1,18 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, beforeEach, test } from 'node:test';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
+import { moderateOrWorse, seriousViolations } from './support/axe';
 import { expect } from './support/expect';
 import { closeBrowser, type Journey, startJourney } from './support/journey';
 import { pageFrame } from './support/pages';
-import { dismissAlert, signIn, signInToHome } from './support/steps';
+import { dismissAlert, field, signIn, signInToHome } from './support/steps';
+import { openDay, openPlanTab, SEVEN_DAY, settled } from './support/training';
 
-// Every control must be found by its name, the way a screen reader announces it.
-const namingRules = [
-  'button-name',
-  'link-name',
-  'label',
-  'image-alt',
-  'input-button-name',
-  'aria-dialog-name',
-  'aria-command-name',
-  'aria-input-field-name',
-  'aria-toggle-field-name',
-  'aria-progressbar-name',
-];
-
-async function unnamedControls(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).withRules(namingRules).analyze();
-  return violations.flatMap((violation) =>
-    violation.nodes.map((node) => `${violation.id}: ${node.html}`),
-  );
-}
+// Every screen and every state the journeys reach, under axe's WCAG 2.2 A/AA rules and best
+// practices (support/axe.ts). A new screen joins as a test of its own, with no serious or
+// critical finding (seriousViolations); the screens here have none down to the moderate ones.
 
 let journey: Journey;
 beforeEach(async () => {
@@ -38,37 +22,61 @@ beforeEach(async () => {
 afterEach(async () => journey.close());
 after(closeBrowser);
 
-test('the sign-in and recovery screens name every control', async () => {
+/** The screen as it stands passes, `what` naming it in the failure. */
+async function expectClean(page: Page, what: string): Promise<void> {
+  assert.deepEqual(await moderateOrWorse(page), [], what);
+}
+
+test('the sign-in screen, and with the notification permission refused, its alert', async () => {
+  await journey.close();
+  journey = await startJourney({ grantNotifications: false });
   const { page } = journey;
+  await journey.open();
+  await expect(page.getByRole('alertdialog')).toBeVisible();
+  await expectClean(page, 'the permission alert');
+  await dismissAlert(page);
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
-  assert.deepEqual(await unnamedControls(page), []);
+  await expectClean(page, 'the sign-in form');
+  await signIn(page, 'cliente@exemplo.pt', 'errada');
+  await expect(page.getByRole('alertdialog')).toContainText('Email ou password incorretos.');
+  await expectClean(page, 'a refused sign-in');
+});
+
+test('password recovery: the form, its alert and the success screen', async () => {
+  const { page } = journey;
   await page.getByText('Recuperar password', { exact: true }).click();
   await expect(page.getByRole('button', { name: 'Recuperar' })).toBeVisible();
-  assert.deepEqual(await unnamedControls(page), []);
+  await expectClean(page, 'the recovery form');
+  await page.getByRole('button', { name: 'Recuperar' }).click();
+  await expect(page.getByRole('alertdialog')).toContainText('Não foi inserido email');
+  await expectClean(page, 'the empty address alert');
+  await dismissAlert(page);
+  await field(page, 'Email').fill('novo@exemplo.pt');
+  await page.getByRole('button', { name: 'Recuperar' }).click();
+  await expect(page.getByText('Recebeu um email com a password')).toBeVisible();
+  await expectClean(page, 'the success screen');
 });
 
-test('Home, its alert and the side menu name every control', async () => {
-  const { page } = journey;
+test('Home with its alert, Home, the side menu and a sign-out under way', async () => {
+  const { page, platform } = journey;
   await signIn(page, 'cliente@exemplo.pt', 'treino123');
   await expect(page.getByRole('alertdialog')).toBeVisible();
-  assert.deepEqual(await unnamedControls(page), []);
+  await expectClean(page, "Home's alert");
   await dismissAlert(page);
   await expect(page.getByText('Olá, Ana Silva !')).toBeVisible();
-  assert.deepEqual(await unnamedControls(page), []);
+  await expectClean(page, 'Home');
+
   await page.getByRole('button', { name: 'Menu' }).click();
-  await expect(page.getByRole('button', { name: 'Fechar' })).toBeVisible();
-  assert.deepEqual(await unnamedControls(page), []);
+  // The menu is a dialog once it has slid in.
+  await expect(page.getByRole('dialog', { name: 'Menu' })).toBeVisible();
+  await expectClean(page, 'the side menu');
+
+  await platform.setFault({ operation: 'logout', kind: 'delay', delayMs: 2000 });
+  await page.getByText('Terminar sessão').click();
+  await expect(page.getByLabel('A carregar')).toBeVisible();
+  await expectClean(page, 'the sign-out under way');
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
 });
-
-// The client tabs' screens are held to WCAG 2.2 A and AA: no serious or critical finding.
-const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
-
-async function seriousFindings(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).withTags(wcagTags).analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.html}`));
-}
 
 /** Signs the demo client in, past the sign-in alert, and opens the tab of this name. */
 async function openTab(page: Page, tab: string): Promise<void> {
@@ -82,10 +90,10 @@ test('the evaluations list and its evolution view', async () => {
   const { page } = journey;
   await openTab(page, 'Avaliações físicas');
   await expect(page.getByText('2025-05-10 / 2025-07-12')).toBeVisible();
-  assert.deepEqual(await seriousFindings(page), []);
+  assert.deepEqual(await seriousViolations(page), []);
   await page.getByRole('tab', { name: 'Evolução' }).click();
   await expect(page.getByText('Como te sentiste')).toBeVisible();
-  assert.deepEqual(await seriousFindings(page), []);
+  assert.deepEqual(await seriousViolations(page), []);
 });
 
 test('the evaluation viewer on each of its tabs', async () => {
@@ -95,14 +103,14 @@ test('the evaluation viewer on each of its tabs', async () => {
   await expect(page.getByText('Altura (cm)')).toBeVisible();
   await expect(page.getByRole('img', { name: 'Fotografia 2 de 2' })).toBeVisible();
   await expect(page.getByLabel('A carregar')).toHaveCount(0);
-  assert.deepEqual(await seriousFindings(page), []);
+  assert.deepEqual(await seriousViolations(page), []);
   for (const [tab, title] of [
     ['Corpo', 'Massa gorda (%)'],
     ['Perímetros', 'Cintura (cm)'],
   ]) {
     await page.getByRole('tab', { name: tab }).click();
     await expect(page.getByText(title)).toBeVisible();
-    assert.deepEqual(await seriousFindings(page), []);
+    assert.deepEqual(await seriousViolations(page), []);
   }
 });
 
@@ -111,7 +119,7 @@ test('the nutrition tips, one unfolded and two folded', async () => {
   await openTab(page, 'Dicas de nutrição');
   await expect(page.getByText('*Informações e recomendações')).toBeVisible();
   await expect(page.getByText('Hidratação e alimentação nos dias de treino')).toBeVisible();
-  assert.deepEqual(await seriousFindings(page), []);
+  assert.deepEqual(await seriousViolations(page), []);
   await platform.setFault({
     operation: 'getNutritionPlans',
     kind: 'answer',
@@ -124,7 +132,42 @@ test('the nutrition tips, one unfolded and two folded', async () => {
   await page.getByRole('tab', { name: 'Dicas de nutrição' }).click();
   await page.getByRole('button', { name: 'Pequeno-almoço' }).click();
   await expect(page.getByText('Prefira aveia.')).toBeVisible();
-  assert.deepEqual(await seriousFindings(page), []);
+  assert.deepEqual(await seriousViolations(page), []);
+});
+
+test('the training plan tab', async () => {
+  const { page } = journey;
+  await openPlanTab(page);
+  assert.deepEqual(await seriousViolations(page), []);
+});
+
+test('a training day and its load dialog', async () => {
+  const { page } = journey;
+  await openPlanTab(page);
+  await openDay(page, SEVEN_DAY);
+  await expect(page.getByRole('button', { name: /^Supino plano com barra, / })).toBeVisible();
+  assert.deepEqual(await seriousViolations(page), []);
+  await page.getByRole('button', { name: 'Carga de Peck deck: sem carga' }).click();
+  await expect(page.getByRole('textbox', { name: 'Carga (kg)' })).toBeVisible();
+  // The web's modal layer becomes the page's dialog once it is the one in front.
+  await expect(page.getByRole('dialog', { name: 'Carga (kg)' })).toBeVisible();
+  assert.deepEqual(await seriousViolations(page), []);
+});
+
+test('the exercise screen with its video, and with its photos', async () => {
+  const { page } = journey;
+  await openPlanTab(page);
+  await openDay(page, SEVEN_DAY);
+  await page.getByRole('button', { name: /^Passadeira, / }).click();
+  await expect(page.frameLocator('iframe').getByText('Vídeo abc123')).toBeVisible();
+  await expect(page.locator('iframe')).toBeVisible();
+  await settled(page);
+  assert.deepEqual(await seriousViolations(page), []);
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await page.getByRole('button', { name: /^Supino plano com barra, / }).click();
+  await expect(page.getByRole('img', { name: 'Fotografia 1 de 3' })).toBeVisible();
+  await settled(page);
+  assert.deepEqual(await seriousViolations(page), []);
 });
 
 // The platform's pages are checked inside the screens that show them, frames included.
@@ -132,7 +175,7 @@ test('the sign-up screen and its page', async () => {
   const { page } = journey;
   await page.getByRole('link', { name: 'Registar' }).click();
   await expect(pageFrame(page, 'Registo').getByRole('button', { name: 'Registar' })).toBeVisible();
-  assert.deepEqual(await seriousFindings(page), []);
+  assert.deepEqual(await seriousViolations(page), []);
 });
 
 test('the pre-login chat and its page', async () => {
@@ -142,7 +185,7 @@ test('the pre-login chat and its page', async () => {
   await page.getByRole('link', { name: 'Enviar mensagem' }).click();
   const chat = pageFrame(page, 'Conversa com o treinador');
   await expect(chat.getByText('Qualquer dúvida, escreve por aqui.')).toBeVisible();
-  assert.deepEqual(await seriousFindings(page), []);
+  assert.deepEqual(await seriousViolations(page), []);
 });
 
 test('the chat tab and its page', async () => {
@@ -151,7 +194,7 @@ test('the chat tab and its page', async () => {
   await page.getByRole('tab', { name: 'Chat' }).click();
   const chat = pageFrame(page, 'Conversa com o treinador');
   await expect(chat.getByText('Qualquer dúvida, escreve por aqui.')).toBeVisible();
-  assert.deepEqual(await seriousFindings(page), []);
+  assert.deepEqual(await seriousViolations(page), []);
 });
 
 test('the subscription screen and its page', async () => {
@@ -159,7 +202,7 @@ test('the subscription screen and its page', async () => {
   await signInToHome(page);
   await page.getByRole('button', { name: 'Configurar subscrição' }).click();
   await expect(pageFrame(page, 'Subscrição').getByText('A minha subscrição')).toBeVisible();
-  assert.deepEqual(await seriousFindings(page), []);
+  assert.deepEqual(await seriousViolations(page), []);
 });
 
 test('the new evaluation screen and its page', async () => {
@@ -167,5 +210,5 @@ test('the new evaluation screen and its page', async () => {
   await signInToHome(page);
   await page.getByRole('button', { name: 'Enviar Avaliação Física' }).click();
   await expect(pageFrame(page, 'Nova avaliação física').getByLabel('Peso (kg)')).toBeVisible();
-  assert.deepEqual(await seriousFindings(page), []);
+  assert.deepEqual(await seriousViolations(page), []);
 });

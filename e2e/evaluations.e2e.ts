@@ -64,12 +64,13 @@ async function platformEvaluation(date: string): Promise<Record<string, unknown>
 const row = (page: Page, title: string) =>
   page.getByText(title, { exact: true }).filter({ visible: true }).locator('xpath=../..');
 
-test('the list online, then offline after a reload: the same rows from the stored copy', async () => {
+test('the list online, then offline after a new start: the same rows from the stored copy', async () => {
   const { page } = journey;
   await openEvaluations(page);
   for (const name of names) await expect(page.getByText(name, { exact: true })).toBeVisible();
 
-  await page.reload();
+  // A new start at the app's address (a reload here would come back to this tab).
+  await journey.open();
   await expect(page.getByRole('alertdialog')).toBeVisible();
   await dismissAlert(page);
   await expect(page.getByText('Olá, Ana Silva !')).toBeVisible();

@@ -118,3 +118,37 @@ test('starting with a stored user while offline shows the connection message and
   await online.goto(journey.platform.origin + '/');
   await expect(online.getByText('Olá, Ana Silva !')).toBeVisible();
 });
+
+test('Enter in the e-mail field moves to the password, and Enter there signs in', async () => {
+  const { page } = journey;
+  await journey.open();
+  await field(page, 'Email').fill('cliente@exemplo.pt');
+  await field(page, 'Email').press('Enter');
+  const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+  assert.equal(await focused(), 'Password');
+  await page.keyboard.type('treino123');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Olá, Ana Silva !')).toBeVisible();
+});
+
+test("the platform's session cookie goes back to its own origin, and sign-out ends it", async () => {
+  const { page } = journey;
+  await journey.open();
+  await signIn(page, 'cliente@exemplo.pt', 'treino123');
+  await expect(page.getByText('Olá, Ana Silva !')).toBeVisible();
+  await dismissAlert(page);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByText('Terminar sessão').click();
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  await signIn(page, 'cliente@exemplo.pt', 'treino123');
+  await expect(page.getByText('Olá, Ana Silva !')).toBeVisible();
+
+  const sent = (await journey.platform.requests()).filter((request) =>
+    ['/api/user', '/api/logout', '/api/login'].includes(request.path),
+  );
+  const carriesCookie = (path: string, nth = 0) =>
+    'cookie' in (sent.filter((request) => request.path === path)[nth]?.headers ?? {});
+  assert.ok(carriesCookie('/api/user'), 'the lookup after the sign-in carries its cookie');
+  assert.ok(carriesCookie('/api/logout'), 'the sign-out carries it, so the platform can end it');
+  assert.ok(!carriesCookie('/api/login', 1), 'after sign-out no cookie is left to send');
+});

@@ -4,6 +4,10 @@
 const perf = globalThis.performance as Performance & { markResourceTiming?: () => void };
 if (typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => undefined;
 
+// The web streams undici reads bodies through: the environment's own ReadableStream never asks
+// for a second chunk, so an answer longer than 16 KB would never finish. Node's own do.
+Object.assign(globalThis, require('node:stream/web'));
+
 const { fetch, Headers, Request, Response } = require('undici');
 
 Object.assign(globalThis, { fetch, Headers, Request, Response });

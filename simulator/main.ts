@@ -4,11 +4,10 @@
  * SIMULATOR_WEB_ROOT (the web build, dist/ by default), HOST (127.0.0.1; 0.0.0.0 to reach it from
  * a phone on the network), --reset for fresh demo data.
  */
-import { resolve } from 'node:path';
-
-import { controlHeader } from './controlTypes';
+import { changedLoginNotice, startBanner } from './banner';
+import { databasePath } from './databasePath';
+import { demoLogins } from './demoLogins';
 import { readPlatformSettings } from './platformSettings';
-import { demo, demoPassword, exemptClientEmail } from './seed';
 import { startSimulator } from './server';
 
 function readPort(text: string | undefined): number {
@@ -21,33 +20,20 @@ function readPort(text: string | undefined): number {
 }
 
 async function main(): Promise<void> {
+  const settings = readPlatformSettings();
+  const demoEmails = new Set(demoLogins(settings).map(({ email }) => email));
   const simulator = await startSimulator({
     port: readPort(process.env.PORT),
     host: process.env.HOST || undefined,
-    dbPath: resolve(process.env.SIMULATOR_DB || resolve(__dirname, 'data', 'platform.db')),
+    dbPath: databasePath(),
     webRoot: process.env.SIMULATOR_WEB_ROOT || undefined,
     reset: process.argv.includes('--reset'),
+    onPasswordChange: (email) => {
+      if (demoEmails.has(email)) console.log(changedLoginNotice(email));
+    },
   });
-  const { origin } = simulator;
-  const settings = readPlatformSettings();
-  const exempt = exemptClientEmail(settings);
-  const exemptRole = settings.exemptEmail
-    ? 'a client exempt from the subscription'
-    : 'a client (no address is exempt from the subscription)';
-  // The demo accounts' shared password is public and printed on purpose; the service
-  // account's comes from the app's configuration and is never printed.
-  const banner = [
-    `Stand-in platform on ${origin}/`,
-    `  REST ${origin}/api/   chat ${origin}/chat/`,
-    `  controls ${origin}/__sim/ (send the header ${controlHeader}: 1)`,
-    `Demo sign-ins, all with "${demoPassword}":`,
-    `  ${demo.client.email.padEnd(22)}  Ana Silva: plans, evaluations, nutrition, chat`,
-    `  ${demo.newClient.email.padEnd(22)}  a new client with no data yet`,
-    `  ${exempt.padEnd(22)}  ${exemptRole}`,
-    `  ${demo.trainerEmail.padEnd(22)}  the trainer (the app refuses trainer accounts)`,
-    `LISTENING ${origin}`,
-  ];
-  console.log(banner.join('\n'));
+  const changed = await simulator.changedDemoLogins();
+  console.log(startBanner(simulator.origin, demoLogins(settings), changed));
 
   let closing = false;
   const stop = () => {

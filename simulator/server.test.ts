@@ -260,7 +260,7 @@ describe('access to records', () => {
     const [plan] = (
       await get(`/api/training_plan?db_id=${demo.client.dbId}&filter={"status":1}`, client)
     ).json?.data as { days: unknown[] }[];
-    expect(plan.days).toHaveLength(4);
+    expect(plan.days).toHaveLength(5);
   });
 
   it('hands over only the caller’s own photo, whatever ids the search names', async () => {
@@ -443,10 +443,10 @@ describe('saving a training plan', () => {
     ['a day without steps', { days: [{ id: 1 }] }, 400],
     ['an unknown status', { status: 7 }, 400],
   ])('refuses %s and keeps the stored plan', async (_name, body, status) => {
+    const before = (await get(current, client)).json?.data;
     const answer = await send('PATCH', `/api/training_plan?db_id=${db}&id=301`, body, client);
     expect(answer.status).toBe(status);
-    const [plan] = (await get(current, client)).json?.data as { days: unknown[] }[];
-    expect(plan.days).toHaveLength(4);
+    expect((await get(current, client)).json?.data).toEqual(before);
   });
 
   it('answers a plan that does not exist with 404', async () => {

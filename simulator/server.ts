@@ -4,6 +4,8 @@ import { dirname, join, resolve } from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { Authenticator } from './basicAuth';
+import { type DatabaseLock, acquireDatabaseLock } from './databaseLock';
+import { changedDemoLogins } from './demoLogins';
 import type { SimulatorContext } from './context';
 import { allowLocalOrigin, answerPreflight } from './cors';
 import { messages, sendFailure } from './envelope';
@@ -47,22 +49,37 @@ export interface SimulatorOptions {
   reset?: boolean;
   /** The clock the chat credential is checked against. */
   now?: () => Date;
+  /** Told the e-mail of a user whose password was replaced (recovery, profile save). */
+  onPasswordChange?: (email: string) => void;
 }
 
 export interface RunningSimulator {
   /** e.g. http://127.0.0.1:8080 */
   origin: string;
+  /** The demo sign-ins whose password is no longer the demo password. */
+  changedDemoLogins(): Promise<string[]>;
   close(): Promise<void>;
 }
 
 const repoRoot = resolve(__dirname, '..');
 
-function openStore(dbPath: string, reset: boolean): Store {
-  if (reset) {
-    for (const suffix of ['', '-wal', '-shm']) rmSync(dbPath + suffix, { force: true });
-  }
+/**
+ * Opens the database for this process alone; with `reset`, over a deleted file. The lock is
+ * taken before anything is touched, so a reset never deletes a database another platform has
+ * open (that one would go on writing into deleted files and lose everything at its next start).
+ */
+export function openStore(dbPath: string, reset: boolean): { store: Store; lock: DatabaseLock } {
   mkdirSync(dirname(dbPath), { recursive: true });
-  return new Store(dbPath);
+  const lock = acquireDatabaseLock(dbPath);
+  try {
+    if (reset) {
+      for (const suffix of ['', '-wal', '-shm']) rmSync(dbPath + suffix, { force: true });
+    }
+    return { store: new Store(dbPath), lock };
+  } catch (error) {
+    lock.release();
+    throw error;
+  }
 }
 
 function buildApp(context: SimulatorContext, webRoot: string | undefined): FastifyInstance {
@@ -128,11 +145,17 @@ function buildApp(context: SimulatorContext, webRoot: string | undefined): Fasti
 /** Starts the stand-in platform on 127.0.0.1. */
 export async function startSimulator(options: SimulatorOptions): Promise<RunningSimulator> {
   const settings = readPlatformSettings();
-  const store = openStore(options.dbPath, options.reset ?? false);
+  const { store, lock } = openStore(options.dbPath, options.reset ?? false);
+  const { onPasswordChange } = options;
+  if (onPasswordChange) store.onPasswordChange = (user) => onPasswordChange(user.email);
+  const giveUp = () => {
+    store.close();
+    lock.release();
+  };
   try {
     if (store.isEmpty()) await seedDemoData(store, settings);
   } catch (error) {
-    store.close();
+    giveUp();
     throw error;
   }
   const context: SimulatorContext = {
@@ -151,16 +174,19 @@ export async function startSimulator(options: SimulatorOptions): Promise<Running
   try {
     await app.listen({ host: options.host ?? '127.0.0.1', port: options.port ?? 0 });
   } catch (error) {
-    store.close();
+    giveUp();
     throw error;
   }
   const address = app.server.address();
   const port = typeof address === 'object' && address !== null ? address.port : options.port;
+  const origin = `http://127.0.0.1:${port}`;
+  lock.setOrigin(origin);
   return {
-    origin: `http://127.0.0.1:${port}`,
+    origin,
+    changedDemoLogins: () => changedDemoLogins(store, settings),
     close: async () => {
       await app.close();
-      store.close();
+      giveUp();
     },
   };
 }

@@ -81,6 +81,8 @@ const sessionLifeMs = 24 * 60 * 60 * 1000;
 export class Store {
   private readonly db: Database.Database;
   private readonly statements;
+  /** Told after a user's password has been replaced (recovery, profile save). */
+  onPasswordChange: ((user: UserRow) => void) | undefined;
 
   constructor(path: string) {
     this.db = new Database(path);
@@ -234,6 +236,8 @@ export class Store {
 
   updatePassword(id: number, password: PasswordHash): void {
     this.statements.updatePassword.run(password.salt, password.hash, id);
+    const user = this.onPasswordChange && this.userById(id);
+    if (user) this.onPasswordChange?.(user);
   }
 
   /**

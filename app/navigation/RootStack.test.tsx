@@ -17,6 +17,7 @@ import { Text } from '../../components/Text';
 import { Storage } from '../../core/Storage';
 import { CLIENT } from '../../screens/testing/fixtures';
 import { Theme } from '../Theme';
+import { clientSession } from './clientSession';
 import { EventBus } from './EventBus';
 import { HeaderOptions } from './HeaderOptions';
 import { RootStack } from './RootStack';
@@ -138,5 +139,41 @@ describe('the back header', () => {
     expect(headerClicks).toBe(1);
     // The event alone: closing the card is the screen's own back action.
     expect(navigation.getCurrentRoute()?.name).toBe('ReportIssue');
+  });
+});
+
+describe("the stack keeps to the session, whatever the browser's history restores", () => {
+  afterEach(() => clientSession.signOut());
+
+  const routeNames = () => navigation.getRootState()?.routes.map((route) => route.name);
+
+  it('before sign-in, a reset into the client area leaves Login in front', async () => {
+    render(
+      <NavigationContainer ref={navigation}>
+        <RootStack />
+      </NavigationContainer>,
+    );
+    await screen.findByLabelText('Email');
+
+    act(() => navigation.resetRoot({ index: 0, routes: [{ name: 'Tabs' }] }));
+    expect(routeNames()).toEqual(['Login']);
+    expect(screen.queryByText('Olá, Ana !')).toBeNull();
+  });
+
+  it('after sign-in, a reset to the sign-in screens is refused; one within the client area is not', async () => {
+    clientSession.signIn();
+    await renderClientArea();
+
+    act(() =>
+      navigation.resetRoot({ index: 1, routes: [{ name: 'Login' }, { name: 'ForgotPassword' }] }),
+    );
+    expect(routeNames()).toEqual(['Tabs']);
+    expect(screen.getByText('Olá, Ana !')).toBeTruthy();
+
+    act(() => navigation.resetRoot({ index: 0, routes: [{ name: 'Tabs', key: 'tabs-again' }] }));
+    expect(navigation.getRootState()?.routes.map((route) => route.key)).toEqual(['tabs-again']);
+    // The new tabs draw Home again, which asks for its data.
+    expect(await screen.findByText('Olá, Ana !')).toBeTruthy();
+    await act(() => jest.runOnlyPendingTimersAsync());
   });
 });

@@ -5,8 +5,12 @@ import { ForgotPassword } from '../../screens/account/ForgotPassword';
 import { ForgotPasswordSuccess } from '../../screens/account/ForgotPasswordSuccess';
 import { Login } from '../../screens/account/Login';
 import { AdminPhysicalEvaluation } from '../../screens/client/AdminPhysicalEvaluation';
+import { Exercise } from '../../screens/client/Exercise';
+import { TrainingExercises } from '../../screens/client/TrainingExercises';
 import { Theme } from '../Theme';
 import { HeaderOptions } from './HeaderOptions';
+import { ScreenMain } from './ScreenMain';
+import { keepToSession } from './sessionGuard';
 import { Tabs } from './Tabs';
 import type { RootRouteName, RootStackParamList } from './types';
 
@@ -29,8 +33,8 @@ const routes: readonly RouteEntry[] = [
   { name: 'Register', header: 'back' },
   { name: 'ReportIssue', header: 'back' },
   { name: 'AdminPhysicalEvaluation', header: 'back', screen: AdminPhysicalEvaluation },
-  { name: 'TrainingExercises', header: 'back' },
-  { name: 'Exercise', header: 'back' },
+  { name: 'TrainingExercises', header: 'back', screen: TrainingExercises },
+  { name: 'Exercise', header: 'back', screen: Exercise },
   { name: 'NewPhysicalEvaluation', header: 'back' },
   { name: 'Subscription', header: 'back' },
   { name: 'Tabs', header: 'menu', screen: Tabs },
@@ -49,7 +53,11 @@ export function RootStack() {
   return (
     <Stack.Navigator
       initialRouteName="Login"
-      screenOptions={{ cardStyle: { backgroundColor: Theme.colors.background } }}
+      // A card as high as the screen: on the web the page itself does not scroll, so each
+      // screen's own scroll area must have a height to scroll within.
+      screenOptions={{ cardStyle: { flex: 1, backgroundColor: Theme.colors.background } }}
+      screenListeners={{ beforeRemove: keepToSession }}
+      screenLayout={ScreenMain}
     >
       {routes.map(({ name, header, screen }) =>
         screen ? (

@@ -6,6 +6,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { Home } from '../../screens/client/Home';
 import { NutritionTips } from '../../screens/client/NutritionTips';
 import { PhysicalEvaluations } from '../../screens/client/PhysicalEvaluations';
+import { TrainingPlan } from '../../screens/client/TrainingPlan';
 import { Theme } from '../Theme';
 import type { TabParamList, TabRouteName } from './types';
 
@@ -35,6 +36,7 @@ const tabEntries: readonly TabEntry[] = [
     name: 'TrainingPlan',
     label: 'Plano de treino',
     icon: (props) => <FontAwesome5 name="running" {...props} />,
+    screen: TrainingPlan,
   },
   {
     name: 'PhysicalEvaluations',

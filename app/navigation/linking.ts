@@ -1,6 +1,8 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import { routePaths } from '../../core/routePaths';
+import { clientAreaTarget, stateFitsSession } from './clientArea';
+import { clientSession } from './clientSession';
 import type { RootRouteName, RootStackParamList, TabRouteName } from './types';
 
 type StackPaths = Record<Exclude<RootRouteName, 'Tabs'>, string>;
@@ -15,3 +17,28 @@ export const linkingConfig: LinkingOptions<RootStackParamList>['config'] = {
     Tabs: { screens: tabPaths },
   },
 };
+
+/**
+ * The web build's linking: the address bar shows the screen in front, and Back and Forward move
+ * through the stack. Every start opens Login, whose stored sign-in runs first; a client-area
+ * address the app was started on is kept for the sign-in to open. An address that does not fit
+ * the session (the client area before sign-in, a sign-in screen after it) names no state: the
+ * app stays where it is, as the stack's session guard keeps it for the history's own entries.
+ */
+export function webLinking(): LinkingOptions<RootStackParamList> {
+  let started = false;
+  return {
+    prefixes: [],
+    config: linkingConfig,
+    getStateFromPath(path, options) {
+      if (!started) {
+        started = true;
+        const target = clientAreaTarget(path);
+        if (target) clientSession.request(target);
+        return undefined;
+      }
+      const state = getStateFromPath(path, options);
+      return state && stateFitsSession(state, clientSession.isSignedIn()) ? state : undefined;
+    },
+  };
+}

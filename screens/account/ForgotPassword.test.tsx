@@ -66,6 +66,17 @@ describe('ForgotPassword', () => {
     await waitFor(() => expect(resetPassword).toHaveBeenCalledWith(sent));
   });
 
+  it("the keyboard's send key (Enter on the web) asks for the password like the button", async () => {
+    resetPassword.mockResolvedValue({ success: true });
+    renderRecovery();
+    const email = await screen.findByLabelText('Email');
+    expect(email).toHaveProp('returnKeyType', 'send');
+    fireEvent.changeText(email, 'ana@exemplo.pt');
+    fireEvent(email, 'submitEditing');
+
+    await waitFor(() => expect(resetPassword).toHaveBeenCalledWith('ana@exemplo.pt'));
+  });
+
   it('on success replaces itself with the success screen, whose "Voltar" leads to Login', async () => {
     resetPassword.mockResolvedValue({ success: true });
     renderRecovery();

@@ -7,6 +7,7 @@ import type { RootStackParamList } from '../../app/navigation/types';
 import { Theme } from '../../app/Theme';
 import { TrainerApi } from '../../api/TrainerApi';
 import { LabelledInput } from '../../components/LabelledInput';
+import { Heading } from '../../components/Heading';
 import { Text } from '../../components/Text';
 import { useInFlight } from '../../components/useInFlight';
 import { useMounted } from '../../components/useMounted';
@@ -55,15 +56,15 @@ export function ForgotPassword() {
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
-      <Text style={styles.title} accessibilityRole="header">
-        Recuperar password
-      </Text>
+      <Heading style={styles.title}>Recuperar password</Heading>
       <Text style={styles.hint}>Vai receber no seu email a password</Text>
       <LabelledInput
         attrName="email"
         title="Email"
         value={email}
         callback={updateData}
+        returnKeyType="send"
+        onSubmitEditing={() => void resetPassword()}
         {...darkInput}
       />
       <ActionButtonRow
@@ -90,5 +91,5 @@ const styles = StyleSheet.create({
     fontSize: Theme.fontSizes.screenTitle,
     textAlign: 'center',
   },
-  hint: { color: Theme.colors.secondary, textAlign: 'center' },
+  hint: { color: Theme.colors.secondaryText, textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Theme } from '../../app/Theme';
+import { Heading } from '../../components/Heading';
 import { Text } from '../../components/Text';
 import { BackLink } from './BackLink';
 
@@ -15,9 +16,7 @@ export function ForgotPasswordSuccess() {
   return (
     <View style={styles.screen}>
       <Image source={iconEmail} style={styles.envelope} />
-      <Text style={styles.title} accessibilityRole="header">
-        Recebeu um email com a password
-      </Text>
+      <Heading style={styles.title}>Recebeu um email com a password</Heading>
       <Text style={styles.hint}>Por favor verifique na caixa de entrada ou spam</Text>
       <BackLink onPress={() => navigation.goBack()} />
     </View>
@@ -39,5 +38,5 @@ const styles = StyleSheet.create({
     fontSize: Theme.fontSizes.screenTitle,
     textAlign: 'center',
   },
-  hint: { color: Theme.colors.secondary, textAlign: 'center' },
+  hint: { color: Theme.colors.secondaryText, textAlign: 'center' },
 });

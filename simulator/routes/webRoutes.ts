@@ -43,12 +43,22 @@ const notFoundPage = page(
   '<h1>Página não encontrada</h1><p>Este endereço não existe nesta plataforma.</p>',
 );
 
+/**
+ * The video service's embed page as the app shows it offline: the video's id under a play
+ * symbol, filling whatever frame holds it.
+ */
 function videoPage(id: string): string {
-  return page(
-    `Vídeo ${id}`,
-    '<div style="aspect-ratio:16/9;background:#000;display:flex;align-items:center;' +
-      'justify-content:center;border-radius:8px"><p style="font-size:1.5rem">&#9654; ' +
-      `Vídeo <span id="video-id">${escapeHtml(id)}</span></p></div>`,
+  const text = escapeHtml(id);
+  return (
+    '<!DOCTYPE html><html lang="pt"><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    `<title>Vídeo ${text}</title>` +
+    '<style>html,body{height:100%;margin:0}body{background:#000;color:#fff;font-family:sans-serif;' +
+    'display:flex;flex-direction:column;align-items:center;justify-content:center;gap:12px}' +
+    'svg{width:72px;height:72px}p{margin:0;font-size:1.1rem}</style></head><body>' +
+    '<svg viewBox="0 0 72 72" role="img" aria-label="Reproduzir">' +
+    '<circle cx="36" cy="36" r="34" fill="#c02500"/><path d="M29 22 L52 36 L29 50 Z" fill="#fff"/></svg>' +
+    `<p>Vídeo <span id="video-id">${text}</span></p></body></html>`
   );
 }
 

@@ -9,6 +9,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ChatApi } from '../../../api/ChatApi';
 import type { SignInRecord } from '../../../api/records';
 import { TrainerApi } from '../../../api/TrainerApi';
+import type { ClientAreaTarget } from '../../../app/navigation/clientArea';
+import { clientSession } from '../../../app/navigation/clientSession';
 import type { RootStackParamList } from '../../../app/navigation/types';
 import { fakeHardwareBack } from '../../../app/testing/hardwareBack';
 import { Text } from '../../../components/Text';
@@ -123,6 +125,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  clientSession.signOut();
   jest.useRealTimers();
   hardwareBack.restore();
   jest.restoreAllMocks();
@@ -165,6 +168,39 @@ describe('Login', () => {
     expect(await Storage.getItem('register-chat')).toBeNull();
     expect(navigation.getState()?.routes.map((route) => route.name)).toEqual(['Tabs']);
   });
+
+  it.each<[string, ClientAreaTarget | undefined, string[], object | undefined]>([
+    ['no place asked for: Home', undefined, ['Tabs'], undefined],
+    ['a tab', { tab: 'TrainingPlan' }, ['Tabs'], { screen: 'TrainingPlan' }],
+    [
+      'a card: over its tab',
+      { tab: 'Home', screen: 'Subscription' },
+      ['Tabs', 'Subscription'],
+      { screen: 'Home' },
+    ],
+    [
+      'a card whose screen this build lacks: its tab alone',
+      { tab: 'PhysicalEvaluations', screen: 'NewPhysicalEvaluation' },
+      ['Tabs'],
+      { screen: 'PhysicalEvaluations' },
+    ],
+  ])(
+    'a reload that asked for %s comes back there once signed in',
+    async (_name, asked, routes, tabs) => {
+      if (asked) clientSession.request(asked);
+      await Storage.setItem('user', { ...CLIENT, password: 'segredo' });
+      renderLogin(['Subscription']);
+
+      await waitFor(() =>
+        expect(navigation.getState()?.routes.map((route) => route.name)).toEqual(routes),
+      );
+      const inFront = routes.at(-1) === 'Tabs' ? 'Área do cliente' : String(routes.at(-1));
+      expect(await screen.findByText(inFront)).toBeTruthy();
+      expect(navigation.getState()?.routes[0].params).toEqual(tabs);
+      expect(clientSession.isSignedIn()).toBe(true);
+      expect(clientSession.takeRequested()).toBeUndefined();
+    },
+  );
 
   it.each([
     ['the sign-in is refused', 'login', 'Dados de acesso inválidos', ['login']],
@@ -231,6 +267,26 @@ describe('Login', () => {
     );
     expect(await screen.findByLabelText('Email')).toHaveProp('value', 'ana@exemplo.pt');
     expect(screen.queryByText('Área do cliente')).toBeNull();
+  });
+
+  it("the keyboard's return key moves from the e-mail to the password, and there signs in", async () => {
+    renderLogin();
+    const email = await screen.findByLabelText('Email');
+    const password = screen.getByLabelText('Password');
+    expect([email.props.returnKeyType, password.props.returnKeyType]).toEqual(['next', 'go']);
+    fireEvent.changeText(email, 'ana@exemplo.pt');
+    // Every field's focus() is one mock; what it was called on tells the fields apart.
+    const focus = jest.spyOn(password.parent?.instance, 'focus');
+    fireEvent(email, 'submitEditing');
+    expect(focus.mock.contexts).toEqual([password.parent?.instance]);
+    expect(calls).toEqual([]);
+
+    fireEvent.changeText(password, 'segredo');
+    fireEvent(password, 'submitEditing');
+    expect(await screen.findByText('Área do cliente')).toBeTruthy();
+    expect(trainer.login).toHaveBeenCalledWith(
+      expect.objectContaining({ email: 'ana@exemplo.pt', password: 'segredo' }),
+    );
   });
 
   it('sends one sign-in for two quick presses', async () => {
@@ -364,6 +420,8 @@ describe('Login', () => {
   ])(
     'a stored sign-in, %s (at %s); the message and the form prefilled',
     async (_name, step, result, message, kept) => {
+      // Building the answer of no answer logs it, as the client would.
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       trainer[step].mockImplementation(async () => result() as never);
       const stored = { ...CLIENT, password: 'guardada' };
       await Storage.setItem('user', stored);

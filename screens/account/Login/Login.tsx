@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, type ComponentProps } from 'react';
+import { useCallback, useRef, type ComponentProps } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -13,13 +13,17 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { clientSession } from '../../../app/navigation/clientSession';
 import { isRouteAvailable } from '../../../app/navigation/isRouteAvailable';
+import { routeTitles } from '../../../app/navigation/routeTitles';
 import type { RootRouteName, RootStackParamList } from '../../../app/navigation/types';
 import { Theme } from '../../../app/Theme';
 import { disabledStyle } from '../../../components/disabledStyle';
+import { HiddenHeading } from '../../../components/HiddenHeading';
 import { LabelledInput } from '../../../components/LabelledInput';
 import { LOADING_LABEL } from '../../../components/loadingLabel';
 import { Text } from '../../../components/Text';
+import type { TextInputRef } from '../../../components/TextInput';
 import { LoginFooter } from './LoginFooter';
 import { useLogin } from './useLogin';
 import { footerTop, logoSize, showsFooter } from './windowRules';
@@ -72,8 +76,17 @@ export function Login() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'Login'>>();
   const { height } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
-  const openClientArea = useCallback(() => navigation.replace('Tabs'), [navigation]);
+  const openClientArea = useCallback(() => {
+    clientSession.signIn();
+    // A reload on the web asked for a place in the client area: open it over its tab.
+    const target = clientSession.takeRequested();
+    navigation.replace('Tabs', target ? { screen: target.tab } : undefined);
+    if (target?.screen && isRouteAvailable(navigation, target.screen)) {
+      navigation.navigate(target.screen);
+    }
+  }, [navigation]);
   const { state, updateData, signIn } = useLogin(openClientArea);
+  const passwordField = useRef<TextInputRef>(null);
 
   if (!state.ready) {
     return (
@@ -91,6 +104,7 @@ export function Login() {
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <HiddenHeading text={routeTitles.Login} />
         <Image
           source={logo}
           style={[styles.logo, { width: side, height: side }]}
@@ -101,6 +115,8 @@ export function Login() {
           title="Email"
           value={state.email}
           callback={updateData}
+          returnKeyType="next"
+          onSubmitEditing={() => passwordField.current?.focus()}
           {...darkInput}
         />
         <LabelledInput
@@ -109,6 +125,9 @@ export function Login() {
           value={state.password}
           callback={updateData}
           secureTextEntry
+          inputRef={passwordField}
+          returnKeyType="go"
+          onSubmitEditing={signIn}
           {...darkInput}
         />
         <ActionButtonRow
@@ -152,5 +171,5 @@ const styles = StyleSheet.create({
   link: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   linkIcon: { marginRight: Theme.spacing.s },
   linkText: { color: Theme.colors.white, fontSize: Theme.fontSizes.titleSmall },
-  accentText: { color: Theme.colors.secondary },
+  accentText: { color: Theme.colors.secondaryText },
 });

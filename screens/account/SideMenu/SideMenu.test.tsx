@@ -8,11 +8,13 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { Linking } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { Linking, Modal } from 'react-native';
 
 import { ChatApi } from '../../../api/ChatApi';
 import { TrainerApi } from '../../../api/TrainerApi';
 import { config } from '../../../app/config';
+import { clientSession } from '../../../app/navigation/clientSession';
 import type {
   RootRouteName,
   RootStackParamList,
@@ -87,6 +89,21 @@ function renderMenu(routes: RootRouteName[] = []) {
       </Stack.Navigator>
     </NavigationContainer>,
   );
+}
+
+/** An answer the test hands over when it chooses. */
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+/** The modal layer an element is drawn in. */
+function modalAround(element: ReactTestInstance): ReactTestInstance {
+  let node: ReactTestInstance | null = element;
+  while (node && node.type !== Modal) node = node.parent;
+  if (!node) throw new Error('not inside a modal');
+  return node;
 }
 
 async function openMenu() {
@@ -201,12 +218,14 @@ describe('SideMenu', () => {
         return result;
       });
       await Storage.setItem('user', USER);
+      clientSession.signIn();
       renderMenu();
       await openMenu();
       fireEvent.press(screen.getByRole('button', { name: 'Terminar sessão' }));
       expect(screen.queryByRole('button', { name: 'Terminar sessão' })).toBeNull();
 
       expect(await screen.findByText('Ecrã de login')).toBeTruthy();
+      expect(clientSession.isSignedIn()).toBe(false);
       expect(events).toEqual(['chat token "" for 9', 'logout sent with the credential']);
       expect(ApiDefaults.authorization).toBeUndefined();
       expect(await Storage.getItem('user')).toBeNull();
@@ -244,6 +263,23 @@ describe('SideMenu', () => {
     expect(chatUpdate).toHaveBeenCalledTimes(1);
     expect(dispatch).toHaveBeenCalledTimes(1);
     expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'REPLACE' }));
+  });
+
+  it("shows its spinner inside the menu's own modal, which stays up: no second modal while it closes", async () => {
+    const answer = deferred<ApiResult>();
+    logout.mockReturnValue(answer.promise);
+    await Storage.setItem('user', USER);
+    renderMenu();
+    await openMenu();
+    const menuModal = modalAround(screen.getByRole('button', { name: 'Fechar' }));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Terminar sessão' }));
+    expect(screen.queryByRole('button', { name: 'Terminar sessão' })).toBeNull();
+    expect(modalAround(screen.getByLabelText('A carregar'))).toBe(menuModal);
+    expect(menuModal.props.visible).toBe(true);
+
+    await act(async () => answer.resolve({ success: true }));
+    expect(await screen.findByText('Ecrã de login')).toBeTruthy();
   });
 
   it('reaches Login even when the platform never answers', async () => {

@@ -2,15 +2,17 @@ import Feather from '@expo/vector-icons/Feather';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StackActions } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { config } from '../../../app/config';
+import { clientSession } from '../../../app/navigation/clientSession';
 import { isRouteAvailable } from '../../../app/navigation/isRouteAvailable';
 import type { TabNavigation } from '../../../app/navigation/types';
 import { Theme } from '../../../app/Theme';
+import { webModalLabel } from '../../../components/DialogFrame';
 import { disabledStyle } from '../../../components/disabledStyle';
-import { LoadingOverlay } from '../../../components/LoadingOverlay';
+import { LoadingLayer } from '../../../components/LoadingLayer';
 import { Text } from '../../../components/Text';
 import { useInFlight } from '../../../components/useInFlight';
 import { termsUrl } from '../../../core/termsUrl';
@@ -22,6 +24,8 @@ const iconClose = require('../../../assets/images/icon_close.png');
 const logo = require('../../../assets/images/logo.png');
 const makerLogo = require('../../../assets/images/zorvek.png');
 
+/** The menu's name, as the header's button that opens it is called. */
+const MENU_LABEL = 'Menu';
 const ENTRY_ICON_SIZE = 25;
 const LOGO_SIZE = 80;
 const MAKER_LOGO_SIZE = 30;
@@ -58,6 +62,7 @@ export function SideMenu({ menuVisible, callbackClose, navigation }: SideMenuPro
       setSigningOut(true);
       callbackClose();
       await done;
+      clientSession.signOut();
       navigation.dispatch(StackActions.replace('Login'));
     });
 
@@ -80,14 +85,21 @@ export function SideMenu({ menuVisible, callbackClose, navigation }: SideMenuPro
   const enabled = (entry: MenuEntry) =>
     entry.action.kind !== 'route' || isRouteAvailable(navigation, entry.action.route);
 
+  // While signing out, the menu's own modal stays up and holds the spinner in place of the
+  // entries: iOS may refuse to present a second modal while this one is being dismissed.
   return (
-    <>
-      <Modal
-        visible={menuVisible}
-        animationType="slide"
-        onRequestClose={ignoreBack}
-        supportedOrientations={['portrait']}
-      >
+    <Modal
+      visible={menuVisible || signingOut}
+      animationType="slide"
+      onRequestClose={ignoreBack}
+      supportedOrientations={['portrait']}
+      aria-label={webModalLabel(MENU_LABEL)}
+    >
+      {signingOut ? (
+        <View style={styles.menu}>
+          <LoadingLayer />
+        </View>
+      ) : (
         <SafeAreaView style={styles.menu}>
           <Pressable
             accessibilityRole="button"
@@ -131,9 +143,8 @@ export function SideMenu({ menuVisible, callbackClose, navigation }: SideMenuPro
             <Text style={styles.footerText}>Zorvek - {config.version}</Text>
           </Pressable>
         </SafeAreaView>
-      </Modal>
-      <LoadingOverlay loadingVisible={signingOut} />
-    </>
+      )}
+    </Modal>
   );
 }
 

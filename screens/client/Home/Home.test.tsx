@@ -269,6 +269,11 @@ describe('Home', () => {
     expect(await screen.findByText('2026-07-01')).toBeTruthy();
     expect(screen.getByText('Configurar subscrição')).toBeTruthy();
     expect(cached.getAlerts).toHaveBeenCalledTimes(2);
+    // The notification step runs a turn after the alerts answer: let every such turn and the
+    // answers it would wait for go by before looking.
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
     expect(trainer.getNotifications).toHaveBeenCalledTimes(1);
     expect(alert).toHaveBeenCalledTimes(1);
   });

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { isRouteAvailable } from '../../../app/navigation/isRouteAvailable';
 import type { RootRouteName, TabNavigation, TabRouteName } from '../../../app/navigation/types';
@@ -7,7 +7,8 @@ import { Theme } from '../../../app/Theme';
 import { ActionButton } from '../../../components/ActionButton';
 import { LabelList } from '../../../components/LabelList';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
-import { Text } from '../../../components/Text';
+import { ScreenBackground } from '../../../components/ScreenBackground';
+import { Heading } from '../../../components/Heading';
 import { SideMenu } from '../../account/SideMenu';
 import { chatButtonText, greeting } from './homeRules';
 import { useHome } from './useHome';
@@ -43,14 +44,16 @@ export function Home() {
 
   const user = state.data;
   return (
-    <ImageBackground source={background} style={styles.screen} resizeMode="cover">
+    <ScreenBackground source={background}>
       <LoadingOverlay loadingVisible={state.loading} />
       <SideMenu menuVisible={state.menuVisible} callbackClose={menuEvent} navigation={navigation} />
       {user ? (
-        <View style={styles.content}>
-          <Text bold style={styles.greeting} accessibilityRole="header">
+        // One scroll for the whole screen: on a small phone the date rows and the buttons stay
+        // whole and within reach instead of the rows being squeezed into a box of their own.
+        <ScrollView contentContainerStyle={styles.content}>
+          <Heading bold style={styles.greeting}>
             {greeting(user.name)}
-          </Text>
+          </Heading>
           {user.photo ? (
             <Image
               source={{ uri: user.photo }}
@@ -60,7 +63,7 @@ export function Home() {
             />
           ) : null}
           <View style={styles.labels}>
-            <LabelList data={state.labels} />
+            <LabelList data={state.labels} scrollDisabled />
           </View>
           <View style={styles.buttons}>
             {state.unreadChatMessages !== null ? (
@@ -73,15 +76,14 @@ export function Home() {
               <ActionButton text="Configurar subscrição" {...openSubscription} />
             ) : null}
           </View>
-        </View>
+        </ScrollView>
       ) : null}
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.colors.background },
-  content: { flex: 1, padding: Theme.spacing.xl, gap: Theme.spacing.l },
+  content: { flexGrow: 1, padding: Theme.spacing.xl, gap: Theme.spacing.l },
   greeting: {
     color: Theme.colors.title,
     fontSize: Theme.fontSizes.titleBig,
@@ -93,6 +95,6 @@ const styles = StyleSheet.create({
     borderRadius: Theme.radius.circle,
     alignSelf: 'center',
   },
-  labels: { flex: 1 },
+  labels: { flexGrow: 1 },
   buttons: { gap: Theme.spacing.l },
 });

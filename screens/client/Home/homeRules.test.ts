@@ -46,6 +46,30 @@ describe('Home rules', () => {
       [note('Nova avaliação'), note('Plano novo')],
       '• Pagamento em atraso\n• Nova avaliação\n• Plano novo',
     ],
+    [
+      'a notification without body shows its title',
+      undefined,
+      [{ title: 'Avaliação marcada' }, note('B')],
+      '• Avaliação marcada\n• B',
+    ],
+    [
+      'an empty body counts as none',
+      undefined,
+      [{ title: 'Avaliação marcada', body: '' }],
+      '• Avaliação marcada',
+    ],
+    [
+      'a body wins over the title',
+      undefined,
+      [{ title: 'Aviso', body: 'Plano novo' }],
+      '• Plano novo',
+    ],
+    [
+      'a notification with neither adds no line',
+      'Pagamento em atraso',
+      [{ id: 9 }, { body: null } as unknown as NotificationRecord],
+      '• Pagamento em atraso',
+    ],
   ])('alert text: %s', (_name, warning, notifications, expected) => {
     expect(buildAlertText(warning, notifications)).toBe(expected);
   });

@@ -31,6 +31,13 @@ export function paydayWarning(alerts: AlertsRecord): string | undefined {
   return isSet(alerts.payday_warn) ? String(alerts.payday_warn) : undefined;
 }
 
+/** A notification's text: its body, or its title alone when it has no body; none without either. */
+function notificationText(notification: NotificationRecord): string | undefined {
+  if (isSet(notification.body)) return String(notification.body);
+  if (isSet(notification.title)) return String(notification.title);
+  return undefined;
+}
+
 /**
  * One bullet line per item: the warning first, then each notification's text in the order
  * received. Empty when there is nothing to tell.
@@ -41,8 +48,10 @@ export function buildAlertText(
 ): string {
   let text = warning ? BULLET + warning : '';
   for (const notification of notifications) {
+    const line = notificationText(notification);
+    if (line === undefined) continue;
     if (text !== '') text += '\n';
-    text += BULLET + notification.body;
+    text += BULLET + line;
   }
   return text;
 }

@@ -1,8 +1,9 @@
-import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { config } from '../../../app/config';
 import { Theme } from '../../../app/Theme';
 import { EmptyText } from '../../../components/EmptyText';
+import { ScreenBackground } from '../../../components/ScreenBackground';
 import { ScreenTitle } from '../../../components/ScreenTitle';
 import { Text } from '../../../components/Text';
 import { termsUrl } from '../../../core/termsUrl';
@@ -20,7 +21,7 @@ export function NutritionTips() {
   const { state, navigation, menuEvent, getData } = useNutritionTips();
 
   return (
-    <ImageBackground source={background} style={styles.screen} resizeMode="cover">
+    <ScreenBackground source={background}>
       <SideMenu menuVisible={state.menuVisible} callbackClose={menuEvent} navigation={navigation} />
       <ScreenTitle text="Dicas de Nutrição" />
       {!state.loading && state.data.length === 0 ? (
@@ -32,15 +33,11 @@ export function NutritionTips() {
       <Pressable accessibilityRole="link" onPress={openTerms} style={styles.terms}>
         <Text style={styles.termsText}>*Informações e recomendações</Text>
       </Pressable>
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: Theme.colors.background,
-  },
   tips: {
     flex: 1,
     paddingHorizontal: Theme.spacing.xl,

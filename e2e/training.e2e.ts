@@ -1,0 +1,175 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, beforeEach, test } from 'node:test';
+
+import { messages } from '../core/messages';
+import { expect } from './support/expect';
+import { closeBrowser, type Journey, startJourney } from './support/journey';
+import { dismissAlert, signIn } from './support/steps';
+import {
+  DEMO_PLAN,
+  openDay,
+  openPlanTab,
+  platformPlan,
+  SEVEN_DAY,
+  setLoad,
+} from './support/training';
+
+let journey: Journey;
+beforeEach(async () => {
+  journey = await startJourney();
+  await journey.open();
+});
+afterEach(async () => journey.close());
+after(closeBrowser);
+
+const photoSearch = (query: Record<string, string>) =>
+  (JSON.parse(query.search) as { workout_id: number[] }).workout_id;
+
+test('the plan tab online, then offline after a reload: the same plan from the stored copy', async () => {
+  const { page, context } = journey;
+  await openPlanTab(page);
+  const days = ['Dia 1 - Peito e Tríceps', 'Dia 2 - Costas e Bíceps', 'Dia 5 - Descanso ativo'];
+  for (const day of days) await expect(page.getByRole('button', { name: day })).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByText('Olá, Ana Silva !')).toBeVisible();
+  await dismissAlert(page);
+  await context.setOffline(true);
+  await journey.platform.clearRequests();
+  await page.getByRole('tab', { name: 'Plano de treino' }).click();
+
+  await expect(page.getByText(DEMO_PLAN)).toBeVisible();
+  for (const day of days) await expect(page.getByRole('button', { name: day })).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  assert.deepEqual(await journey.appRequests(), []);
+});
+
+test('a day of seven exercises asks for the pictures as 5 then 2 ids, one request after the other', async () => {
+  const { page, platform } = journey;
+  await openPlanTab(page);
+  const delayMs = 400;
+  await platform.setFault({ operation: 'getExercisesPhotos', kind: 'delay', delayMs });
+  await platform.clearRequests();
+
+  await openDay(page, SEVEN_DAY);
+  await expect(page.getByRole('button', { name: /^Supino plano com barra, / })).toBeVisible();
+
+  const list = (await platform.requests()).filter((r) => r.operation === 'getExercises');
+  assert.equal(list.length, 1);
+  assert.equal(list[0].query.photo, '0');
+  let batches: { ids: number[]; at: number }[] = [];
+  for (let look = 0; look < 100 && batches.length < 2; look++) {
+    batches = (await platform.requests())
+      .filter((r) => r.operation === 'getExercisesPhotos')
+      .map((r) => ({ ids: photoSearch(r.query), at: Date.parse(r.at) }));
+    await new Promise((next) => setTimeout(next, 100));
+  }
+  assert.deepEqual(
+    batches.map((batch) => batch.ids.length),
+    [5, 2],
+  );
+  assert.ok(
+    batches[1].at - batches[0].at >= delayMs,
+    `the second batch came ${batches[1].at - batches[0].at} ms after the first, before its answer`,
+  );
+});
+
+test('a day longer than the screen scrolls to its last step under the wheel', async () => {
+  const { page } = journey;
+  await openPlanTab(page);
+  await openDay(page, SEVEN_DAY);
+  const below = await page.getByRole('button', { name: /^Fundos em paralelas, / }).boundingBox();
+  const height = page.viewportSize()?.height ?? 0;
+  assert.ok(below && below.y > height, 'the last step starts below the screen');
+
+  const first = await page.getByRole('button', { name: /^Passadeira, / }).boundingBox();
+  await page.mouse.move((first?.x ?? 0) + 10, (first?.y ?? 0) + 10);
+  for (let turn = 0; turn < 10; turn++) await page.mouse.wheel(0, 300);
+  await page.waitForFunction((bottom) => {
+    const block = document.querySelector('[aria-label^="Fundos em paralelas, "]');
+    const box = block?.getBoundingClientRect();
+    return box !== undefined && box.bottom <= bottom;
+  }, height);
+});
+
+test("a load of 22.5 shows at once and is the platform's on reopening; an empty load removes it", async () => {
+  const { page, platform } = journey;
+  await openPlanTab(page);
+  await openDay(page, SEVEN_DAY);
+
+  await setLoad(page, 'Carga de Peck deck: sem carga', '22.5');
+  await expect(page.getByRole('button', { name: 'Carga de Peck deck: 22.5 kg' })).toBeVisible();
+  await expect(page.getByText('22.5 kg', { exact: true })).toBeVisible();
+  assert.equal((await platformPlan(platform)).days[0].steps[2].weight, '22.5');
+
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await expect(page.getByText(DEMO_PLAN)).toBeVisible();
+  await openDay(page, SEVEN_DAY);
+  await expect(page.getByRole('button', { name: 'Carga de Peck deck: 22.5 kg' })).toBeVisible();
+
+  await setLoad(page, 'Carga de Peck deck: 22.5 kg', '');
+  await expect(page.getByRole('button', { name: 'Carga de Peck deck: sem carga' })).toBeVisible();
+  assert.equal((await platformPlan(platform)).days[0].steps[2].weight, '');
+});
+
+test('a load saved offline shows the connection message and changes nothing stored', async () => {
+  const { page, context, platform } = journey;
+  await openPlanTab(page);
+  await openDay(page, SEVEN_DAY);
+  const stored = () => page.evaluate(() => JSON.stringify({ ...localStorage }));
+  const before = { app: await stored(), platform: await platformPlan(platform) };
+
+  await context.setOffline(true);
+  await setLoad(page, 'Carga de Supino plano com barra: 40 kg', '45');
+
+  await expect(page.getByRole('alertdialog')).toContainText(messages.offline);
+  await dismissAlert(page);
+  await context.setOffline(false);
+  assert.equal(await stored(), before.app);
+  assert.deepEqual(await platformPlan(platform), before.platform);
+});
+
+test('an exercise with a video shows its embed page; one with 3 photos steps them; back fetches nothing', async () => {
+  const { page, platform } = journey;
+  await openPlanTab(page);
+  await openDay(page, SEVEN_DAY);
+
+  await page.getByRole('button', { name: /^Passadeira, / }).click();
+  await expect(page.getByRole('heading', { name: 'Passadeira' })).toBeVisible();
+  const video = page.frameLocator('iframe[title="Vídeo do exercício"]');
+  await expect(video.getByText('Vídeo abc123')).toBeVisible();
+  await expect(page.locator('iframe[title="Vídeo do exercício"]')).toBeVisible();
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await expect(page.getByRole('heading', { name: SEVEN_DAY })).toBeVisible();
+
+  await page.getByRole('button', { name: /^Supino plano com barra, / }).click();
+  await expect(page.getByRole('img', { name: 'Fotografia 1 de 3' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Fotografia 2 de 3' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Fotografia 3 de 3' })).toBeVisible();
+  await expect(page.getByText('Descrição')).toBeVisible();
+
+  await platform.clearRequests();
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await expect(page.getByRole('heading', { name: SEVEN_DAY })).toBeVisible();
+  await page.getByRole('button', { name: /^Supino plano com barra, / }).click();
+  await expect(page.getByRole('img', { name: 'Fotografia 1 de 3' })).toBeVisible();
+  assert.deepEqual(await journey.appRequests(), []);
+});
+
+test('a failed plan request shows the server-failure message and the tab stays usable', async () => {
+  const { page, platform } = journey;
+  await signIn(page, 'cliente@exemplo.pt', 'treino123');
+  await dismissAlert(page);
+  await platform.setFault({ operation: 'getTrainingPlan', kind: 'html' });
+
+  await page.getByRole('tab', { name: 'Plano de treino' }).click();
+  await expect(page.getByRole('alertdialog')).toContainText(messages.unreadable);
+  await dismissAlert(page);
+  await expect(page.getByText('Sem plano de treino definido')).toBeVisible();
+
+  await platform.clearFaults();
+  await page.getByRole('tab', { name: 'Início' }).click();
+  await page.getByRole('tab', { name: 'Plano de treino' }).click();
+  await expect(page.getByText(DEMO_PLAN)).toBeVisible();
+  await openDay(page, SEVEN_DAY);
+});

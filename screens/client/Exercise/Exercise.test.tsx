@@ -1,0 +1,195 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen } from '@testing-library/react-native';
+
+import type { ExerciseRecord } from '../../../api/records';
+import { config } from '../../../app/config';
+import { EventBus } from '../../../app/navigation/EventBus';
+import type { RootStackParamList } from '../../../app/navigation/types';
+import { fakeHardwareBack } from '../../../app/testing/hardwareBack';
+import { Text } from '../../../components/Text';
+import { Storage } from '../../../core/Storage';
+import { lastAction } from '../lastAction';
+import { Exercise } from './Exercise';
+
+const PHOTOS = [
+  { photo: 'data:image/png;base64,UM' },
+  { photo: 'data:image/png;base64,DOIS' },
+  { photo: 'data:image/png;base64,TRES' },
+];
+const SQUAT: ExerciseRecord = {
+  id: 112,
+  name: 'Agachamento livre',
+  description: 'Descer até as coxas ficarem paralelas ao chão.',
+  video_url: '',
+  photos: PHOTOS,
+};
+
+const navigation = createNavigationContainerRef<RootStackParamList>();
+const Stack = createStackNavigator<RootStackParamList>();
+
+async function openExercise(exercise: ExerciseRecord | null, subtitle = '8 / 50 kg ') {
+  if (exercise) await Storage.setItem('exercise', { title: exercise.name, subtitle, exercise });
+  const view = render(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="TrainingExercises">{() => <Text>Ecrã do dia</Text>}</Stack.Screen>
+        <Stack.Screen name="Exercise" component={Exercise} />
+        <Stack.Screen name="Subscription">{() => <Text>Outro ecrã</Text>}</Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await screen.findByText('Ecrã do dia');
+  act(() => navigation.navigate('Exercise'));
+  await screen.findByRole('header');
+  return view;
+}
+
+/** Which photo is on show: its spoken name. */
+const photoShown = () =>
+  screen.getByTestId('exercise.photo.visible', { includeHiddenElements: true }).props
+    .accessibilityLabel;
+const frame = () =>
+  screen.root.findAll(
+    (node) => typeof node.type === 'string' && node.props.source?.uri?.includes('/embed/'),
+  )[0];
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+let hardwareBack: ReturnType<typeof fakeHardwareBack>;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+  lastAction.set(undefined);
+  hardwareBack = fakeHardwareBack();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  hardwareBack.restore();
+});
+
+describe('Exercise', () => {
+  it('shows the title, the value text and the description', async () => {
+    await openExercise(SQUAT);
+
+    expect(screen.getByRole('header')).toHaveTextContent('Agachamento livre');
+    expect(screen.getByText('8 / 50 kg')).toBeTruthy();
+    expect(screen.getByText('Descrição')).toBeTruthy();
+    expect(screen.getByText(SQUAT.description as string)).toBeTruthy();
+  });
+
+  it('steps through 3 photos, each for 1300 ms, round to the first', async () => {
+    await openExercise(SQUAT);
+
+    const seen = [photoShown()];
+    for (let turn = 0; turn < 4; turn++) {
+      await advance(1299);
+      expect(photoShown()).toBe(seen[seen.length - 1]);
+      await advance(1);
+      seen.push(photoShown());
+    }
+
+    expect(seen).toEqual([
+      'Fotografia 1 de 3',
+      'Fotografia 2 de 3',
+      'Fotografia 3 de 3',
+      'Fotografia 1 de 3',
+      'Fotografia 2 de 3',
+    ]);
+  });
+
+  it('one photo stays on show', async () => {
+    await openExercise({ ...SQUAT, photos: [PHOTOS[0]] });
+
+    await advance(5000);
+    expect(photoShown()).toBe('Fotografia 1 de 1');
+  });
+
+  it('a video and photos: only the video, hidden behind its spinner for two seconds', async () => {
+    await openExercise({ ...SQUAT, video_url: 'https://video.exemplo.pt/watch?v=sq42xy&t=10' });
+
+    expect(screen.queryByTestId('exercise.photo.visible')).toBeNull();
+    expect(frame()).toBeUndefined();
+    await advance(500);
+    expect(frame()?.props.source.uri).toBe(config.videoEmbedUrl + 'sq42xy');
+    expect(screen.getByLabelText('A carregar')).toBeTruthy();
+    expect(frame()).toHaveStyle({ opacity: 0 });
+
+    await advance(2000);
+    expect(screen.queryByLabelText('A carregar')).toBeNull();
+    expect(frame()).toHaveStyle({ opacity: 1 });
+  });
+
+  it.each<[string, Partial<ExerciseRecord>, string | null]>([
+    ['an empty description removes its row', { description: '' }, null],
+    ['a null description leaves the title over no text', { description: null }, ''],
+  ])('%s', async (_case, patch, text) => {
+    await openExercise({ ...SQUAT, ...patch, photos: [] });
+
+    expect(screen.queryByText('Descrição') !== null).toBe(text !== null);
+    expect(screen.queryByTestId('exercise.photo.visible')).toBeNull();
+  });
+
+  it('nothing handed over: "Exercício", no subtitle, photo or video, an empty description', async () => {
+    await openExercise(null);
+
+    expect(screen.getByRole('header')).toHaveTextContent('Exercício');
+    expect(screen.getByText('Descrição')).toBeTruthy();
+    await advance(3000);
+    expect(frame()).toBeUndefined();
+    expect(screen.queryByTestId('exercise.photo.visible')).toBeNull();
+  });
+
+  it.each<[string, () => void]>([
+    ['the header button', () => EventBus.emit('header-left-click')],
+    ['the hardware back button', () => void hardwareBack.press()],
+  ])('%s removes the video at once, then goes back as "close-exercise"', async (_case, leave) => {
+    await openExercise({ ...SQUAT, video_url: 'https://vid.exemplo.be/brp555' });
+    await advance(2500);
+    expect(frame()).toBeDefined();
+
+    act(leave);
+    act(leave);
+    expect(frame()).toBeUndefined();
+    expect(lastAction.get()).toBeUndefined();
+
+    await advance(500);
+    expect(lastAction.get()).toBe('close-exercise');
+    expect(await screen.findByText('Ecrã do dia')).toBeTruthy();
+    expect(navigation.getCurrentRoute()?.name).toBe('TrainingExercises');
+  });
+
+  it('a pending way back comes to nothing once the screen is gone', async () => {
+    const { unmount } = await openExercise(SQUAT);
+
+    act(() => EventBus.emit('header-left-click'));
+    unmount();
+    await advance(1000);
+
+    expect(lastAction.get()).toBeUndefined();
+  });
+
+  it('out of focus the slide show stops', async () => {
+    await openExercise({ ...SQUAT, video_url: '' });
+    await advance(1300);
+    expect(photoShown()).toBe('Fotografia 2 de 3');
+
+    act(() => navigation.navigate('Subscription'));
+    await screen.findByText('Outro ecrã');
+    await advance(2600);
+    expect(photoShown()).toBe('Fotografia 2 de 3');
+  });
+
+  it('out of focus the video is not revealed', async () => {
+    await openExercise({ ...SQUAT, video_url: 'https://vid.exemplo.be/brp555' });
+    await advance(600);
+    expect(frame()).toHaveStyle({ opacity: 0 });
+
+    act(() => navigation.navigate('Subscription'));
+    await screen.findByText('Outro ecrã');
+    await advance(5000);
+    expect(frame()).toHaveStyle({ opacity: 0 });
+  });
+});

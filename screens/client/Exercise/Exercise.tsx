@@ -1,0 +1,84 @@
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Theme } from '../../../app/Theme';
+import { FormBuilder } from '../../../components/FormBuilder';
+import { Text } from '../../../components/Text';
+import { photoList, showsPhotos, videoAddress } from './exerciseRules';
+import { useExercise } from './useExercise';
+import { VideoFrame } from './VideoFrame';
+
+const PHOTO_HEIGHT = 150;
+
+/** The photos in one place, only the one on show visible. */
+function PhotoSlides({ photos, active }: { photos: string[]; active: number }) {
+  return (
+    <View style={styles.photos}>
+      {photos.map((photo, index) => {
+        const visible = index === active;
+        return (
+          <Image
+            key={index}
+            source={{ uri: photo }}
+            resizeMode="contain"
+            accessible={visible}
+            accessibilityLabel={`Fotografia ${index + 1} de ${photos.length}`}
+            accessibilityElementsHidden={!visible}
+            importantForAccessibility={visible ? 'yes' : 'no-hide-descendants'}
+            aria-hidden={!visible}
+            testID={visible ? 'exercise.photo.visible' : undefined}
+            style={[styles.photo, !visible && styles.hiddenPhoto]}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+/** One exercise: its name, the step's value text, its video or photos, and its description. */
+export function Exercise() {
+  const { state } = useExercise();
+  if (!state.ready || !state.data) return <View style={styles.screen} />;
+  const video = videoAddress(state.data);
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <Text bold style={styles.title} accessibilityRole="header">
+        {state.title}
+      </Text>
+      {state.subtitle ? <Text style={styles.subtitle}>{state.subtitle}</Text> : null}
+      {showsPhotos(state.data) ? (
+        <PhotoSlides photos={photoList(state.data)} active={state.photoActive} />
+      ) : null}
+      {video && state.showVideo ? (
+        <VideoFrame url={video} videoLoading={state.videoLoading} />
+      ) : null}
+      <FormBuilder data={state.inputs} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.colors.background },
+  content: { padding: Theme.spacing.l, gap: Theme.spacing.m },
+  title: {
+    color: Theme.colors.title,
+    fontSize: Theme.fontSizes.titleBig,
+    textAlign: 'center',
+  },
+  subtitle: {
+    fontSize: Theme.fontSizes.common,
+    textAlign: 'center',
+  },
+  photos: {
+    height: PHOTO_HEIGHT,
+  },
+  photo: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: PHOTO_HEIGHT,
+  },
+  hiddenPhoto: {
+    opacity: 0,
+  },
+});

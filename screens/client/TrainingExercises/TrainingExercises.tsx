@@ -1,0 +1,69 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Theme } from '../../../app/Theme';
+import { LoadingOverlay } from '../../../components/LoadingOverlay';
+import { Text } from '../../../components/Text';
+import { TrainingDayView } from '../../../components/TrainingDayView';
+import { useKeepScreenAwake } from '../../../components/useKeepScreenAwake';
+import { ValueDialog } from '../../../components/ValueDialog';
+import { isSet } from '../../../core/isSet';
+import { useTrainingExercises } from './useTrainingExercises';
+
+const LOAD_TITLE = 'Carga (kg)';
+const LOAD_LENGTH = 6;
+
+/** One training day: its name and its steps, with each step's load. */
+export function TrainingExercises() {
+  // The phone stays awake while the client trains with the day open.
+  useKeepScreenAwake('training-day');
+  const { state, trainExtraField, openExercise, updateExtraField, closeLoadDialog } =
+    useTrainingExercises();
+  const { data, exercises, extraFieldActive } = state;
+  return (
+    <View style={styles.screen}>
+      <LoadingOverlay loadingVisible={state.loading} />
+      {extraFieldActive ? (
+        <ValueDialog
+          visible
+          mainTitle={LOAD_TITLE}
+          type="input"
+          field={extraFieldActive.index}
+          value={extraFieldActive.value}
+          inputType="numeric"
+          maxLength={LOAD_LENGTH}
+          callbackCancel={closeLoadDialog}
+          callbackConfirm={(index, value) => {
+            void updateExtraField(index, value);
+            closeLoadDialog();
+          }}
+        />
+      ) : null}
+      {data ? (
+        <Text bold style={styles.title} accessibilityRole="header">
+          {isSet(data.name) ? String(data.name) : ''}
+        </Text>
+      ) : null}
+      {data && exercises.length > 0 ? (
+        <View style={styles.day}>
+          <TrainingDayView
+            data={data}
+            exercises={exercises}
+            exerciseCallback={openExercise}
+            trainExtraField={trainExtraField}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.colors.background },
+  title: {
+    color: Theme.colors.title,
+    fontSize: Theme.fontSizes.titleBig,
+    textAlign: 'center',
+    padding: Theme.spacing.l,
+  },
+  day: { flex: 1 },
+});

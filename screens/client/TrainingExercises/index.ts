@@ -1,0 +1,1 @@
+export { TrainingExercises } from './TrainingExercises';

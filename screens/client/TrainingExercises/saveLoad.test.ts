@@ -1,0 +1,207 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
+
+import { CachedApi } from '../../../api/CachedApi';
+import type { TrainingDayRecord, TrainingPlanRecord } from '../../../api/records';
+import { TrainerApi } from '../../../api/TrainerApi';
+import { showAlert } from '../../../core/Alert';
+import { ApiDefaults } from '../../../core/ApiDefaults';
+import { messages } from '../../../core/messages';
+import { type SimulatorHandle, spawnSimulator } from '../../../simulator/testing/spawnSimulator';
+import { type LoadEdit, saveLoad } from './saveLoad';
+
+jest.mock('../../../core/Alert', () => ({ showAlert: jest.fn() }));
+
+const client = { email: 'cliente@exemplo.pt', password: 'treino123' };
+const dbId = 31;
+let sim: SimulatorHandle;
+
+beforeAll(async () => {
+  sim = await spawnSimulator();
+  ApiDefaults.baseUrl = sim.baseUrl;
+  await TrainerApi.login(client);
+  await TrainerApi.getUser(client);
+}, 30000);
+afterAll(() => sim?.stop());
+
+beforeEach(async () => {
+  await sim.reset();
+  await sim.clearFaults();
+  await AsyncStorage.clear();
+  jest.mocked(showAlert).mockClear();
+});
+
+const goOffline = () =>
+  jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false } as never);
+
+/** The client's current plan as the platform holds it now. */
+async function platformPlan(): Promise<TrainingPlanRecord> {
+  const result = await TrainerApi.getTrainingPlan(dbId);
+  const plan = result.data?.[0];
+  if (!plan) throw new Error('no current plan on the platform');
+  return plan;
+}
+
+const dayOf = (plan: TrainingPlanRecord, id: number) => {
+  const day = plan.days.find((candidate) => candidate.id === id);
+  if (!day) throw new Error(`no day ${id}`);
+  return day;
+};
+
+/** The trainer changes the plan on the platform: here through the same operation the app saves with. */
+async function changeOnPlatform(change: (plan: TrainingPlanRecord) => void): Promise<void> {
+  const plan = await platformPlan();
+  change(plan);
+  const result = await TrainerApi.editTrainingPlan({ ...plan, client_id: dbId });
+  if (!result.success) throw new Error('the platform refused the change');
+}
+
+/** Reads the plan through the cache, so that a later offline read finds its copy. */
+async function storeCopy(): Promise<void> {
+  await CachedApi.getTrainingPlanRead(dbId);
+}
+
+/** What the screen holds after an offline read of the stored copy. */
+async function copyReadOffline(): Promise<TrainingPlanRecord> {
+  goOffline();
+  const read = await CachedApi.getTrainingPlanRead(dbId);
+  expect(read.fromPlatform).toBe(false);
+  return read.plans[0];
+}
+
+const edit = (
+  trainingPlan: TrainingPlanRecord,
+  day: TrainingDayRecord,
+  patch: Partial<LoadEdit> = {},
+): LoadEdit => ({
+  trainingPlan,
+  day,
+  fromCopy: false,
+  index: 1,
+  load: '22.5',
+  clientDbId: dbId,
+  ...patch,
+});
+
+const patches = async () =>
+  (await sim.requests()).filter((request) => request.operation === 'editTrainingPlan');
+
+describe('saving a load of a plan read from the platform', () => {
+  it('saves the whole plan with exactly that one load changed', async () => {
+    const before = await platformPlan();
+    const outcome = await saveLoad(edit(before, dayOf(before, 1)));
+
+    expect(outcome.kind).toBe('saved');
+    const after = await platformPlan();
+    const expected = structuredClone(before);
+    dayOf(expected, 1).steps[1].weight = '22.5';
+    expect(after).toEqual({ ...expected, base: 0 });
+    const [patch] = await patches();
+    expect(JSON.parse(patch.body)).not.toHaveProperty('client_id');
+  });
+
+  it('an empty load is saved as the empty text', async () => {
+    const before = await platformPlan();
+    await saveLoad(edit(before, dayOf(before, 1), { index: 1, load: '' }));
+
+    expect(dayOf(await platformPlan(), 1).steps[1].weight).toBe('');
+  });
+
+  it.each<[string, () => Promise<void> | void, string]>([
+    [
+      'the platform fails',
+      () => sim.setFault({ operation: 'editTrainingPlan', kind: 'html' }),
+      messages.unreadable,
+    ],
+    ['no connection', () => void goOffline(), messages.offline],
+  ])(
+    '%s: the message, the typed load kept in the day, the platform unchanged',
+    async (_case, arrange, message) => {
+      const before = await platformPlan();
+      await arrange();
+      const outcome = await saveLoad(edit(before, dayOf(before, 1)));
+
+      expect(outcome).toMatchObject({ kind: 'failed', message });
+      if (outcome.kind === 'failed') expect(outcome.day.steps[1].weight).toBe('22.5');
+      await sim.clearFaults();
+      expect(await platformPlan()).toEqual(before);
+    },
+  );
+});
+
+describe('saving a load of the offline copy', () => {
+  it("puts the load onto the platform's newer plan, keeping what changed there", async () => {
+    await storeCopy();
+    await changeOnPlatform((plan) => {
+      dayOf(plan, 1).steps[0].weight = '45';
+      dayOf(plan, 1).remarks = 'Novo aquecimento.';
+      dayOf(plan, 2).steps.push({
+        workout_id: 110,
+        type: 2,
+        value: 15,
+        rest: '',
+        repeat_id: 0,
+        repeat: 2,
+      });
+    });
+    const changed = await platformPlan();
+    const copy = await copyReadOffline();
+    expect(dayOf(copy, 1).steps[0].weight).not.toBe('45');
+
+    const outcome = await saveLoad(edit(copy, dayOf(copy, 1), { fromCopy: true }));
+
+    expect(outcome.kind).toBe('saved');
+    const after = await platformPlan();
+    dayOf(changed, 1).steps[1].weight = '22.5';
+    expect(after).toEqual(changed);
+    expect(dayOf(after, 1).steps[0].weight).toBe('45');
+    expect(dayOf(after, 1).remarks).toBe('Novo aquecimento.');
+    if (outcome.kind === 'saved') {
+      expect(outcome.trainingPlan).toEqual(after);
+      expect(outcome.day).toEqual(dayOf(after, 1));
+    }
+  });
+
+  it.each<[string, (plan: TrainingPlanRecord) => void]>([
+    ['the step was removed', (plan) => dayOf(plan, 1).steps.splice(1, 1)],
+    ['another exercise took its place', (plan) => (dayOf(plan, 1).steps[1].workout_id = 113)],
+    ['the day was removed', (plan) => plan.days.splice(0, 1)],
+  ])('%s: nothing is sent, and the current plan comes back to reload', async (_case, change) => {
+    await storeCopy();
+    await changeOnPlatform(change);
+    const changed = await platformPlan();
+    const copy = await copyReadOffline();
+    await sim.clearRequests();
+
+    const outcome = await saveLoad(edit(copy, dayOf(copy, 1), { fromCopy: true }));
+
+    expect(outcome).toEqual({ kind: 'moved', current: changed });
+    expect(await patches()).toEqual([]);
+    expect(await platformPlan()).toEqual(changed);
+  });
+
+  it('still offline: the connection message, nothing sent', async () => {
+    await storeCopy();
+    const copy = await copyReadOffline();
+    await sim.clearRequests();
+    goOffline();
+
+    const outcome = await saveLoad(edit(copy, dayOf(copy, 1), { fromCopy: true }));
+
+    expect(outcome).toMatchObject({ kind: 'failed', message: messages.offline });
+    expect(await sim.requests()).toEqual([]);
+  });
+
+  it('the current plan cannot be read: the cache has said why, nothing is sent', async () => {
+    await storeCopy();
+    const copy = await copyReadOffline();
+    await sim.setFault({ operation: 'getTrainingPlan', kind: 'html' });
+    await sim.clearRequests();
+
+    const outcome = await saveLoad(edit(copy, dayOf(copy, 1), { fromCopy: true }));
+
+    expect(outcome).toEqual({ kind: 'unread' });
+    expect(jest.mocked(showAlert)).toHaveBeenCalledTimes(1);
+    expect(await patches()).toEqual([]);
+  });
+});

@@ -1,0 +1,166 @@
+/** The training day screen's pure steps: which exercises to ask for, their pictures, and a load edit. */
+import type {
+  ExercisePhotoRecord,
+  ExerciseRecord,
+  TrainingDayRecord,
+  TrainingPlanRecord,
+} from '../../../api/records';
+import type { Id } from '../../../api/TrainerApi';
+import type { ExerciseEntry } from '../../../components/trainingDayRules';
+import { Images } from '../../../core/Images';
+import { isRecord } from '../../../core/isRecord';
+import { isSet } from '../../../core/isSet';
+
+/** Records are plain JSON, so a JSON round trip is a full copy. */
+function copyOf<T>(value: T): T {
+  return JSON.parse(JSON.stringify(value)) as T;
+}
+
+/** The day's steps that are records; a malformed day has none or some. */
+function stepsOf(day: TrainingDayRecord | null): unknown[] {
+  return day && Array.isArray(day.steps) ? day.steps : [];
+}
+
+/**
+ * The distinct `workout_id`s of the day's steps, in the order they first appear. They are
+ * compared exactly, so 12 and "12" are two ids; a rest step adds its 0. A step without an id
+ * adds nothing.
+ */
+export function exerciseIds(day: TrainingDayRecord | null): Id[] {
+  const ids: Id[] = [];
+  for (const step of stepsOf(day)) {
+    if (!isRecord(step)) continue;
+    const id = step.workout_id;
+    if ((typeof id === 'number' || typeof id === 'string') && !ids.includes(id)) ids.push(id);
+  }
+  return ids;
+}
+
+/**
+ * One entry per exercise received, in the order received. Its picture: the record's first photo,
+ * else the one already fetched for that exercise, else the animated loading picture.
+ */
+export function buildEntries(
+  records: readonly ExerciseRecord[],
+  current: readonly ExerciseEntry[],
+): ExerciseEntry[] {
+  return records.map((record) => {
+    const first: unknown = Array.isArray(record.photos) ? record.photos[0] : undefined;
+    const own = isRecord(first) && typeof first.photo === 'string' ? first.photo : undefined;
+    const photo =
+      own ??
+      current.find((entry) => String(entry.id) === String(record.id))?.photo ??
+      Images.loading;
+    return {
+      id: record.id,
+      value: record.id,
+      label: typeof record.name === 'string' ? record.name : '',
+      video_url: typeof record.video_url === 'string' ? record.video_url : '',
+      photo,
+    };
+  });
+}
+
+/** Each exercise's picture in a photo answer; a later record for the same exercise wins. */
+export function photoMap(photos: readonly ExercisePhotoRecord[]): Map<string, string> {
+  const map = new Map<string, string>();
+  for (const record of photos) {
+    if (isRecord(record) && typeof record.photo === 'string') {
+      map.set(String(record.workout_id), record.photo);
+    }
+  }
+  return map;
+}
+
+/**
+ * The list with the pictures of one batch: each entry of the batch gets its mapped picture, or
+ * the built-in exercise picture when the answer failed (`photos` none) or has none for it.
+ */
+export function applyPhotos(
+  entries: readonly ExerciseEntry[],
+  batch: readonly Id[],
+  photos: Map<string, string> | null,
+): ExerciseEntry[] {
+  const inBatch = new Set(batch.map(String));
+  return entries.map((entry) =>
+    inBatch.has(String(entry.id))
+      ? { ...entry, photo: photos?.get(String(entry.id)) ?? Images.training }
+      : entry,
+  );
+}
+
+/** The entry of an exercise, found by its id. */
+export function entryFor(entries: readonly ExerciseEntry[], id: number): ExerciseEntry | undefined {
+  return entries.find((entry) => entry.value === id);
+}
+
+/** Whether the exercise is shown by its video: its photos are then not asked for. */
+export function hasVideo(entry: ExerciseEntry | undefined): boolean {
+  return isSet(entry?.video_url);
+}
+
+/** The step's load at this position, as the load dialog starts with it. */
+export function stepLoad(day: TrainingDayRecord | null, index: number): unknown {
+  const step = stepsOf(day)[index];
+  return isRecord(step) ? step.weight : undefined;
+}
+
+/** A load as the dialog hands it back: the text typed, or the starting load when nothing was. */
+export type LoadValue = string | number | null | undefined;
+
+/**
+ * A copy of the day in which the step at `index` holds the load exactly as typed. A load that
+ * was never set and is confirmed untouched stays unset.
+ */
+export function setStepLoad(
+  day: TrainingDayRecord,
+  index: number,
+  load: LoadValue,
+): TrainingDayRecord {
+  const changed = copyOf(day);
+  const step: unknown = Array.isArray(changed.steps) ? changed.steps[index] : undefined;
+  if (!isRecord(step)) return changed;
+  if (load === null || load === undefined) delete step.weight;
+  else step.weight = load;
+  return changed;
+}
+
+/** A copy of the plan in which the first day with the same id is this day. */
+export function replaceDay(plan: TrainingPlanRecord, day: TrainingDayRecord): TrainingPlanRecord {
+  const changed = copyOf(plan);
+  const days: unknown = changed.days;
+  if (!Array.isArray(days)) return changed;
+  const at = days.findIndex((candidate: unknown) => isRecord(candidate) && candidate.id === day.id);
+  if (at >= 0) days[at] = copyOf(day);
+  return changed;
+}
+
+/** The record the plan is saved with: a copy naming the client's database, as a client's plan. */
+export function planToSend(
+  plan: TrainingPlanRecord,
+  clientDbId: number | undefined,
+): TrainingPlanRecord {
+  return { ...copyOf(plan), id: plan.id, client_id: clientDbId, base: 0 };
+}
+
+const sameId = (a: unknown, b: unknown) =>
+  (typeof a === 'number' || typeof a === 'string') && String(a) === String(b);
+
+/**
+ * The day of the platform's current plan that a load set on a stored copy belongs to: the same
+ * plan, the day with the same id, holding at the same position a step of the same exercise.
+ * None when any of them has gone, so the load is not put on a step it was not meant for.
+ */
+export function dayForLoad(
+  current: TrainingPlanRecord | null,
+  copy: { planId: unknown; dayId: unknown; index: number; workoutId: unknown },
+): TrainingDayRecord | null {
+  if (!current || !sameId(current.id, copy.planId) || !Array.isArray(current.days)) return null;
+  const day: unknown = current.days.find(
+    (candidate: unknown) => isRecord(candidate) && sameId(candidate.id, copy.dayId),
+  );
+  if (!isRecord(day) || !Array.isArray(day.steps)) return null;
+  const step: unknown = day.steps[copy.index];
+  if (!isRecord(step) || !sameId(step.workout_id, copy.workoutId)) return null;
+  return day as TrainingDayRecord;
+}

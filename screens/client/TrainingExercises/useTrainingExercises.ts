@@ -1,0 +1,264 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { CachedApi } from '../../../api/CachedApi';
+import type { ExerciseRecord, TrainingDayRecord, TrainingPlanRecord } from '../../../api/records';
+import { type Id, TrainerApi } from '../../../api/TrainerApi';
+import type { RootStackParamList } from '../../../app/navigation/types';
+import { useHeaderAndBack } from '../../../app/navigation/useHeaderAndBack';
+import type { LoadField } from '../../../components/TrainingDayView';
+import {
+  type ExerciseEntry,
+  getValueString,
+  type StepRow,
+} from '../../../components/trainingDayRules';
+import { useInFlight } from '../../../components/useInFlight';
+import { useMounted } from '../../../components/useMounted';
+import { showAlert } from '../../../core/Alert';
+import { ApiDefaults } from '../../../core/ApiDefaults';
+import { Images } from '../../../core/Images';
+import { isRecord } from '../../../core/isRecord';
+import { Storage } from '../../../core/Storage';
+import { Utils } from '../../../core/Utils';
+import { lastAction } from '../lastAction';
+import { saveLoad, STEP_MOVED } from './saveLoad';
+import {
+  applyPhotos,
+  buildEntries,
+  entryFor,
+  exerciseIds,
+  hasVideo,
+  type LoadValue,
+  photoMap,
+  stepLoad,
+} from './trainingExercisesRules';
+
+const PHOTO_BATCH = 5;
+
+/** The step whose load is being edited, and its load when the edit began. */
+export interface LoadEditState {
+  index: number;
+  value: LoadValue;
+}
+
+interface Held {
+  trainingPlan: TrainingPlanRecord | null;
+  day: TrainingDayRecord | null;
+  fromCopy: boolean;
+}
+
+const sameIds = (a: Id[], b: Id[]) => a.length === b.length && a.every((id, i) => id === b[i]);
+
+/**
+ * The training day screen: the day handed over by the plan tab, its exercises without photos
+ * through the cache, then their pictures five at a time, one request after another; opening an
+ * exercise; and setting a step's load, saved with the whole plan.
+ */
+export function useTrainingExercises() {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const isMounted = useMounted();
+  const inFlight = useInFlight();
+  const [loading, setLoading] = useState(true);
+  // The day the view shows; it follows `held` when the view is refreshed.
+  const [data, setData] = useState<TrainingDayRecord | null>(null);
+  const [exercises, setExercises] = useState<ExerciseEntry[]>([]);
+  const [extraFieldActive, setExtraFieldActive] = useState<LoadEditState | null>(null);
+  // The plan and day as the screen holds them for the next save.
+  const held = useRef<Held>({ trainingPlan: null, day: null, fromCopy: false });
+  // The list as it stands now, read by answers that arrive later.
+  const current = useRef<ExerciseEntry[]>([]);
+  // Full records, fetched once per visit of the screen.
+  const fullRecords = useRef(new Map<number, ExerciseRecord>());
+
+  const replaceExercises = useCallback((next: ExerciseEntry[]) => {
+    current.current = next;
+    setExercises(next);
+  }, []);
+
+  /** Draws the held day with the current list. */
+  const refresh = useCallback(() => setData(held.current.day), []);
+
+  const getExercisesPhotos = useCallback(
+    async (ids: Id[]) => {
+      for (const batch of Utils.splitArray(ids, PHOTO_BATCH)) {
+        // The screen has gone: no further request, no state change.
+        if (!isMounted()) return;
+        const result = await TrainerApi.getExercisesPhotos(batch);
+        if (!isMounted()) return;
+        const photos = result.success && Array.isArray(result.data) ? photoMap(result.data) : null;
+        replaceExercises(applyPhotos(current.current, batch, photos));
+        refresh();
+      }
+    },
+    [isMounted, refresh, replaceExercises],
+  );
+
+  const getExercises = useCallback(
+    async (day: TrainingDayRecord) => {
+      const records = await CachedApi.getExercises({ photos: 0, ids: exerciseIds(day) });
+      if (!isMounted()) return;
+      replaceExercises(buildEntries(records, current.current));
+      setLoading(false);
+      void getExercisesPhotos(records.map((record) => record.id));
+    },
+    [getExercisesPhotos, isMounted, replaceExercises],
+  );
+
+  const getData = useCallback(async () => {
+    const record = await Storage.getItem('client-training');
+    if (!isMounted()) return;
+    const day = isRecord(record?.data) ? record.data : null;
+    held.current = {
+      trainingPlan: isRecord(record?.trainingPlan) ? record.trainingPlan : null,
+      day,
+      fromCopy: record?.fromCopy === true,
+    };
+    setData(day);
+    // Back from the exercise screen by its back action: the list and its pictures stay.
+    const keep = lastAction.get() === 'close-exercise' && current.current.length > 0;
+    lastAction.set(undefined);
+    if (keep) return;
+    if (day) await getExercises(day);
+    else setLoading(false);
+  }, [getExercises, isMounted]);
+
+  const openExercise = useCallback(
+    (row: StepRow, exerciseId: number | '') =>
+      inFlight.run(async () => {
+        if (typeof exerciseId !== 'number' || !(exerciseId > 0)) return;
+        let record = fullRecords.current.get(exerciseId);
+        if (!record) {
+          setLoading(true);
+          const photos = hasVideo(entryFor(current.current, exerciseId)) ? 0 : 4;
+          const found = await CachedApi.getExercise({ id: exerciseId, photos });
+          if (!isMounted()) return;
+          if (!found) {
+            setLoading(false);
+            return;
+          }
+          fullRecords.current.set(exerciseId, found);
+          record = found;
+        }
+        await Storage.setItem('exercise', {
+          title: typeof record.name === 'string' ? record.name : '',
+          subtitle: getValueString(row),
+          exercise: record,
+        });
+        if (!isMounted()) return;
+        setLoading(false);
+        navigation.navigate('Exercise');
+      }),
+    [inFlight, isMounted, navigation],
+  );
+
+  const openTrainExtraField = useCallback((index: number) => {
+    const load = stepLoad(held.current.day, index);
+    setExtraFieldActive({
+      index,
+      value: typeof load === 'string' || typeof load === 'number' ? load : undefined,
+    });
+  }, []);
+
+  /** The step has gone from the platform's plan: show its day as it is now, or go back to the plan. */
+  const reloadFrom = useCallback(
+    async (plan: TrainingPlanRecord | null, dayId: unknown) => {
+      const days: unknown[] = plan && Array.isArray(plan.days) ? plan.days : [];
+      const day = days.find((candidate) => isRecord(candidate) && candidate.id === dayId);
+      if (!plan || !isRecord(day)) {
+        navigation.goBack();
+        return;
+      }
+      await Storage.setItem('client-training', {
+        trainingPlan: plan,
+        data: day as TrainingDayRecord,
+      });
+      if (isMounted()) await getData();
+    },
+    [getData, isMounted, navigation],
+  );
+
+  const updateExtraField = useCallback(
+    (index: number, value: LoadValue) =>
+      inFlight.run(async () => {
+        const { trainingPlan, day, fromCopy } = held.current;
+        if (!trainingPlan || !day) return;
+        setLoading(true);
+        const outcome = await saveLoad({
+          trainingPlan,
+          day,
+          fromCopy,
+          index,
+          load: value,
+          clientDbId: ApiDefaults.userDbId,
+        });
+        if (!isMounted()) return;
+        switch (outcome.kind) {
+          case 'saved': {
+            held.current = {
+              trainingPlan: outcome.trainingPlan,
+              day: outcome.day,
+              fromCopy: false,
+            };
+            await Storage.setItem('client-training', {
+              trainingPlan: outcome.trainingPlan,
+              data: outcome.day,
+            });
+            if (!isMounted()) return;
+            setLoading(false);
+            refresh();
+            // Saved onto a newer plan whose day has other exercises: the list follows it.
+            if (!sameIds(exerciseIds(day), exerciseIds(outcome.day))) {
+              await getExercises(outcome.day);
+            }
+            return;
+          }
+          case 'failed':
+            // The typed load stays in the held day: it goes with the next save.
+            held.current = {
+              ...held.current,
+              trainingPlan: outcome.trainingPlan,
+              day: outcome.day,
+            };
+            setLoading(false);
+            showAlert('', outcome.message);
+            return;
+          case 'unread':
+            setLoading(false);
+            return;
+          case 'moved':
+            setLoading(false);
+            showAlert('', STEP_MOVED);
+            await reloadFrom(outcome.current, day.id);
+            return;
+        }
+      }),
+    [getExercises, inFlight, isMounted, refresh, reloadFrom],
+  );
+
+  const trainExtraField = useMemo<LoadField>(
+    () => ({
+      image: Images.trainWeight,
+      field: 'weight',
+      unit: 'kg',
+      callback: openTrainExtraField,
+    }),
+    [openTrainExtraField],
+  );
+
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  useHeaderAndBack(goBack, goBack);
+  useFocusEffect(
+    useCallback(() => {
+      void getData();
+    }, [getData]),
+  );
+
+  return {
+    state: { loading, data, exercises, extraFieldActive },
+    trainExtraField,
+    openExercise,
+    updateExtraField,
+    closeLoadDialog: () => setExtraFieldActive(null),
+  };
+}

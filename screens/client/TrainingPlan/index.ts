@@ -1,0 +1,1 @@
+export { TrainingPlan } from './TrainingPlan';

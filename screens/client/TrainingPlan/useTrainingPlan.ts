@@ -1,0 +1,72 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+
+import { CachedApi } from '../../../api/CachedApi';
+import type { TrainingPlanRecord } from '../../../api/records';
+import { useHeaderAndBack } from '../../../app/navigation/useHeaderAndBack';
+import type { TabNavigation } from '../../../app/navigation/types';
+import { useInFlight } from '../../../components/useInFlight';
+import { useMounted } from '../../../components/useMounted';
+import { ApiDefaults } from '../../../core/ApiDefaults';
+import { Storage } from '../../../core/Storage';
+import { currentPlan, dayAt, type DayRow } from './trainingPlanRules';
+
+export interface TrainingPlanState {
+  menuVisible: boolean;
+  loading: boolean;
+  data: TrainingPlanRecord | null;
+}
+
+/**
+ * The training plan tab's state: the current plan, read through the cache at every focus
+ * (the offline copy when there is no connection), and the hand-over of a chosen day.
+ */
+export function useTrainingPlan() {
+  const navigation = useNavigation<TabNavigation>();
+  const [menuVisible, setMenuVisible] = useState(false);
+  const [loading, setLoading] = useState(true);
+  const [data, setData] = useState<TrainingPlanRecord | null>(null);
+  const fromCopy = useRef(false);
+  const isMounted = useMounted();
+  const opening = useInFlight();
+  // Loads may overlap (a focus during a pull to refresh): only the latest one is shown.
+  const latestLoad = useRef(0);
+
+  const menuEvent = useCallback((action?: string) => setMenuVisible(action === 'open'), []);
+
+  const getData = useCallback(async () => {
+    const load = ++latestLoad.current;
+    setLoading(true);
+    const { plans, fromPlatform } = await CachedApi.getTrainingPlanRead(ApiDefaults.userDbId);
+    if (!isMounted() || load !== latestLoad.current) return;
+    const plan = currentPlan(plans);
+    fromCopy.current = plan !== null && !fromPlatform;
+    setData(plan);
+    setLoading(false);
+  }, [isMounted]);
+
+  const open = useCallback(
+    (row: DayRow) =>
+      opening.run(async () => {
+        const day = data ? dayAt(data, row.position) : null;
+        if (!data || !day) return;
+        await Storage.setItem('client-training', {
+          trainingPlan: data,
+          data: day,
+          fromCopy: fromCopy.current,
+        });
+        if (isMounted()) navigation.navigate('TrainingExercises');
+      }),
+    [data, isMounted, navigation, opening],
+  );
+
+  useHeaderAndBack(() => menuEvent('open'));
+  useFocusEffect(
+    useCallback(() => {
+      void getData();
+    }, [getData]),
+  );
+
+  const state: TrainingPlanState = { menuVisible, loading, data };
+  return { state, getData, open, menuEvent, navigation };
+}
