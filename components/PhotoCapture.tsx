@@ -65,7 +65,7 @@ export function PhotoCapture({
 const styles = StyleSheet.create({
   area: { backgroundColor: Theme.colors.primary, overflow: 'hidden' },
   cover: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Theme.colors.primary,
