@@ -5,7 +5,7 @@ import { PhotoCapture, PROCESSING_MS } from './PhotoCapture';
 import { fakePage } from './testing/fakePage';
 import { injectedScripts, pageLoaded, pagePosts } from './testing/fakeWebView';
 
-jest.mock('react-native-webview', () => require('./testing/fakeWebView'));
+jest.mock('react-native-webview', () => jest.requireActual('./testing/fakeWebView'));
 
 const PAGE = 'http://127.0.0.1:8080/pages/foto/';
 

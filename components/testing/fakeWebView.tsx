@@ -8,7 +8,7 @@ export const injectedScripts: string[] = [];
 
 /**
  * A stand-in for the phone's web view: a view that keeps its props and records what the app
- * runs in it. Use with `jest.mock('react-native-webview', () => require('.../fakeWebView'))`.
+ * runs in it. Use with `jest.mock('react-native-webview', () => jest.requireActual('.../fakeWebView'))`.
  */
 export const WebView = forwardRef<{ injectJavaScript(script: string): void }, ViewProps>(
   function FakeWebView(props, ref) {

@@ -9,7 +9,9 @@ import type { RegisterChatValue } from '../../../core/StorageKeys';
 import { renderOnStack } from '../../testing/renderOnStack';
 import { LoginChat } from './LoginChat';
 
-jest.mock('react-native-webview', () => require('../../../components/testing/fakeWebView'));
+jest.mock('react-native-webview', () =>
+  jest.requireActual('../../../components/testing/fakeWebView'),
+);
 
 const CHAT = 'http://127.0.0.1:8080/pages/chat/';
 let hardwareBack: ReturnType<typeof fakeHardwareBack>;

@@ -11,7 +11,9 @@ import { renderOnStack } from '../../testing/renderOnStack';
 import { pushToken } from '../pushToken';
 import { Register } from './Register';
 
-jest.mock('react-native-webview', () => require('../../../components/testing/fakeWebView'));
+jest.mock('react-native-webview', () =>
+  jest.requireActual('../../../components/testing/fakeWebView'),
+);
 
 const PAGE = 'http://127.0.0.1:8080/pages/registo/';
 const OWN = `${PAGE}?app=true&receive_link=true&pt_id=7&chat_token=no_token`;

@@ -11,7 +11,9 @@ import { Text } from '../../../components/Text';
 import { ApiDefaults } from '../../../core/ApiDefaults';
 import { Chat } from './Chat';
 
-jest.mock('react-native-webview', () => require('../../../components/testing/fakeWebView'));
+jest.mock('react-native-webview', () =>
+  jest.requireActual('../../../components/testing/fakeWebView'),
+);
 
 const PAGE = 'http://127.0.0.1:8080/pages/chat/?app=true&audio=false&theme=dark&id=31';
 const navigation = createNavigationContainerRef<RootStackParamList>();

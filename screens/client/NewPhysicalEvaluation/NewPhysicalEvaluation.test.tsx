@@ -9,7 +9,9 @@ import { renderOnStack } from '../../testing/renderOnStack';
 import { updatePhyEval } from '../updatePhyEval';
 import { NewPhysicalEvaluation } from './NewPhysicalEvaluation';
 
-jest.mock('react-native-webview', () => require('../../../components/testing/fakeWebView'));
+jest.mock('react-native-webview', () =>
+  jest.requireActual('../../../components/testing/fakeWebView'),
+);
 
 const OWN = 'http://127.0.0.1:8080/pages/avaliacao/?app=true&pt_id=7&client_id=21';
 let hardwareBack: ReturnType<typeof fakeHardwareBack>;

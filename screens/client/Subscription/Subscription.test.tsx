@@ -8,7 +8,9 @@ import { ApiDefaults } from '../../../core/ApiDefaults';
 import { renderOnStack } from '../../testing/renderOnStack';
 import { Subscription } from './Subscription';
 
-jest.mock('react-native-webview', () => require('../../../components/testing/fakeWebView'));
+jest.mock('react-native-webview', () =>
+  jest.requireActual('../../../components/testing/fakeWebView'),
+);
 
 const PAGE = 'http://127.0.0.1:8080/pages/subscricao/';
 const OWN = `${PAGE}?app=true&pt_id=7&client_id=21`;
