@@ -1,21 +1,7 @@
-import { createContext, runInContext } from 'node:vm';
-
 import { type FrameWindow, isFrameMessage, runInFrame } from './frameBridge';
+import { fakeFrame as frame, foreignFrame } from './testing/fakeFrame';
 
 const APP = 'http://127.0.0.1:8080';
-
-/** A frame's window in a realm of its own, showing a page of `origin`. */
-function frame(origin: string) {
-  const sent: [unknown, string][] = [];
-  const realm = createContext({
-    location: { origin },
-    parent: { postMessage: (data: unknown, target: string) => sent.push([data, target]) },
-  });
-  runInContext('window = this;', realm);
-  const window = realm as unknown as FrameWindow & { ReactNativeWebView?: unknown };
-  window.Function = runInContext('Function', realm);
-  return { window, sent };
-}
 
 describe('a page in a browser frame', () => {
   it('runs the script in a page of its own origin, posting to the app window only', () => {
@@ -36,17 +22,7 @@ describe('a page in a browser frame', () => {
 
   it.each<[string, () => FrameWindow | null, string | undefined]>([
     ['a page of another origin', () => frame('http://localhost:8080').window, APP],
-    [
-      'a page the browser keeps out of reach',
-      () =>
-        ({
-          get location(): never {
-            throw new Error('SecurityError');
-          },
-          Function,
-        }) as FrameWindow,
-      APP,
-    ],
+    ['a page the browser keeps out of reach', foreignFrame, APP],
     ['a configured address that is not a web address', () => frame(APP).window, undefined],
     ['no frame', () => null, APP],
   ])('runs nothing in %s', (_name, window, pageOrigin) => {
