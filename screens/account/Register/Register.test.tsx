@@ -26,15 +26,19 @@ let openURL: jest.SpyInstance;
 let log: jest.SpyInstance;
 
 beforeEach(async () => {
+  // The stack finishes its cards on later timer turns; fake timers keep them inside the test.
+  jest.useFakeTimers();
   await AsyncStorage.clear();
   injectedScripts.length = 0;
   pushToken.set('no_token');
   hardwareBack = fakeHardwareBack();
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  // React Native's jest preset makes openURL a mock already, whose calls outlive a restore.
+  openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   hardwareBack.restore();
   jest.restoreAllMocks();
 });

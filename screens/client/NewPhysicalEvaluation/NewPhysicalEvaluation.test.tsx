@@ -17,6 +17,8 @@ const OWN = 'http://127.0.0.1:8080/pages/avaliacao/?app=true&pt_id=7&client_id=2
 let hardwareBack: ReturnType<typeof fakeHardwareBack>;
 
 beforeEach(() => {
+  // The stack finishes its cards on later timer turns; fake timers keep them inside the test.
+  jest.useFakeTimers();
   injectedScripts.length = 0;
   ApiDefaults.userId = 21;
   updatePhyEval.set(true);
@@ -24,6 +26,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   hardwareBack.restore();
   jest.restoreAllMocks();
 });

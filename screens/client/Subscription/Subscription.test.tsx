@@ -17,6 +17,8 @@ const OWN = `${PAGE}?app=true&pt_id=7&client_id=21`;
 let hardwareBack: ReturnType<typeof fakeHardwareBack>;
 
 beforeEach(() => {
+  // The stack finishes its cards on later timer turns; fake timers keep them inside the test.
+  jest.useFakeTimers();
   injectedScripts.length = 0;
   ApiDefaults.userId = 21;
   ApiDefaults.userDbId = 31;
@@ -24,6 +26,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   hardwareBack.restore();
   jest.restoreAllMocks();
 });
@@ -46,8 +49,9 @@ describe('Subscription', () => {
 
   it('"close" returns to the screen that opened it, once, however often the page says it', async () => {
     const { navigation } = await openSubscription();
-    pagePosts(page(), 'close', OWN);
-    pagePosts(page(), 'close', OWN);
+    const shown = page();
+    pagePosts(shown, 'close', OWN);
+    pagePosts(shown, 'close', OWN);
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Tabs'));
     expect(screen.getByText('Ecrã Tabs')).toBeTruthy();
   });
