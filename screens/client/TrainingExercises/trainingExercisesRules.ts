@@ -125,13 +125,23 @@ export function setStepLoad(
   return changed;
 }
 
-/** A copy of the plan in which the first day with the same id is this day. */
-export function replaceDay(plan: TrainingPlanRecord, day: TrainingDayRecord): TrainingPlanRecord {
+/**
+ * A copy of the plan in which the first day with the same id is this day; none when the plan
+ * holds no such day (or the day has no id), so that a save cannot send the plan without the
+ * change and call it saved.
+ */
+export function replaceDay(
+  plan: TrainingPlanRecord,
+  day: TrainingDayRecord,
+): TrainingPlanRecord | null {
+  const id: unknown = day.id;
+  if (typeof id !== 'number' && typeof id !== 'string') return null;
   const changed = copyOf(plan);
   const days: unknown = changed.days;
-  if (!Array.isArray(days)) return changed;
-  const at = days.findIndex((candidate: unknown) => isRecord(candidate) && candidate.id === day.id);
-  if (at >= 0) days[at] = copyOf(day);
+  if (!Array.isArray(days)) return null;
+  const at = days.findIndex((candidate: unknown) => isRecord(candidate) && candidate.id === id);
+  if (at < 0) return null;
+  days[at] = copyOf(day);
   return changed;
 }
 
