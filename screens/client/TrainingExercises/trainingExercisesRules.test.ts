@@ -5,7 +5,9 @@ import {
   applyPhotos,
   buildEntries,
   dayForLoad,
+  entryFor,
   exerciseIds,
+  hasVideo,
   photoMap,
   planToSend,
   replaceDay,
@@ -104,6 +106,20 @@ describe('pictures of a batch', () => {
     const next = applyPhotos(entries, [1, 2], photos);
     expect(next.map((e) => e.photo)).toEqual(shown);
     expect(entries.map((e) => e.photo)).toEqual(['L1', 'L2', 'L3']);
+  });
+});
+
+describe('whether an opened exercise is shown by its video', () => {
+  const withVideo = (value: unknown, video_url: string) =>
+    ({ ...entry(12, 'F12'), value, video_url }) as ExerciseEntry;
+
+  it.each<[string, ExerciseEntry[], boolean]>([
+    ['an exercise with a video', [withVideo(12, 'https://vid.exemplo.be/sq42')], true],
+    ['an exercise without one', [withVideo(12, '')], false],
+    ['an id the platform sent as text', [withVideo('12', 'https://vid.exemplo.be/sq42')], true],
+    ['an exercise not in the list', [withVideo(15, 'https://vid.exemplo.be/sq42')], false],
+  ])('%s', (_case, entries, video) => {
+    expect(hasVideo(entryFor(entries, 12))).toBe(video);
   });
 });
 

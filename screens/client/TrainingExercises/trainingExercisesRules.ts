@@ -6,7 +6,7 @@ import type {
   TrainingPlanRecord,
 } from '../../../api/records';
 import type { Id } from '../../../api/TrainerApi';
-import type { ExerciseEntry } from '../../../components/trainingDayRules';
+import { type ExerciseEntry, stepNumber } from '../../../components/trainingDayRules';
 import { Images } from '../../../core/Images';
 import { isRecord } from '../../../core/isRecord';
 import { isSet } from '../../../core/isSet';
@@ -89,9 +89,12 @@ export function applyPhotos(
   );
 }
 
-/** The entry of an exercise, found by its id. */
+/**
+ * The entry of an exercise, found by its id as the day view finds it: an id the platform sent as
+ * text is the same exercise as its number.
+ */
 export function entryFor(entries: readonly ExerciseEntry[], id: number): ExerciseEntry | undefined {
-  return entries.find((entry) => entry.value === id);
+  return entries.find((entry) => stepNumber(entry.value) === id);
 }
 
 /** Whether the exercise is shown by its video: its photos are then not asked for. */
