@@ -50,6 +50,8 @@ const generic = messages.unreadable;
 
 let platform: SimulatorHandle;
 let alert: jest.SpyInstance;
+/** Requests sent and not yet answered or given up. */
+let unsettled = 0;
 const normalTimeout = ApiDefaults.timeout;
 
 beforeAll(async () => {
@@ -72,6 +74,12 @@ beforeEach(async () => {
   // The console lines of failed requests are expected here; errors are not.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const send = globalThis.fetch;
+  unsettled = 0;
+  jest.spyOn(globalThis, 'fetch').mockImplementation((...args: Parameters<typeof fetch>) => {
+    unsettled += 1;
+    return send(...args).finally(() => (unsettled -= 1));
+  });
 });
 afterEach(async () => {
   jest.restoreAllMocks();
@@ -250,8 +258,10 @@ describe.each(rows)('$operation', (row) => {
     const { unmount } = renderApp();
 
     await row.steps();
-    // Whatever the screen still does after the last step (transitions, late answers) happens
+    // A request the person sees nothing of (a photo, a token) still ends: answered, or given up
+    // at the time-out. Whatever the screen still does then (transitions, late answers) happens
     // inside act, before the checks.
+    await waitFor(() => expect(unsettled).toBe(0), { timeout: ENDS_WITHIN_MS });
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(failures()).toEqual(row.says);
     expect(shown()).not.toContain(undefined);
