@@ -353,6 +353,8 @@ const rows: Row[] = [
       name: 'Supino plano com barra',
       description: 'Guardado.',
     }),
+    // Nothing is handed to the exercise screen.
+    then: async () => expect(await Storage.getItem('exercise')).toBeNull(),
   },
   {
     operation: 'editTrainingPlan',
