@@ -3,10 +3,11 @@ import { after, afterEach, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { moderateOrWorse } from './support/axe';
+import { moderateOrWorse, seriousViolations } from './support/axe';
 import { expect } from './support/expect';
 import { closeBrowser, type Journey, startJourney } from './support/journey';
-import { dismissAlert, field, signIn } from './support/steps';
+import { pageFrame } from './support/pages';
+import { dismissAlert, field, signIn, signInToHome } from './support/steps';
 import { openDay, openPlanTab, SEVEN_DAY, settled } from './support/training';
 
 // Every screen and every state the journeys reach, under axe's WCAG 2.2 A/AA rules and best
@@ -174,4 +175,47 @@ test('the exercise screen with its video, and with its photos', async () => {
   await expect(page.getByRole('img', { name: 'Fotografia 1 de 3' })).toBeVisible();
   await settled(page);
   await expectClean(page, 'the exercise photos');
+});
+
+// The platform's pages are checked inside the screens that show them, frames included.
+test('the sign-up screen and its page', async () => {
+  const { page } = journey;
+  await page.getByRole('link', { name: 'Registar' }).click();
+  await expect(pageFrame(page, 'Registo').getByRole('button', { name: 'Registar' })).toBeVisible();
+  assert.deepEqual(await seriousViolations(page), []);
+});
+
+test('the pre-login chat and its page', async () => {
+  const { page } = journey;
+  await page.evaluate(() => localStorage.setItem('register-chat', '{"chat_id": 41}'));
+  await page.reload();
+  await page.getByRole('link', { name: 'Enviar mensagem' }).click();
+  const chat = pageFrame(page, 'Conversa com o treinador');
+  await expect(chat.getByText('Qualquer dúvida, escreve por aqui.')).toBeVisible();
+  assert.deepEqual(await seriousViolations(page), []);
+});
+
+test('the chat tab and its page', async () => {
+  const { page } = journey;
+  await signInToHome(page);
+  await page.getByRole('tab', { name: 'Chat' }).click();
+  const chat = pageFrame(page, 'Conversa com o treinador');
+  await expect(chat.getByText('Qualquer dúvida, escreve por aqui.')).toBeVisible();
+  assert.deepEqual(await seriousViolations(page), []);
+});
+
+test('the subscription screen and its page', async () => {
+  const { page } = journey;
+  await signInToHome(page);
+  await page.getByRole('button', { name: 'Configurar subscrição' }).click();
+  await expect(pageFrame(page, 'Subscrição').getByText('A minha subscrição')).toBeVisible();
+  assert.deepEqual(await seriousViolations(page), []);
+});
+
+test('the new evaluation screen and its page', async () => {
+  const { page } = journey;
+  await signInToHome(page);
+  await page.getByRole('button', { name: 'Enviar Avaliação Física' }).click();
+  await expect(pageFrame(page, 'Nova avaliação física').getByLabel('Peso (kg)')).toBeVisible();
+  assert.deepEqual(await seriousViolations(page), []);
 });

@@ -2,7 +2,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Theme } from '../../../app/Theme';
 import { FormBuilder } from '../../../components/FormBuilder';
-import { Heading } from '../../../components/Heading';
+import { ScreenTitle } from '../../../components/ScreenTitle';
 import { Text } from '../../../components/Text';
 import { photoList, showsPhotos, videoAddress } from './exerciseRules';
 import { useExercise } from './useExercise';
@@ -42,9 +42,7 @@ export function Exercise() {
   const video = videoAddress(state.data);
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <Heading bold style={styles.title}>
-        {state.title}
-      </Heading>
+      <ScreenTitle text={state.title} style={styles.title} />
       {state.subtitle ? <Text style={styles.subtitle}>{state.subtitle}</Text> : null}
       {showsPhotos(state.data) ? (
         <PhotoSlides photos={photoList(state.data)} active={state.photoActive} />
@@ -60,11 +58,7 @@ export function Exercise() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.colors.background },
   content: { padding: Theme.spacing.l, gap: Theme.spacing.m },
-  title: {
-    color: Theme.colors.title,
-    fontSize: Theme.fontSizes.titleBig,
-    textAlign: 'center',
-  },
+  title: { textAlign: 'center', padding: 0 },
   subtitle: {
     fontSize: Theme.fontSizes.common,
     textAlign: 'center',
