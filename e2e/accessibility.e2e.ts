@@ -3,7 +3,7 @@ import { after, afterEach, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { moderateOrWorse, seriousViolations } from './support/axe';
+import { moderateOrWorse } from './support/axe';
 import { expect } from './support/expect';
 import { closeBrowser, type Journey, startJourney } from './support/journey';
 import { pageFrame } from './support/pages';
@@ -177,12 +177,21 @@ test('the exercise screen with its video, and with its photos', async () => {
   await expectClean(page, 'the exercise photos');
 });
 
-// The platform's pages are checked inside the screens that show them, frames included.
+/**
+ * The platform's pages are checked inside the screens that show them, frames included: no
+ * finding down to the moderate ones. The headings are the page's own; the screen's main
+ * landmark bears the screen's name, which tells it apart from the page's.
+ */
+async function expectPageClean(page: Page, screenName: string): Promise<void> {
+  assert.deepEqual(await moderateOrWorse(page), [], screenName);
+  await expect(page.getByRole('main', { name: screenName, exact: true })).toBeVisible();
+}
+
 test('the sign-up screen and its page', async () => {
   const { page } = journey;
   await page.getByRole('link', { name: 'Registar' }).click();
   await expect(pageFrame(page, 'Registo').getByRole('button', { name: 'Registar' })).toBeVisible();
-  assert.deepEqual(await seriousViolations(page), []);
+  await expectPageClean(page, 'Registo');
 });
 
 test('the pre-login chat and its page', async () => {
@@ -192,7 +201,7 @@ test('the pre-login chat and its page', async () => {
   await page.getByRole('link', { name: 'Enviar mensagem' }).click();
   const chat = pageFrame(page, 'Conversa com o treinador');
   await expect(chat.getByText('Qualquer dúvida, escreve por aqui.')).toBeVisible();
-  assert.deepEqual(await seriousViolations(page), []);
+  await expectPageClean(page, 'Enviar mensagem');
 });
 
 test('the chat tab and its page', async () => {
@@ -201,7 +210,7 @@ test('the chat tab and its page', async () => {
   await page.getByRole('tab', { name: 'Chat' }).click();
   const chat = pageFrame(page, 'Conversa com o treinador');
   await expect(chat.getByText('Qualquer dúvida, escreve por aqui.')).toBeVisible();
-  assert.deepEqual(await seriousViolations(page), []);
+  await expectPageClean(page, 'Chat');
 });
 
 test('the subscription screen and its page', async () => {
@@ -209,7 +218,7 @@ test('the subscription screen and its page', async () => {
   await signInToHome(page);
   await page.getByRole('button', { name: 'Configurar subscrição' }).click();
   await expect(pageFrame(page, 'Subscrição').getByText('A minha subscrição')).toBeVisible();
-  assert.deepEqual(await seriousViolations(page), []);
+  await expectPageClean(page, 'Subscrição');
 });
 
 test('the new evaluation screen and its page', async () => {
@@ -217,5 +226,5 @@ test('the new evaluation screen and its page', async () => {
   await signInToHome(page);
   await page.getByRole('button', { name: 'Enviar Avaliação Física' }).click();
   await expect(pageFrame(page, 'Nova avaliação física').getByLabel('Peso (kg)')).toBeVisible();
-  assert.deepEqual(await seriousViolations(page), []);
+  await expectPageClean(page, 'Nova avaliação física');
 });
