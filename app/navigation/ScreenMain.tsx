@@ -4,7 +4,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { routeTitles } from './routeTitles';
 
@@ -12,7 +12,8 @@ import { routeTitles } from './routeTitles';
  * Wraps every screen of the stack: its content is the page's main landmark, apart from the
  * header bar above it, so a screen reader can jump straight to it. The landmark bears the
  * screen's name, which also tells it apart from the main landmark of a platform page shown
- * inside it; the tabs' card is named after the tab in front.
+ * inside it; the tabs' card is named after the tab in front. Phones have no landmarks: there a
+ * label on the screen's box would only be read out as one more stop before its content.
  */
 export function ScreenMain({
   route,
@@ -24,7 +25,7 @@ export function ScreenMain({
   const name = getFocusedRouteNameFromRoute(route) ?? route.name;
   const title = name in routeTitles ? routeTitles[name as keyof typeof routeTitles] : undefined;
   return (
-    <View role="main" aria-label={title} style={styles.main}>
+    <View role="main" aria-label={Platform.OS === 'web' ? title : undefined} style={styles.main}>
       {children}
     </View>
   );
