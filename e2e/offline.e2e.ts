@@ -110,6 +110,51 @@ async function visitTabs(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Início' }).click();
 }
 
+/**
+ * Moments inside the page, taken frame by frame: when the app asks for its service worker and
+ * when the login form can first be typed into (visible and enabled).
+ */
+const startMoments = `
+  window.__start = {};
+  const container = navigator.serviceWorker;
+  const register = container.register.bind(container);
+  container.register = (...args) => {
+    window.__start.register ??= performance.now();
+    return register(...args);
+  };
+  const look = () => {
+    const input = document.querySelector('input[aria-label="Email"]');
+    const box = input?.getBoundingClientRect();
+    if (input && !input.disabled && box.width > 0 && box.height > 0) {
+      window.__start.form = performance.now();
+    } else {
+      requestAnimationFrame(look);
+    }
+  };
+  requestAnimationFrame(look);
+`;
+
+for (const cpuSlowdown of [1, 4]) {
+  test(`a first visit asks for the worker only once the login form can be used, CPU ${cpuSlowdown}x`, async () => {
+    journey = await startJourney({ serviceWorker: true });
+    const { page, context } = journey;
+    await context.addInitScript(startMoments);
+    const session = await context.newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await journey.open();
+    await keptForOffline(page);
+    const { register, form } = (await page.evaluate('window.__start')) as {
+      register?: number;
+      form?: number;
+    };
+    assert.ok(form !== undefined && register !== undefined, 'both moments seen');
+    assert.ok(
+      register >= form,
+      `the worker was asked for at ${register.toFixed(0)} ms, the form was ready at ${form.toFixed(0)} ms`,
+    );
+  });
+}
+
 test('an offline reload after one online visit signs in from the store and shows Home with the menu icons', async () => {
   journey = await startJourney({ serviceWorker: true });
   const { page, context } = journey;
