@@ -11,6 +11,7 @@ import { writeServiceWorker } from '../scripts/installableBuild.cjs';
 import { expect } from './support/expect';
 import { closeBrowser, type Journey, startJourney } from './support/journey';
 import { dismissAlert, field, signIn } from './support/steps';
+import { DEMO_PLAN } from './support/training';
 
 const root = resolve(__dirname, '..');
 
@@ -95,14 +96,22 @@ async function deployNewBuild(dir: string, mark: string): Promise<void> {
   await writeServiceWorker(dir);
 }
 
-/** Each tab the client can open, with a text of the demo client's that it shows. */
+/** Each tab beside Home, with a text of the demo client's that it shows. */
 const tabCopies = [
+  { tab: 'Plano de treino', shows: DEMO_PLAN },
   { tab: 'Avaliações físicas', shows: '2025-05-10 / 2025-07-12' },
   { tab: 'Dicas de nutrição', shows: 'Hidratação e alimentação nos dias de treino' },
 ];
 
-/** Opens each tab in turn and waits for what it shows, then comes back to Home. */
+/**
+ * Opens each tab in turn and waits for what it shows, then comes back to Home. The tab bar must
+ * offer no tab beyond these, so that a new tab joins the offline journeys with its copy.
+ */
 async function visitTabs(page: Page): Promise<void> {
+  const offered = await page
+    .getByRole('tab')
+    .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
+  assert.deepEqual(offered, ['Início', ...tabCopies.map((copy) => copy.tab)]);
   for (const { tab, shows } of tabCopies) {
     await page.getByRole('tab', { name: tab }).click();
     await expect(page.getByText(shows, { exact: true })).toBeVisible();
