@@ -3,11 +3,13 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType, ReactNode } from 'react';
 
+import { Chat } from '../../screens/client/Chat';
 import { Home } from '../../screens/client/Home';
 import { NutritionTips } from '../../screens/client/NutritionTips';
 import { PhysicalEvaluations } from '../../screens/client/PhysicalEvaluations';
 import { TrainingPlan } from '../../screens/client/TrainingPlan';
 import { Theme } from '../Theme';
+import { TabScene } from './TabScene';
 import type { TabParamList, TabRouteName } from './types';
 
 interface TabIconProps {
@@ -54,6 +56,7 @@ const tabEntries: readonly TabEntry[] = [
     name: 'Chat',
     label: 'Chat',
     icon: (props) => <FontAwesome name="wechat" {...props} />,
+    screen: Chat,
   },
 ];
 
@@ -64,6 +67,8 @@ export function Tabs() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
+      // Drawn as an element: the navigator calls a layout as a plain function, without hooks.
+      screenLayout={({ children }) => <TabScene>{children}</TabScene>}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,
