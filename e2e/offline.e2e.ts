@@ -10,6 +10,7 @@ import type { Locator, Page } from 'playwright-core';
 import { writeServiceWorker } from '../scripts/installableBuild.cjs';
 import { expect } from './support/expect';
 import { closeBrowser, type Journey, startJourney } from './support/journey';
+import { frameOf } from './support/pages';
 import { dismissAlert, field, signIn } from './support/steps';
 import { DEMO_PLAN } from './support/training';
 
@@ -96,25 +97,36 @@ async function deployNewBuild(dir: string, mark: string): Promise<void> {
   await writeServiceWorker(dir);
 }
 
-/** Each tab beside Home, with a text of the demo client's that it shows. */
-const tabCopies = [
+/**
+ * Each tab beside Home, in the bar's order: a text of the demo client's that its stored copy
+ * shows, or the platform page it opens, which the app does not store.
+ */
+const tabs: ({ tab: string } & ({ shows: string } | { page: string }))[] = [
   { tab: 'Plano de treino', shows: DEMO_PLAN },
   { tab: 'Avaliações físicas', shows: '2025-05-10 / 2025-07-12' },
   { tab: 'Dicas de nutrição', shows: 'Hidratação e alimentação nos dias de treino' },
+  { tab: 'Chat', page: 'Conversa com o treinador' },
 ];
 
 /**
  * Opens each tab in turn and waits for what it shows, then comes back to Home. The tab bar must
- * offer no tab beyond these, so that a new tab joins the offline journeys with its copy.
+ * offer no tab beyond these, so that a new tab joins the offline journeys. Offline, a platform
+ * page fails as the platform's: the worker never answers it with the app.
  */
-async function visitTabs(page: Page): Promise<void> {
+async function visitTabs(page: Page, offline: boolean): Promise<void> {
   const offered = await page
     .getByRole('tab')
-    .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
-  assert.deepEqual(offered, ['Início', ...tabCopies.map((copy) => copy.tab)]);
-  for (const { tab, shows } of tabCopies) {
-    await page.getByRole('tab', { name: tab }).click();
-    await expect(page.getByText(shows, { exact: true })).toBeVisible();
+    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+  assert.deepEqual(offered, ['Início', ...tabs.map((entry) => entry.tab)]);
+  for (const entry of tabs) {
+    await page.getByRole('tab', { name: entry.tab }).click();
+    if ('shows' in entry) {
+      await expect(page.getByText(entry.shows, { exact: true })).toBeVisible();
+      continue;
+    }
+    const frame = await frameOf(page, entry.page);
+    await frame.waitForLoadState('load');
+    if (offline) assert.equal(await frame.locator('#root').count(), 0, `${entry.page} is the app`);
   }
   await page.getByRole('tab', { name: 'Início' }).click();
 }
@@ -171,7 +183,7 @@ test('an offline reload after one online visit signs in from the store and shows
   await signIn(page, 'cliente@exemplo.pt', 'treino123');
   await expect(page.getByText('Olá, Ana Silva !')).toBeVisible();
   await dismissAlert(page);
-  await visitTabs(page);
+  await visitTabs(page, false);
   await keptForOffline(page);
 
   await context.setOffline(true);
@@ -187,7 +199,7 @@ test('an offline reload after one online visit signs in from the store and shows
   await dismissAlert(page);
   await expect(page.getByText('Data de renovação')).toBeVisible();
   // Every tab shows its stored copy, and the tab bar and the menu draw their icons.
-  await visitTabs(page);
+  await visitTabs(page, true);
   assert.deepEqual(await withoutIcon(page.getByRole('tab')), []);
   await page.getByRole('button', { name: 'Menu' }).click();
   await expect(page.getByText('Terminar sessão')).toBeVisible();
