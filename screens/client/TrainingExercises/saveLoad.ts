@@ -1,6 +1,7 @@
 import { CachedApi } from '../../../api/CachedApi';
 import type { TrainingDayRecord, TrainingPlanRecord } from '../../../api/records';
 import { TrainerApi } from '../../../api/TrainerApi';
+import { failureMessage } from '../../../core/failureMessage';
 import { isRecord } from '../../../core/isRecord';
 import { messages } from '../../../core/messages';
 import { currentPlan } from '../TrainingPlan/trainingPlanRules';
@@ -54,7 +55,7 @@ async function send(
   if (result.success) return { kind: 'saved', trainingPlan: changed, day };
   return {
     kind: 'failed',
-    message: result.message || messages.unreadable,
+    message: failureMessage(result),
     trainingPlan: changed,
     day,
   };
