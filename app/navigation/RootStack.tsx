@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { ForgotPassword } from '../../screens/account/ForgotPassword';
 import { ForgotPasswordSuccess } from '../../screens/account/ForgotPasswordSuccess';
 import { Login } from '../../screens/account/Login';
+import { ReportIssue } from '../../screens/account/ReportIssue';
 import { AdminPhysicalEvaluation } from '../../screens/client/AdminPhysicalEvaluation';
 import { Exercise } from '../../screens/client/Exercise';
 import { TrainingExercises } from '../../screens/client/TrainingExercises';
@@ -31,7 +32,7 @@ const routes: readonly RouteEntry[] = [
   { name: 'ForgotPasswordSuccess', header: 'none', screen: ForgotPasswordSuccess },
   { name: 'UserDetails', header: 'back' },
   { name: 'Register', header: 'back' },
-  { name: 'ReportIssue', header: 'back' },
+  { name: 'ReportIssue', header: 'back', screen: ReportIssue },
   { name: 'AdminPhysicalEvaluation', header: 'back', screen: AdminPhysicalEvaluation },
   { name: 'TrainingExercises', header: 'back', screen: TrainingExercises },
   { name: 'Exercise', header: 'back', screen: Exercise },
