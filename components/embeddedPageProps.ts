@@ -1,5 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { originOf } from '../core/webAddress';
+import type { PageSettings } from './pageSettings';
+
 /** What an embedded web page takes, on phones and on the web alike. */
 export interface EmbeddedPageProps {
   /** The page's address; only http and https addresses are loaded. */
@@ -11,6 +14,14 @@ export interface EmbeddedPageProps {
   onLoadEnd?: () => void;
   /** The page could not be loaded, or its address was refused. */
   onError?: () => void;
+  /** A platform page's web view settings; none for another service's page (a video). */
+  settings?: PageSettings;
+  /** Run in the page after each load, while it is a page of the address's own origin. */
+  injectedScript?: string;
+  /** What the page posts, as text; taken only while it is a page of the address's own origin. */
+  onMessage?: (text: string) => void;
+  /** The page's own background is left see-through. */
+  transparent?: boolean;
 }
 
 /**
@@ -19,4 +30,13 @@ export interface EmbeddedPageProps {
  */
 export function isWebAddress(uri: string): boolean {
   return /^https?:\/\/[^\s]/i.test(uri);
+}
+
+/**
+ * Whether the page now shown (at `shownUrl`) may speak to the app: only a page of the origin of
+ * the address the app opened. A page that has moved on to another site is a stranger.
+ */
+export function isOwnPage(uri: string, shownUrl: string | undefined): boolean {
+  const origin = originOf(uri);
+  return origin !== undefined && shownUrl !== undefined && originOf(shownUrl) === origin;
 }

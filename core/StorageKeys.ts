@@ -14,6 +14,9 @@ export interface RegisterChatRecord {
   [field: string]: unknown;
 }
 
+/** The sign-up page's report stored as received: its record, or whatever other JSON value it gave. */
+export type RegisterChatValue = RegisterChatRecord | unknown[] | string | number | boolean;
+
 /** Training plan tab to training day: the current plan and the chosen day. */
 export interface ClientTrainingRecord {
   trainingPlan: TrainingPlanRecord;
@@ -38,7 +41,7 @@ export interface PhysicalEvaluationHandOverRecord {
 /** Every key the app keeps and the value each holds. */
 export interface StorageCatalogue {
   user: SessionUser;
-  'register-chat': RegisterChatRecord;
+  'register-chat': RegisterChatValue;
   'client-training': ClientTrainingRecord;
   exercise: ExerciseHandOverRecord;
   physicalEvaluation: PhysicalEvaluationHandOverRecord;

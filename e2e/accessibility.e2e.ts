@@ -6,7 +6,8 @@ import type { Page } from 'playwright-core';
 import { moderateOrWorse, seriousViolations } from './support/axe';
 import { expect } from './support/expect';
 import { closeBrowser, type Journey, startJourney } from './support/journey';
-import { dismissAlert, field, signIn } from './support/steps';
+import { pageFrame } from './support/pages';
+import { dismissAlert, field, signIn, signInToHome } from './support/steps';
 import { openDay, openPlanTab, SEVEN_DAY, settled } from './support/training';
 
 // Every screen and every state the journeys reach, under axe's WCAG 2.2 A/AA rules and best
@@ -166,5 +167,48 @@ test('the exercise screen with its video, and with its photos', async () => {
   await page.getByRole('button', { name: /^Supino plano com barra, / }).click();
   await expect(page.getByRole('img', { name: 'Fotografia 1 de 3' })).toBeVisible();
   await settled(page);
+  assert.deepEqual(await seriousViolations(page), []);
+});
+
+// The platform's pages are checked inside the screens that show them, frames included.
+test('the sign-up screen and its page', async () => {
+  const { page } = journey;
+  await page.getByRole('link', { name: 'Registar' }).click();
+  await expect(pageFrame(page, 'Registo').getByRole('button', { name: 'Registar' })).toBeVisible();
+  assert.deepEqual(await seriousViolations(page), []);
+});
+
+test('the pre-login chat and its page', async () => {
+  const { page } = journey;
+  await page.evaluate(() => localStorage.setItem('register-chat', '{"chat_id": 41}'));
+  await page.reload();
+  await page.getByRole('link', { name: 'Enviar mensagem' }).click();
+  const chat = pageFrame(page, 'Conversa com o treinador');
+  await expect(chat.getByText('Qualquer dúvida, escreve por aqui.')).toBeVisible();
+  assert.deepEqual(await seriousViolations(page), []);
+});
+
+test('the chat tab and its page', async () => {
+  const { page } = journey;
+  await signInToHome(page);
+  await page.getByRole('tab', { name: 'Chat' }).click();
+  const chat = pageFrame(page, 'Conversa com o treinador');
+  await expect(chat.getByText('Qualquer dúvida, escreve por aqui.')).toBeVisible();
+  assert.deepEqual(await seriousViolations(page), []);
+});
+
+test('the subscription screen and its page', async () => {
+  const { page } = journey;
+  await signInToHome(page);
+  await page.getByRole('button', { name: 'Configurar subscrição' }).click();
+  await expect(pageFrame(page, 'Subscrição').getByText('A minha subscrição')).toBeVisible();
+  assert.deepEqual(await seriousViolations(page), []);
+});
+
+test('the new evaluation screen and its page', async () => {
+  const { page } = journey;
+  await signInToHome(page);
+  await page.getByRole('button', { name: 'Enviar Avaliação Física' }).click();
+  await expect(pageFrame(page, 'Nova avaliação física').getByLabel('Peso (kg)')).toBeVisible();
   assert.deepEqual(await seriousViolations(page), []);
 });

@@ -2,7 +2,20 @@
  * The platform's tables. Records whose shape the trainer decides (plans, exercises,
  * evaluations...) are kept whole as JSON in `records`, named by database and kind.
  */
-export const schemaVersion = 1;
+export const schemaVersion = 2;
+
+/** The thread between each chat user and the trainer; `read` is set once the user has seen it. */
+const chatMessagesSql = `
+CREATE TABLE chat_messages (
+  id INTEGER PRIMARY KEY,
+  chat_user_id INTEGER NOT NULL REFERENCES chat_users (id),
+  from_trainer INTEGER NOT NULL CHECK (from_trainer IN (0, 1)),
+  body TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  read INTEGER NOT NULL DEFAULT 0 CHECK (read IN (0, 1))
+);
+CREATE INDEX chat_messages_by_user ON chat_messages (chat_user_id, id);
+`;
 
 export const schemaSql = `
 CREATE TABLE users (
@@ -49,10 +62,18 @@ CREATE INDEX records_by_db ON records (db_id, kind, record_id);
 CREATE TABLE chat_users (
   id INTEGER PRIMARY KEY,
   name TEXT NOT NULL,
-  token TEXT NOT NULL DEFAULT '',
-  unread_count INTEGER NOT NULL DEFAULT 0
+  token TEXT NOT NULL DEFAULT ''
 );
+${chatMessagesSql}
 `;
+
+/**
+ * What turns a database of the version before into the version named, for a database file made
+ * by an earlier build; a new file gets the whole schema above at once.
+ */
+export const schemaUpgrades: Record<number, string> = {
+  2: `ALTER TABLE chat_users DROP COLUMN unread_count;\n${chatMessagesSql}`,
+};
 
 /** Every table, in an order in which rows can be deleted. */
 export const tables = [
@@ -61,6 +82,7 @@ export const tables = [
   'issue_reports',
   'outbox',
   'records',
+  'chat_messages',
   'chat_users',
   'users',
 ] as const;

@@ -1,5 +1,7 @@
+import { insertDemoChat } from './demo/chat';
 import { insertDemoEvaluations } from './demo/evaluations';
 import { insertDemoNutrition } from './demo/nutrition';
+import { insertDemoSubscription } from './demo/subscriptions';
 import { demoPlanIds, insertDemoTraining } from './demo/training';
 import { palette, pictureDataUri } from './demoImages';
 import { hashPassword } from './passwords';
@@ -138,6 +140,7 @@ export async function seedDemoData(
     store.insertAlerts(demo.newClient.id, { ...quiet, payday: '', phy_eval: '' });
     store.insertAlerts(demo.exemptClient.id, { ...quiet, payday: '', phy_eval: '2026-04-01' });
 
-    store.insertChatUser({ id: demo.client.chatId, name: 'Ana Silva', token: '', unread_count: 3 });
+    insertDemoChat(store, demo.client.chatId, 'Ana Silva');
+    insertDemoSubscription(store, demo.client.dbId);
   });
 }

@@ -28,6 +28,7 @@ import { alertRoutes } from './routes/alertRoutes';
 import { chatRoutes } from './routes/chatRoutes';
 import { clientDataRoutes } from './routes/clientDataRoutes';
 import { controlRoutes } from './routes/controlRoutes';
+import { pageRoutes } from './routes/pageRoutes';
 import { profileRoutes } from './routes/profileRoutes';
 import { sessionRoutes } from './routes/sessionRoutes';
 import { trainingRoutes } from './routes/trainingRoutes';
@@ -136,6 +137,7 @@ function buildApp(context: SimulatorContext, webRoot: string | undefined): Fasti
   );
   app.register(chatRoutes(context), { prefix: '/chat' });
   app.register(controlRoutes(context), { prefix: '/__sim' });
+  app.register(pageRoutes(context));
   app.register(webRoutes(webRoot, context.settings.termsPath));
   return app;
 }

@@ -51,3 +51,69 @@ describe('sessions', () => {
     expect(sessionTokens()).toEqual(['c-an-hour', 'd-now']);
   });
 });
+
+describe('chat threads', () => {
+  beforeEach(() => store.insertChatUser({ id: 41, name: 'Ana', token: '' }));
+
+  it("counts the trainer's messages the user has not seen, until the user sees them", () => {
+    const at = new Date('2026-03-10T12:00:00Z');
+    store.insertChatMessage(41, false, 'Olá', at);
+    store.insertChatMessage(41, true, 'Olá Ana', at);
+    store.insertChatMessage(41, true, 'Tudo bem?', at);
+    expect(store.unreadTrainerMessages(41)).toBe(2);
+
+    store.markTrainerMessagesRead(41);
+    expect(store.unreadTrainerMessages(41)).toBe(0);
+    store.insertChatMessage(41, true, 'Até amanhã', at);
+    expect(store.unreadTrainerMessages(41)).toBe(1);
+    expect(store.chatMessages(41).map((m) => [m.from_trainer, m.body, m.read])).toEqual([
+      [false, 'Olá', true],
+      [true, 'Olá Ana', true],
+      [true, 'Tudo bem?', true],
+      [true, 'Até amanhã', false],
+    ]);
+  });
+
+  it('a database file of the version before gets the thread table and keeps its chat users', () => {
+    store.close();
+    const old = new Database(path());
+    old.exec(
+      'DROP TABLE chat_messages; ALTER TABLE chat_users ADD COLUMN unread_count INTEGER NOT NULL DEFAULT 0; PRAGMA user_version = 1;',
+    );
+    old.close();
+
+    store = new Store(path());
+    expect(store.chatUser(41)).toEqual({ id: 41, name: 'Ana', token: '' });
+    store.insertChatMessage(41, true, 'Olá', new Date());
+    expect(store.unreadTrainerMessages(41)).toBe(1);
+    expect(store.userById(21)?.email).toBe('cliente@exemplo.pt');
+  });
+});
+
+describe('sign-up', () => {
+  const signUp = async (email: string) =>
+    store.signUp({
+      ptId: 7,
+      email,
+      password: await hashPassword('segredo1'),
+      name: 'Rui',
+      chatToken: '',
+      alerts: { update_phy_eval: false },
+    });
+
+  it('creates a client with a database and a chat user of its own, the next free ids', async () => {
+    store.insertChatUser({ id: 41, name: 'Ana', token: '' });
+    store.insertRecord(35, 'notification', { id: 1 });
+    expect(await signUp('rui@exemplo.pt')).toEqual({ userId: 22, dbId: 36, chatId: 42 });
+    const user = store.userByEmail('rui@exemplo.pt');
+    expect(user).toMatchObject({ id: 22, role: 'client', pt_id: 7, db_id: 36 });
+    expect(JSON.parse(user?.profile ?? '{}')).toMatchObject({ name: 'Rui', chat_id: 42 });
+    expect(store.chatUser(42)?.name).toBe('Rui');
+    expect(store.alerts(22)).toEqual({ update_phy_eval: false });
+  });
+
+  it('refuses an e-mail that already has an account, creating nothing', async () => {
+    expect(await signUp('cliente@exemplo.pt')).toBeUndefined();
+    expect(store.chatUser(1)).toBeUndefined();
+  });
+});

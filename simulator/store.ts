@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 
 import type { IssueReport } from './controlTypes';
 import type { PasswordHash } from './passwords';
-import { schemaSql, schemaVersion, tables } from './schema';
+import { schemaSql, schemaUpgrades, schemaVersion, tables } from './schema';
 
 export type Role = 'trainer' | 'client' | 'service';
 
@@ -41,13 +41,32 @@ export type RecordKind =
   | 'physical_evaluation'
   | 'physical_eval_photo'
   | 'nutrition'
-  | 'notification';
+  | 'notification'
+  | 'subscription';
 
 export interface ChatUser {
   id: number;
   name: string;
   token: string;
-  unread_count: number;
+}
+
+/** One message of the thread between a chat user and the trainer. */
+export interface ChatMessage {
+  id: number;
+  from_trainer: boolean;
+  body: string;
+  created_at: string;
+  read: boolean;
+}
+
+/** A client who signed up on the sign-up page, with the chat user made for them. */
+export interface SignUp {
+  ptId: number;
+  email: string;
+  password: PasswordHash;
+  name: string;
+  chatToken: string;
+  alerts: JsonRecord;
 }
 
 export interface Mail {
@@ -70,9 +89,16 @@ export class Store {
     this.db = new Database(path);
     this.db.pragma('journal_mode = WAL');
     this.db.pragma('foreign_keys = ON');
-    if (this.db.pragma('user_version', { simple: true }) === 0) {
-      this.db.exec(schemaSql);
-      this.db.pragma(`user_version = ${schemaVersion}`);
+    const version = this.db.pragma('user_version', { simple: true }) as number;
+    if (version < schemaVersion) {
+      this.db.transaction(() => {
+        if (version === 0) this.db.exec(schemaSql);
+        else
+          for (let next = version + 1; next <= schemaVersion; next++) {
+            this.db.exec(schemaUpgrades[next]);
+          }
+        this.db.pragma(`user_version = ${schemaVersion}`);
+      })();
     }
     const db = this.db;
     this.statements = {
@@ -124,9 +150,40 @@ export class Store {
         'SELECT record FROM records WHERE db_id = ? AND kind = ? AND record_id = ?',
       ),
       chatUser: db.prepare<[number], ChatUser>('SELECT * FROM chat_users WHERE id = ?'),
-      insertChatUser: db.prepare<[number, string, string, number]>(
-        'INSERT INTO chat_users (id, name, token, unread_count) VALUES (?, ?, ?, ?)',
+      insertChatUser: db.prepare<[number, string, string]>(
+        'INSERT INTO chat_users (id, name, token) VALUES (?, ?, ?)',
       ),
+      updateAlerts: db.prepare<[string, number]>('UPDATE alerts SET record = ? WHERE user_id = ?'),
+      clientByDbId: db.prepare<[number], UserRow>(
+        "SELECT * FROM users WHERE db_id = ? AND role = 'client'",
+      ),
+      nextUserId: db.prepare<[], number>('SELECT COALESCE(MAX(id), 0) + 1 FROM users').pluck(),
+      nextDbId: db
+        .prepare<[], number>(
+          `SELECT MAX(COALESCE((SELECT MAX(db_id) FROM users), 0),
+                      COALESCE((SELECT MAX(db_id) FROM records), 0)) + 1`,
+        )
+        .pluck(),
+      nextChatUserId: db
+        .prepare<[], number>('SELECT COALESCE(MAX(id), 0) + 1 FROM chat_users')
+        .pluck(),
+      chatMessages: db.prepare<
+        [number],
+        { id: number; from_trainer: number; body: string; created_at: string; read: number }
+      >(
+        'SELECT id, from_trainer, body, created_at, read FROM chat_messages WHERE chat_user_id = ? ORDER BY id',
+      ),
+      insertChatMessage: db.prepare<[number, number, string, string, number]>(
+        'INSERT INTO chat_messages (chat_user_id, from_trainer, body, created_at, read) VALUES (?, ?, ?, ?, ?)',
+      ),
+      markTrainerMessagesRead: db.prepare<[number]>(
+        'UPDATE chat_messages SET read = 1 WHERE chat_user_id = ? AND from_trainer = 1 AND read = 0',
+      ),
+      unreadTrainerMessages: db
+        .prepare<[number], number>(
+          'SELECT COUNT(*) FROM chat_messages WHERE chat_user_id = ? AND from_trainer = 1 AND read = 0',
+        )
+        .pluck(),
       updateChatToken: db.prepare<[string, number]>('UPDATE chat_users SET token = ? WHERE id = ?'),
     };
   }
@@ -217,6 +274,15 @@ export class Store {
     this.statements.insertAlerts.run(userId, JSON.stringify(record));
   }
 
+  updateAlerts(userId: number, record: JsonRecord): void {
+    this.statements.updateAlerts.run(JSON.stringify(record), userId);
+  }
+
+  /** The client whose data lives in this database. */
+  clientByDbId(dbId: number): UserRow | undefined {
+    return this.statements.clientByDbId.get(dbId);
+  }
+
   insertIssue(userId: number, record: JsonRecord): void {
     this.statements.insertIssue.run(userId, JSON.stringify(record), new Date().toISOString());
   }
@@ -262,7 +328,74 @@ export class Store {
   }
 
   insertChatUser(user: ChatUser): void {
-    this.statements.insertChatUser.run(user.id, user.name, user.token, user.unread_count);
+    this.statements.insertChatUser.run(user.id, user.name, user.token);
+  }
+
+  /** The thread of a chat user with the trainer, oldest first. */
+  chatMessages(chatUserId: number): ChatMessage[] {
+    return this.statements.chatMessages.all(chatUserId).map((row) => ({
+      ...row,
+      from_trainer: row.from_trainer === 1,
+      read: row.read === 1,
+    }));
+  }
+
+  /** Adds a message to a chat user's thread; a message of the user's own counts as read. */
+  insertChatMessage(chatUserId: number, fromTrainer: boolean, body: string, at: Date): void {
+    this.statements.insertChatMessage.run(
+      chatUserId,
+      fromTrainer ? 1 : 0,
+      body,
+      at.toISOString(),
+      fromTrainer ? 0 : 1,
+    );
+  }
+
+  /** The user has seen the thread: none of the trainer's messages is unread any longer. */
+  markTrainerMessagesRead(chatUserId: number): void {
+    this.statements.markTrainerMessagesRead.run(chatUserId);
+  }
+
+  unreadTrainerMessages(chatUserId: number): number {
+    return this.statements.unreadTrainerMessages.get(chatUserId) ?? 0;
+  }
+
+  /**
+   * Creates a client with a database of its own and a chat user, in one transaction; the new
+   * ids are the next free ones. Undefined when the e-mail already has an account.
+   */
+  signUp(signUp: SignUp): { userId: number; dbId: number; chatId: number } | undefined {
+    let created: { userId: number; dbId: number; chatId: number } | undefined;
+    this.transaction(() => {
+      if (this.userByEmail(signUp.email)) return;
+      const ids = {
+        userId: this.statements.nextUserId.get() ?? 1,
+        dbId: this.statements.nextDbId.get() ?? 1,
+        chatId: this.statements.nextChatUserId.get() ?? 1,
+      };
+      this.insertChatUser({ id: ids.chatId, name: signUp.name, token: signUp.chatToken });
+      this.insertUser({
+        id: ids.userId,
+        role: 'client',
+        ptId: signUp.ptId,
+        dbId: ids.dbId,
+        email: signUp.email,
+        password: signUp.password,
+        profile: {
+          type: 1,
+          name: signUp.name,
+          mobile_phone: '',
+          birth_date: '',
+          gender: 0,
+          chat_id: ids.chatId,
+          chat_token: signUp.chatToken,
+        },
+        photo: null,
+      });
+      this.insertAlerts(ids.userId, signUp.alerts);
+      created = ids;
+    });
+    return created;
   }
 
   updateChatToken(id: number, token: string): void {

@@ -4,9 +4,13 @@ import type { ComponentType } from 'react';
 import { ForgotPassword } from '../../screens/account/ForgotPassword';
 import { ForgotPasswordSuccess } from '../../screens/account/ForgotPasswordSuccess';
 import { Login } from '../../screens/account/Login';
+import { LoginChat } from '../../screens/account/LoginChat';
+import { Register } from '../../screens/account/Register';
 import { ReportIssue } from '../../screens/account/ReportIssue';
 import { AdminPhysicalEvaluation } from '../../screens/client/AdminPhysicalEvaluation';
 import { Exercise } from '../../screens/client/Exercise';
+import { NewPhysicalEvaluation } from '../../screens/client/NewPhysicalEvaluation';
+import { Subscription } from '../../screens/client/Subscription';
 import { TrainingExercises } from '../../screens/client/TrainingExercises';
 import { Theme } from '../Theme';
 import { HeaderOptions } from './HeaderOptions';
@@ -27,17 +31,17 @@ interface RouteEntry {
 /** The stack's routes in registration order; the first is where the app starts. */
 const routes: readonly RouteEntry[] = [
   { name: 'Login', header: 'none', screen: Login },
-  { name: 'LoginChat', header: 'back' },
+  { name: 'LoginChat', header: 'back', screen: LoginChat },
   { name: 'ForgotPassword', header: 'none', screen: ForgotPassword },
   { name: 'ForgotPasswordSuccess', header: 'none', screen: ForgotPasswordSuccess },
   { name: 'UserDetails', header: 'back' },
-  { name: 'Register', header: 'back' },
+  { name: 'Register', header: 'back', screen: Register },
   { name: 'ReportIssue', header: 'back', screen: ReportIssue },
   { name: 'AdminPhysicalEvaluation', header: 'back', screen: AdminPhysicalEvaluation },
   { name: 'TrainingExercises', header: 'back', screen: TrainingExercises },
   { name: 'Exercise', header: 'back', screen: Exercise },
-  { name: 'NewPhysicalEvaluation', header: 'back' },
-  { name: 'Subscription', header: 'back' },
+  { name: 'NewPhysicalEvaluation', header: 'back', screen: NewPhysicalEvaluation },
+  { name: 'Subscription', header: 'back', screen: Subscription },
   { name: 'Tabs', header: 'menu', screen: Tabs },
 ];
 

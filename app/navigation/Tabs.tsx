@@ -3,6 +3,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType, ReactNode } from 'react';
 
+import { Chat } from '../../screens/client/Chat';
 import { Home } from '../../screens/client/Home';
 import { NutritionTips } from '../../screens/client/NutritionTips';
 import { PhysicalEvaluations } from '../../screens/client/PhysicalEvaluations';
@@ -54,6 +55,7 @@ const tabEntries: readonly TabEntry[] = [
     name: 'Chat',
     label: 'Chat',
     icon: (props) => <FontAwesome name="wechat" {...props} />,
+    screen: Chat,
   },
 ];
 

@@ -20,6 +20,11 @@ describe('clientAreaTarget', () => {
       '/avaliacoes/avaliacao',
       { tab: 'PhysicalEvaluations', screen: 'AdminPhysicalEvaluation' },
     ],
+    [
+      'the new evaluation page, under the evaluations',
+      '/avaliacoes/nova',
+      { tab: 'PhysicalEvaluations', screen: 'NewPhysicalEvaluation' },
+    ],
     ['a card under no tab opens over Home', '/perfil', { tab: 'Home', screen: 'UserDetails' }],
     [
       'a query or a hash does not count',

@@ -3,7 +3,7 @@ import type { Locator } from 'playwright-core';
 const timeoutMs = 10000;
 
 /** Waits until `check` holds, as a person would look again and again, then fails with `what`. */
-async function eventually(what: string, check: () => Promise<boolean>): Promise<void> {
+export async function eventually(what: string, check: () => Promise<boolean>): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   let last: unknown;
   for (;;) {

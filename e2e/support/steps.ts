@@ -19,3 +19,10 @@ export async function signIn(page: Page, email: string, password: string): Promi
 export async function dismissAlert(page: Page): Promise<void> {
   await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
 }
+
+/** Signs the demo client in and dismisses the once-per-sign-in alert, to Home. */
+export async function signInToHome(page: Page): Promise<void> {
+  await signIn(page, 'cliente@exemplo.pt', 'treino123');
+  await page.getByText('Olá, Ana Silva !').first().waitFor({ state: 'visible', timeout: 10000 });
+  await dismissAlert(page);
+}

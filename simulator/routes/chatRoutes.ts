@@ -10,7 +10,8 @@ import { noteAuthorized } from '../requestLog';
 const unknownChatUser = 'Utilizador do chat não encontrado.';
 
 /**
- * The chat server: push tokens of chat users and their unread counts. It has no per-user
+ * The chat server: push tokens of chat users and how many of the trainer's messages each has
+ * not seen yet (the chat page marks them read). It has no per-user
  * rule, by its design: its one credential is the shared hourly one, not a user's, so anyone
  * who holds it may act for any chat user.
  */
@@ -42,7 +43,7 @@ export function chatRoutes(context: SimulatorContext) {
       async (request) => {
         const user = store.chatUser(idParam(request.query as Query, 'user_id'));
         if (!user) throw new PlatformError(404, unknownChatUser);
-        return envelope({ unread_count: user.unread_count });
+        return envelope({ unread_count: store.unreadTrainerMessages(user.id) });
       },
     );
   };

@@ -8,6 +8,7 @@ import { showAlert } from '../../../core/Alert';
 import { Storage } from '../../../core/Storage';
 import { Utils } from '../../../core/Utils';
 import { pushToken } from '../pushToken';
+import { registeredChatId } from '../registeredChatId';
 import { runNotificationStep } from './notificationStep';
 import { Notifications } from './Notifications';
 import { signIn as runSignIn, TRAINER_REFUSED } from './signIn';
@@ -105,7 +106,7 @@ export function useLogin(openClientArea: () => void) {
   useFocusEffect(
     useCallback(() => {
       void Storage.getItem('register-chat').then((record) => {
-        if (record && isSet(record.chat_id)) setShowChat(true);
+        if (registeredChatId(record) !== undefined) setShowChat(true);
       });
     }, []),
   );

@@ -1,0 +1,47 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, beforeEach, test } from 'node:test';
+
+import { expect } from './support/expect';
+import { closeBrowser, type Journey, startJourney } from './support/journey';
+import { frameOf, pageFrame } from './support/pages';
+import { signInToHome } from './support/steps';
+
+let journey: Journey;
+beforeEach(async () => {
+  journey = await startJourney();
+  await journey.open();
+  await signInToHome(journey.page);
+});
+afterEach(async () => journey.close());
+after(closeBrowser);
+
+const CHAT = 'Conversa com o treinador';
+
+test('reading the chat clears Home’s unread count; what is written stays and is answered', async () => {
+  const { page } = journey;
+  await page.getByRole('button', { name: /3 mensagens por ler/ }).click();
+  const chat = pageFrame(page, CHAT);
+  await expect(chat.getByText('Qualquer dúvida, escreve por aqui.')).toBeVisible();
+  assert.match((await frameOf(page, CHAT)).url(), /[?&]id=31$/);
+
+  await chat.getByLabel('Mensagem').fill('Fiz o dia 3 com 50 kg.');
+  await chat.getByRole('button', { name: 'Enviar' }).click();
+  await expect(chat.getByText('Obrigado pela mensagem! Respondo assim que puder.')).toBeVisible();
+  await expect(chat.getByLabel('Mensagem')).toHaveValue('');
+
+  await page.getByRole('tab', { name: 'Início' }).click();
+  await expect(page.getByRole('button', { name: 'Abrir Chat', exact: true })).toBeVisible();
+});
+
+test('switching to Home and back loads the chat page afresh', async () => {
+  const { page } = journey;
+  await page.getByRole('tab', { name: 'Chat' }).click();
+  const chat = pageFrame(page, CHAT);
+  await chat.getByLabel('Mensagem').fill('rascunho por enviar');
+  await page.getByRole('tab', { name: 'Início' }).click();
+  await expect(page.locator(`iframe[title="${CHAT}"]`)).toHaveCount(0);
+
+  await page.getByRole('tab', { name: 'Chat' }).click();
+  await expect(chat.getByText('Qualquer dúvida, escreve por aqui.')).toBeVisible();
+  await expect(chat.getByLabel('Mensagem')).toHaveValue('');
+});

@@ -1,0 +1,96 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { eventually, expect } from './support/expect';
+import { closeBrowser, type Journey, startJourney } from './support/journey';
+import { frameOf, pageFrame } from './support/pages';
+import { dismissAlert, signIn } from './support/steps';
+
+let journey: Journey;
+beforeEach(async () => {
+  journey = await startJourney();
+  await journey.open();
+});
+afterEach(async () => journey.close());
+after(closeBrowser);
+
+const storedSignUp = (journey: Journey) =>
+  journey.page.evaluate(() => localStorage.getItem('register-chat'));
+
+/** Fills the sign-up page and reports the success to the app, as the newcomer would. */
+async function signUp(journey: Journey): Promise<void> {
+  const { page } = journey;
+  await page.getByRole('link', { name: 'Registar' }).click();
+  const signup = pageFrame(page, 'Registo');
+  await signup.getByLabel('Nome').fill('Rui Costa');
+  await signup.getByLabel('Email').fill('rui@exemplo.pt');
+  await signup.getByLabel('Password').fill('segredo1');
+  await signup.getByRole('button', { name: 'Registar' }).click();
+  const proceed = signup.getByRole('button', { name: 'Continuar' });
+  await expect(proceed).toBeVisible();
+  // The app hooks the page's elements a while after it has loaded; a person taps again.
+  await eventually('the sign-up stored', async () => {
+    await proceed.click();
+    return (await storedSignUp(journey)) !== null;
+  });
+  await signup.getByRole('button', { name: 'Fechar' }).click();
+}
+
+test('a newcomer signs up, comes back to Login and writes to the trainer before signing in', async () => {
+  const { page } = journey;
+  await signUp(journey);
+  assert.deepEqual(JSON.parse((await storedSignUp(journey)) ?? 'null'), { chat_id: 42 });
+
+  await page.getByRole('link', { name: 'Enviar mensagem' }).click();
+  const chatFrame = await frameOf(page, 'Conversa com o treinador');
+  assert.match(chatFrame.url(), /[?&]user_id=42&pt_id=7$/);
+  const chat = pageFrame(page, 'Conversa com o treinador');
+  await chat.getByLabel('Mensagem').fill('Olá! Quando posso começar?');
+  await chat.getByRole('button', { name: 'Enviar' }).click();
+  await expect(chat.getByText('Obrigado pela mensagem! Respondo assim que puder.')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('link', { name: 'Enviar mensagem' })).toBeVisible();
+
+  await signIn(page, 'cliente@exemplo.pt', 'treino123');
+  await expect(page.getByText('Olá, Ana Silva !')).toBeVisible();
+  assert.equal(await storedSignUp(journey), null);
+  await dismissAlert(page);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByText('Terminar sessão').click();
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Enviar mensagem' })).toHaveCount(0);
+});
+
+test('the terms open outside the app and the sign-up page stays', async () => {
+  const { page, context } = journey;
+  await page.getByRole('link', { name: 'Registar' }).click();
+  const signup = pageFrame(page, 'Registo');
+  const terms = signup.getByRole('link', { name: 'termos e condições' });
+  await expect(terms).toBeVisible();
+  const opened: Page[] = [];
+  context.on('page', (tab) => opened.push(tab));
+  // The link answers once the app has hooked the page's elements; a person taps again.
+  await eventually('the terms opened', async () => {
+    if (opened.length === 0) await terms.click();
+    await context.waitForEvent('page', { timeout: 1000 }).catch(() => undefined);
+    return opened.length > 0;
+  });
+  for (const tab of opened) await tab.waitForURL(/\/pages\/registo\/app\/orlanvesk\/terms\.pdf$/);
+  await expect(signup.getByRole('heading', { name: 'Criar conta' })).toBeVisible();
+  assert.match(page.url(), /\/registo$/);
+});
+
+test('a sign-up page that never answers leaves the screen: back returns to Login', async () => {
+  const { page } = journey;
+  await page.route('**/pages/registo/**', () => undefined);
+  await page.getByRole('link', { name: 'Registar' }).click();
+  await expect(page.locator('iframe[title="Registo"]')).toBeVisible();
+  await expect(page.getByLabel('A carregar')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+});

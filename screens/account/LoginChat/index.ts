@@ -1,0 +1,1 @@
+export { LoginChat } from './LoginChat';

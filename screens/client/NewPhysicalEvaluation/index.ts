@@ -1,0 +1,1 @@
+export { NewPhysicalEvaluation } from './NewPhysicalEvaluation';

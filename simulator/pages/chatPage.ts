@@ -1,0 +1,91 @@
+import { escapeHtml, pageDocument, readPageData } from './html';
+import { sharedScript } from './pageScript';
+
+const script = `${sharedScript}
+var thread = document.getElementById('thread');
+var empty = document.getElementById('empty');
+var form = document.getElementById('send-form');
+var error = document.getElementById('send-error');
+var names = ${readPageData};
+
+function time(at) {
+  var date = new Date(at);
+  return isNaN(date) ? '' : date.toLocaleString('pt-PT', { dateStyle: 'short', timeStyle: 'short' });
+}
+
+function show(messages) {
+  thread.replaceChildren();
+  messages.forEach(function (message) {
+    var item = document.createElement('li');
+    item.className = message.from_trainer ? 'from-trainer' : 'from-me';
+    var who = document.createElement('span');
+    who.className = 'who';
+    who.textContent = (message.from_trainer ? names.trainer : 'Eu') + ' · ' + time(message.created_at);
+    var body = document.createElement('p');
+    body.textContent = message.body;
+    item.append(who, body);
+    thread.append(item);
+  });
+  empty.hidden = messages.length > 0;
+  if (thread.lastElementChild) thread.lastElementChild.scrollIntoView({ block: 'end' });
+}
+
+function answered(answer) {
+  if (answer.success) show(answer.data);
+  else error.textContent = answer.message || 'Não foi possível carregar a conversa.';
+  return answer.success;
+}
+
+form.addEventListener('submit', function (event) {
+  event.preventDefault();
+  var button = form.querySelector('button[type=submit]');
+  var text = form.elements.message.value;
+  if (button.disabled || text.trim() === '') return;
+  error.textContent = '';
+  busy(button, true);
+  sendJson('POST', location.pathname + 'mensagens', { text: text }).then(function (answer) {
+    busy(button, false);
+    if (answered(answer)) form.elements.message.value = '';
+  });
+});
+
+sendJson('GET', location.pathname + 'mensagens').then(answered);
+`;
+
+const extraStyles = `
+main { display: flex; flex-direction: column; min-height: 100vh; }
+#thread { list-style: none; margin: 0; padding: 0; flex: 1; }
+#thread li { max-width: 85%; margin: 10px 0; padding: 8px 10px; border-radius: 8px; }
+#thread p { margin: 5px 0 0; white-space: pre-wrap; overflow-wrap: anywhere; }
+.from-trainer { background: #212121; }
+.from-me { background: #5c1200; margin-left: auto !important; }
+.who { font-size: 14px; color: #ededf1; }
+`;
+
+/** The thread between one person and the trainer, with a box to write in. */
+export function chatPage(trainerName: string): string {
+  return pageDocument({
+    title: `Conversa com ${trainerName}`,
+    body: `
+<h1>Conversa com ${escapeHtml(trainerName)}</h1>
+<ol id="thread" aria-label="Mensagens" aria-live="polite"></ol>
+<p id="empty">Ainda não há mensagens.</p>
+<form id="send-form">
+  <label for="message">Mensagem</label>
+  <textarea id="message" name="message" maxlength="2000" required></textarea>
+  <p id="send-error" class="error" role="alert"></p>
+  <button type="submit">Enviar</button>
+</form>`,
+    data: { trainer: trainerName },
+    script,
+    extraStyles,
+  });
+}
+
+/** The chat page when the address names nobody the platform knows. */
+export function unknownChatPage(): string {
+  return pageDocument({
+    title: 'Conversa',
+    body: '<h1>Conversa não encontrada</h1><p>Não foi possível abrir esta conversa.</p>',
+  });
+}

@@ -1,0 +1,274 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { SimulatorContext } from '../context';
+import { PlatformError, envelope } from '../envelope';
+import { type Query, idParam } from '../httpQuery';
+import { chatPage, unknownChatPage } from '../pages/chatPage';
+import { evaluationFields, evaluationPage } from '../pages/evaluationPage';
+import { messageTestPage } from '../pages/messageTestPage';
+import { photoPage } from '../pages/photoPage';
+import { signupPage } from '../pages/signupPage';
+import { subscriptionPage } from '../pages/subscriptionPage';
+import { hashPassword } from '../passwords';
+import { readBody } from '../requestBody';
+import type { ChatMessage, ChatUser, JsonRecord, UserRow } from '../store';
+import { profileOf } from '../userRecord';
+
+
+const trainerReply = 'Obrigado pela mensagem! Respondo assim que puder.';
+
+const quietAlerts = {
+  payday: '',
+  phy_eval: '',
+  update_phy_eval: false,
+  payday_proof: false,
+  payday_warn: '',
+};
+
+const html = (reply: FastifyReply, text: string, status = 200) =>
+  reply.code(status).type('text/html; charset=utf-8').send(text);
+
+/** A query id, or undefined when it is absent or not an id. */
+function optionalId(query: Query, name: string): number | undefined {
+  try {
+    return idParam(query, name);
+  } catch {
+    return undefined;
+  }
+}
+
+function text(body: JsonRecord, name: string, max: number): string {
+  const value = body[name];
+  if (value !== undefined && typeof value !== 'string') throw invalid(name);
+  const trimmed = (value ?? '').trim();
+  if (trimmed.length > max) throw invalid(name);
+  return trimmed;
+}
+
+function invalid(name: string): PlatformError {
+  return new PlatformError(400, `O campo ${name} não é válido.`);
+}
+
+/** A number typed in the form ("65,3" or "65.3"), within its range; undefined when left empty. */
+function measure(
+  body: JsonRecord,
+  { name, min, max, required }: (typeof evaluationFields)[number],
+): number | undefined {
+  const typed = text(body, name, 20);
+  if (typed === '') {
+    if (required) throw new PlatformError(400, `Preenche o campo ${name}.`);
+    return undefined;
+  }
+  const value = Number(typed.replace(',', '.'));
+  if (!Number.isFinite(value) || value < min || value > max) {
+    throw new PlatformError(400, `O valor de ${name} deve estar entre ${min} e ${max}.`);
+  }
+  return value;
+}
+
+/** The sign-up form's fields, checked: name, e-mail (in lower case, as sign-in sends it), password. */
+function signUpFields(body: JsonRecord) {
+  const name = text(body, 'name', 100);
+  const email = text(body, 'email', 254).toLowerCase();
+  const password = typeof body.password === 'string' ? body.password : '';
+  if (name === '') throw new PlatformError(400, 'Indica o teu nome.');
+  if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
+    throw new PlatformError(400, 'Indica um email válido.');
+  }
+  if (password.length < 6 || password.length > 200) {
+    throw new PlatformError(400, 'A password deve ter pelo menos 6 caracteres.');
+  }
+  return { name, email, password };
+}
+
+/** A push token as the sign-up page receives it; the app's stand-ins for none are not tokens. */
+function chatToken(query: Query): string {
+  const token = query.chat_token ?? '';
+  return token === 'no_token' || token === 'null' || token.length > 4096 ? '' : token;
+}
+
+function threadOf(messages: ChatMessage[]) {
+  return messages.map(({ id, from_trainer, body, created_at }) => ({
+    id,
+    from_trainer,
+    body,
+    created_at,
+  }));
+}
+
+function dayOf(date: Date): string {
+  return date.toISOString().slice(0, 10);
+}
+
+const round = (value: number) => Math.round(value * 10) / 10;
+
+/**
+ * The platform's web pages shown inside the app (sign-up, chat, subscription, new evaluation,
+ * photo capture) and what their scripts send back. A page knows its person only by the ids in
+ * its address, the way the app opens it.
+ */
+export function pageRoutes(context: SimulatorContext) {
+  const { store, settings } = context;
+
+  const trainerName = () => {
+    const trainer = store.userById(settings.ptId);
+    const name = trainer ? profileOf(trainer).name : undefined;
+    return typeof name === 'string' && name !== '' ? name : 'Treinador';
+  };
+
+  /** The client the address names by `client_id`, of this trainer. */
+  const clientOf = (query: Query): UserRow | undefined => {
+    const id = optionalId(query, 'client_id');
+    const user = id === undefined ? undefined : store.userById(id);
+    if (!user || user.role !== 'client' || user.pt_id !== settings.ptId) return undefined;
+    const ptId = query.pt_id;
+    return ptId === undefined || ptId === String(settings.ptId) ? user : undefined;
+  };
+
+  /** The chat user of the address: by the client's database (`id`) or directly (`user_id`). */
+  const chatUserOf = (query: Query): ChatUser | undefined => {
+    const dbId = optionalId(query, 'id');
+    if (dbId !== undefined) {
+      const client = store.clientByDbId(dbId);
+      const chatId = client ? Number(profileOf(client).chat_id) : NaN;
+      return Number.isInteger(chatId) ? store.chatUser(chatId) : undefined;
+    }
+    const chatId = optionalId(query, 'user_id');
+    return chatId === undefined ? undefined : store.chatUser(chatId);
+  };
+
+  const requireChatUser = (request: FastifyRequest): ChatUser => {
+    const user = chatUserOf(request.query as Query);
+    if (!user) throw new PlatformError(404, 'Conversa não encontrada.');
+    return user;
+  };
+
+  return async (app: FastifyInstance): Promise<void> => {
+    app.get('/pages/registo/', async (request, reply) =>
+      html(reply, signupPage(`${request.protocol}://${request.host}${settings.termsPath}`)),
+    );
+
+    app.post('/pages/registo/', async (request) => {
+      const query = request.query as Query;
+      if (query.pt_id !== String(settings.ptId)) {
+        throw new PlatformError(400, 'Treinador desconhecido.');
+      }
+      const { name, email, password } = signUpFields(readBody(request));
+      const created = store.signUp({
+        ptId: settings.ptId,
+        email,
+        password: await hashPassword(password),
+        name,
+        chatToken: chatToken(query),
+        alerts: quietAlerts,
+      });
+      if (!created) throw new PlatformError(409, 'Já existe uma conta com este email.');
+      return envelope({ chat_id: created.chatId }, 'Conta criada.');
+    });
+
+    app.get('/pages/chat/', async (request, reply) =>
+      chatUserOf(request.query as Query)
+        ? html(reply, chatPage(trainerName()))
+        : html(reply, unknownChatPage(), 404),
+    );
+
+    // Reading the thread is seeing it: none of the trainer's messages is unread afterwards.
+    app.get('/pages/chat/mensagens', async (request) => {
+      const user = requireChatUser(request);
+      store.markTrainerMessagesRead(user.id);
+      return envelope(threadOf(store.chatMessages(user.id)));
+    });
+
+    app.post('/pages/chat/mensagens', async (request) => {
+      const user = requireChatUser(request);
+      const message = text(readBody(request), 'text', 2000);
+      if (message === '') throw new PlatformError(400, 'Escreve uma mensagem.');
+      const at = context.now();
+      store.transaction(() => {
+        store.insertChatMessage(user.id, false, message, at);
+        // The demo trainer answers at once, and the page shows the answer as it arrives.
+        store.insertChatMessage(user.id, true, trainerReply, at);
+        store.markTrainerMessagesRead(user.id);
+      });
+      return envelope(threadOf(store.chatMessages(user.id)));
+    });
+
+    app.get('/pages/subscricao/', async (request, reply) => {
+      const client = clientOf(request.query as Query);
+      if (!client || client.db_id === null) return html(reply, subscriptionPage(undefined));
+      const [subscription] = store.records(client.db_id, 'subscription');
+      const payday = store.alerts(client.id)?.payday;
+      return html(
+        reply,
+        subscriptionPage({
+          plan: typeof subscription?.plan === 'string' ? subscription.plan : undefined,
+          price: typeof subscription?.price === 'string' ? subscription.price : undefined,
+          renewal: typeof payday === 'string' ? payday : '',
+        }),
+      );
+    });
+
+    app.get('/pages/avaliacao/', async (request, reply) => {
+      const client = clientOf(request.query as Query);
+      const name = client ? profileOf(client).name : undefined;
+      return html(reply, evaluationPage(client ? String(name ?? '') : undefined));
+    });
+
+    app.post('/pages/avaliacao/', async (request) => {
+      const client = clientOf(request.query as Query);
+      if (!client || client.db_id === null) {
+        throw new PlatformError(404, 'Cliente não encontrado.');
+      }
+      const dbId = client.db_id;
+      const body = readBody(request);
+      const [weight, height, fat_mass, muscle_mass, waist, hip] = evaluationFields.map((field) =>
+        measure(body, field),
+      );
+      const remarks = text(body, 'remarks', 2000);
+      const present = (values: Record<string, number | undefined>) =>
+        Object.fromEntries(Object.entries(values).filter(([, value]) => value !== undefined));
+      let id = 0;
+      store.transaction(() => {
+        const existing = store.records(dbId, 'physical_evaluation');
+        id = existing.reduce((last, record) => Math.max(last, Number(record.id) || 0), 0) + 1;
+        store.insertRecord(dbId, 'physical_evaluation', {
+          id,
+          date: dayOf(context.now()),
+          date_next: '',
+          remarks,
+          body: present({
+            weight,
+            height,
+            imc: weight && height && round(weight / (height / 100) ** 2),
+            fat_mass,
+            muscle_mass,
+          }),
+          perimeters: present({ waist, hip }),
+        });
+        const alerts = store.alerts(client.id);
+        if (alerts) store.updateAlerts(client.id, { ...alerts, update_phy_eval: false });
+      });
+      return envelope({ id }, 'Avaliação enviada.');
+    });
+
+    app.get('/pages/foto/', async (request, reply) => {
+      const query = request.query as Query;
+      const size = (name: string, fallback: number, max: number) => {
+        const value = Number(query[name]);
+        return Number.isInteger(value) && value > 0 && value <= max ? value : fallback;
+      };
+      const color = query.color ?? '';
+      return html(
+        reply,
+        photoPage({
+          color: /^([a-z]{3,20}|#[0-9a-f]{3}|#[0-9a-f]{6})$/i.test(color) ? color : 'white',
+          width: size('width', 200, 2000),
+          height: size('height', 200, 2000),
+          imageSize: query.imagesize === 'null' ? null : size('imagesize', 0, 4096) || null,
+        }),
+      );
+    });
+
+    app.get('/pages/teste/mensagens/', async (_request, reply) => html(reply, messageTestPage()));
+  };
+}
