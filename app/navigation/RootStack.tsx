@@ -7,6 +7,7 @@ import { Login } from '../../screens/account/Login';
 import { LoginChat } from '../../screens/account/LoginChat';
 import { Register } from '../../screens/account/Register';
 import { ReportIssue } from '../../screens/account/ReportIssue';
+import { UserDetails } from '../../screens/account/UserDetails';
 import { AdminPhysicalEvaluation } from '../../screens/client/AdminPhysicalEvaluation';
 import { Exercise } from '../../screens/client/Exercise';
 import { NewPhysicalEvaluation } from '../../screens/client/NewPhysicalEvaluation';
@@ -34,7 +35,7 @@ const routes: readonly RouteEntry[] = [
   { name: 'LoginChat', header: 'back', screen: LoginChat },
   { name: 'ForgotPassword', header: 'none', screen: ForgotPassword },
   { name: 'ForgotPasswordSuccess', header: 'none', screen: ForgotPasswordSuccess },
-  { name: 'UserDetails', header: 'back' },
+  { name: 'UserDetails', header: 'back', screen: UserDetails },
   { name: 'Register', header: 'back', screen: Register },
   { name: 'ReportIssue', header: 'back', screen: ReportIssue },
   { name: 'AdminPhysicalEvaluation', header: 'back', screen: AdminPhysicalEvaluation },
