@@ -39,6 +39,11 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // Metro serves the web's WOFF2 faces as assets, like the phones' TrueType ones.
+    files: ['app/fonts.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
+  {
     files: ['screens/**/*.tsx', 'components/**/*.tsx'],
     ignores: ['components/Text.tsx', 'components/TextInput.tsx'],
     rules: {

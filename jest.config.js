@@ -1,4 +1,7 @@
-/** Two layers: the app's code under React Native's jest preset, the stand-in platform under plain node. */
+/**
+ * The app's code under React Native's jest preset; the stand-in platform, and the build scripts
+ * and benchmark helpers, under plain node.
+ */
 module.exports = {
   projects: [
     {
@@ -20,6 +23,13 @@ module.exports = {
       testEnvironment: 'node',
       setupFilesAfterEnv: ['<rootDir>/jest/serverTimeouts.ts', '<rootDir>/jest/consoleGuard.ts'],
       testMatch: ['<rootDir>/simulator/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
+    {
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      setupFilesAfterEnv: ['<rootDir>/jest/consoleGuard.ts'],
+      testMatch: ['<rootDir>/{scripts,bench}/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
   ],

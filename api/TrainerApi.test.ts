@@ -563,6 +563,44 @@ describe('failures end in a result, never a rejection', () => {
   });
 });
 
+describe('a picture request its caller gives up', () => {
+  afterEach(() => sim.clearFaults());
+
+  /** Waits until the platform has received a request. */
+  async function arrived(): Promise<void> {
+    for (let look = 0; look < 100; look++) {
+      if ((await sim.requests()).length > 0) return;
+      await new Promise((next) => setTimeout(next, 20));
+    }
+    throw new Error('the request never reached the platform');
+  }
+
+  it.each<[string, (controller: AbortController) => Promise<void>, number]>([
+    ['before it is sent: nothing reaches the platform', async (c) => c.abort(), 0],
+    [
+      'while its answer is awaited: it ends at once',
+      async (c) => {
+        await arrived();
+        c.abort();
+      },
+      1,
+    ],
+  ])('%s, and no failure is logged', async (_case, giveUp, sent) => {
+    await sim.setFault({ operation: 'getExercisesPhotos', kind: 'delay', delayMs: 5000 });
+    const controller = new AbortController();
+    const lines = consoleLines.length;
+    const started = Date.now();
+
+    const answer = TrainerApi.getExercisesPhotos([101, 102], controller.signal);
+    await giveUp(controller);
+
+    await expect(answer).resolves.toMatchObject({ success: false });
+    expect(Date.now() - started).toBeLessThan(3000);
+    expect(await sim.requests()).toHaveLength(sent);
+    expect(consoleLines.slice(lines)).toEqual([]);
+  });
+});
+
 describe('offline', () => {
   const offline = { success: false, message: messages.offline };
 

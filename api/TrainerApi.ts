@@ -184,7 +184,11 @@ function getExercise({ id, photos }: ExerciseRequest): Promise<ApiResult<Exercis
   });
 }
 
-function getExercisesPhotos(ids: readonly Id[]): Promise<ApiResult<ExercisePhotoRecord[]>> {
+/** The exercises' pictures; a screen that goes away gives the request up through `signal`. */
+function getExercisesPhotos(
+  ids: readonly Id[],
+  signal?: AbortSignal,
+): Promise<ApiResult<ExercisePhotoRecord[]>> {
   return request({
     method: 'GET',
     path: 'workout_photos',
@@ -193,6 +197,7 @@ function getExercisesPhotos(ids: readonly Id[]): Promise<ApiResult<ExercisePhoto
       ['search', `{"id":[1],"workout_id":${json(ids)}}`],
     ],
     probe: true,
+    signal,
   });
 }
 

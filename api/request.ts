@@ -24,6 +24,8 @@ export interface RequestOptions {
   probe?: boolean;
   /** The Authorization value, computed when the request is built; the current credential unless given. */
   authorization?: () => string | undefined;
+  /** Gives the request up: it is not sent, or its answer is no longer waited for. */
+  signal?: AbortSignal;
 }
 
 /** A fresh result for each caller, so that one caller changing it cannot change the next one's. */
@@ -47,7 +49,11 @@ export function buildAddress(
 async function send(options: RequestOptions): Promise<RequestOutcome> {
   const base = options.server === 'chat' ? ApiDefaults.chatUrl : ApiDefaults.baseUrl;
   const address = base + options.path;
+  const { signal } = options;
+  if (signal?.aborted) return { kind: 'noAnswer', reason: 'cancelled', address };
   const controller = new AbortController();
+  const cancel = () => controller.abort();
+  signal?.addEventListener('abort', cancel);
   let timedOut = false;
   const timer = setTimeout(() => {
     timedOut = true;
@@ -72,9 +78,11 @@ async function send(options: RequestOptions): Promise<RequestOutcome> {
     const body = await response.text();
     return { kind: 'answer', status: response.status, body, address };
   } catch {
-    return { kind: 'noAnswer', reason: timedOut ? 'timeout' : 'network', address };
+    const reason = timedOut ? 'timeout' : signal?.aborted ? 'cancelled' : 'network';
+    return { kind: 'noAnswer', reason, address };
   } finally {
     clearTimeout(timer);
+    signal?.removeEventListener('abort', cancel);
   }
 }
 

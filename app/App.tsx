@@ -11,6 +11,7 @@ import { AlertHost } from '../components/AlertHost';
 import { installFocusRing } from './focusRing';
 import { fonts } from './fonts';
 import { webLinking } from './navigation/linking';
+import { keepForOfflineStart } from './offlineStart';
 import { navigationTheme } from './navigation/navigationTheme';
 import { RootStack } from './navigation/RootStack';
 import { documentTitle, type FocusedRoute } from './navigation/routeTitles';
@@ -46,6 +47,8 @@ export function App() {
     const timer = setTimeout(() => setWaitedLongEnough(true), FONT_WAIT_MS);
     return () => clearTimeout(timer);
   }, [ready]);
+
+  useEffect(keepForOfflineStart, []);
 
   const theme = useMemo(() => navigationTheme(fontsLoaded), [fontsLoaded]);
   // Web addresses for the browser's address bar and history; phones have neither.

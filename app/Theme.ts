@@ -79,5 +79,7 @@ export const Theme = {
 } as const;
 
 export type ThemeColor = keyof typeof Theme.colors;
+/** A family name the root registers a face under. */
+export type FontFamily = (typeof Theme.fonts)[keyof typeof Theme.fonts];
 export type ThemeFontSize = keyof typeof Theme.fontSizes;
 export type ThemeSpacing = keyof typeof Theme.spacing;

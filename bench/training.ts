@@ -1,9 +1,12 @@
 // The training day's figures for `npm run bench`: a day of 30 distinct exercises opened with
-// every request delayed, against the floor of its sequential requests; and the frames of
-// scrolling a day of 100 steps.
+// every request delayed, at desktop speed and with the CPU slowed, against the floor of its
+// sequential requests; and the frames of scrolling a day of 100 steps.
 import type { Browser, Page } from 'playwright-core';
 
 import type { SimulatorHandle } from '../simulator/testing/spawnSimulator';
+import type { BenchContext } from './benchContext';
+import { median } from './stats';
+import type { Row } from './table';
 
 const delayMs = 100;
 const exerciseCount = 30;
@@ -13,8 +16,6 @@ const firstExercise = 101;
 const client = { email: 'cliente@exemplo.pt', password: 'treino123', dbId: 31 };
 const wideDay = { id: 90, name: 'Dia de 30 exercícios' };
 const longDay = { id: 91, name: 'Dia de 100 passos' };
-
-type Row = [string, string, string, string, string];
 
 const authorization = () =>
   'Basic ' + Buffer.from(`${client.email}:${client.password}`).toString('base64');
@@ -135,8 +136,17 @@ interface OpenFigure {
 }
 
 /** Milliseconds from tapping the day to its last picture drawn, with every request delayed. */
-async function openWideDay(browser: Browser, platform: SimulatorHandle): Promise<OpenFigure> {
+async function openWideDay(
+  browser: Browser,
+  platform: SimulatorHandle,
+  cpuSlowdown: number,
+): Promise<OpenFigure> {
   const { context, page } = await signedInOnPlan(browser, platform);
+  // Only the opening runs slowed; the sign-in before it is not measured.
+  if (cpuSlowdown !== 1) {
+    const session = await context.newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  }
   await platform.clearRequests();
   await platform.setFault({ operation: '*', kind: 'delay', delayMs });
   // Only the tap on the day counts, not the sign-in's.
@@ -183,40 +193,41 @@ async function scrollLongDay(browser: Browser, platform: SimulatorHandle): Promi
   return gaps.sort((a, b) => b - a);
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-/** The training rows of the benchmark table, measured on the app's platform. */
-export async function trainingBench(
-  browser: Browser,
-  platform: SimulatorHandle,
-  runs: number,
-): Promise<Row[]> {
-  await addBenchDays(platform);
-  await openWideDay(browser, platform);
+async function openingRow(bench: BenchContext, cpuSlowdown: number, runs: number): Promise<Row> {
   const openings: OpenFigure[] = [];
-  for (let i = 0; i < runs; i++) openings.push(await openWideDay(browser, platform));
+  for (let i = 0; i < runs; i++)
+    openings.push(await openWideDay(bench.browser, bench.platform, cpuSlowdown));
   const sequential = Math.min(...openings.map((figure) => figure.sequential));
   const floor = sequential * delayMs;
   const elapsed = median(openings.map((figure) => figure.elapsed));
-  const frames = await scrollLongDay(browser, platform);
+  const speed = cpuSlowdown === 1 ? 'desktop' : `CPU ${cpuSlowdown}x slower`;
+  return {
+    measure: `day of ${exerciseCount} exercises to its last picture, ${delayMs} ms per request, ${speed}, median of ${runs} (ms)`,
+    app: elapsed.toFixed(0),
+    reference: `${floor} (${sequential} sequential requests)`,
+    result: `+${(elapsed - floor).toFixed(0)} ms`,
+    aim: cpuSlowdown === 1 ? '<= floor + 300 ms' : '<= floor + 600 ms',
+  };
+}
+
+/** The training rows of the benchmark table, measured on the app's platform. */
+export async function trainingRows(bench: BenchContext): Promise<Row[]> {
+  const runs = Math.max(5, Math.floor(bench.runs / 2));
+  await addBenchDays(bench.platform);
+  // A first opening warms the platform's and the browser's caches of the build.
+  await openWideDay(bench.browser, bench.platform, 1);
+  const desktop = await openingRow(bench, 1, runs);
+  const phone = await openingRow(bench, bench.phoneSlowdown, runs);
+  const frames = await scrollLongDay(bench.browser, bench.platform);
   return [
-    [
-      `day of ${exerciseCount} exercises to its last picture, ${delayMs} ms per request, median of ${runs} (ms)`,
-      elapsed.toFixed(0),
-      `${floor} (${sequential} sequential requests)`,
-      `+${(elapsed - floor).toFixed(0)} ms`,
-      '<= floor + 300 ms',
-    ],
-    [
-      `scrolling a day of ${scrollSteps} steps, longest frame of ${frames.length} (ms)`,
-      frames[0].toFixed(0),
-      '50',
-      `next ${frames[1].toFixed(0)}, ${frames[2].toFixed(0)}`,
-      '<= 50 ms',
-    ],
+    desktop,
+    phone,
+    {
+      measure: `scrolling a day of ${scrollSteps} steps, longest frame of ${frames.length} (ms)`,
+      app: frames[0].toFixed(0),
+      reference: '50',
+      result: `next ${frames[1].toFixed(0)}, ${frames[2].toFixed(0)}`,
+      aim: '<= 50 ms',
+    },
   ];
 }

@@ -57,8 +57,9 @@ export function ActionButton({
       onPress={callback}
       style={({ pressed }) => [
         styles.bar,
-        buttonStyles,
+        // The caller's style comes after the faded look, so a screen may fade its own way.
         disabled && disabledStyle,
+        buttonStyles,
         pressed && styles.pressed,
       ]}
     >

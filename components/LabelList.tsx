@@ -50,8 +50,10 @@ export function LabelList({
   );
 
   if (scrollDisabled) return <View>{data.map(renderRow)}</View>;
+  // Focusable, so that a keyboard alone can scroll a list of plain text.
   return (
     <FlatList
+      focusable
       data={data}
       keyExtractor={(row) => row.title}
       renderItem={({ item }) => renderRow(item)}

@@ -14,8 +14,9 @@ function keepOverlay(): void {}
 
 // On the web the overlay comes and goes at once: sliding, it would outlive its request on screen
 // and could end its slide after an alert that came meanwhile, drawing the spinner over the alert
-// and taking the keyboard focus from it.
-const animationType = Platform.OS === 'web' ? 'none' : 'slide';
+// and taking the keyboard focus from it. Phones slide it in; once the request is done it goes at
+// once, so that the screen can be used as soon as its data is there rather than after a slide out.
+const animationType = (visible: boolean) => (Platform.OS === 'web' || !visible ? 'none' : 'slide');
 
 /** A modal layer with a spinner that keeps the screen beneath from being touched while a request runs. */
 export function LoadingOverlay({ loadingVisible }: LoadingOverlayProps) {
@@ -23,7 +24,7 @@ export function LoadingOverlay({ loadingVisible }: LoadingOverlayProps) {
     <Modal
       visible={loadingVisible}
       transparent
-      animationType={animationType}
+      animationType={animationType(loadingVisible)}
       onRequestClose={keepOverlay}
       aria-label={webModalLabel(LOADING_LABEL)}
     >

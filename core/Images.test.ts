@@ -1,4 +1,12 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+// The linter resolves './Images' as a web build would, so it takes these two for one module.
+// eslint-disable-next-line import/no-duplicates
 import { Images } from './Images';
+// eslint-disable-next-line import/no-duplicates
+import { Images as WebImages } from './Images.web';
 
 interface Picture {
   format: 'png' | 'gif';
@@ -80,4 +88,21 @@ describe('built-in pictures', () => {
     expect(picture).toMatchObject({ format: 'gif', width: 300, height: 300 });
     expect(picture.detail).toBeGreaterThan(1);
   });
+});
+
+describe('the web’s built-in pictures', () => {
+  it('keeps the user placeholder as the very same text, so a stored photo still compares equal', () => {
+    expect(WebImages.user).toBe(Images.user);
+  });
+
+  it.each(['loading', 'training', 'trainWeight', 'rest'] as const)(
+    '%s is a file of the build holding the phones’ picture, named by its content',
+    (key) => {
+      const match = /^\/images\/[A-Za-z]+\.([0-9a-f]{32})\.(png|gif)$/.exec(WebImages[key]);
+      expect(match).not.toBeNull();
+      const file = readFileSync(join(__dirname, '..', 'public', WebImages[key]));
+      expect(file.equals(decode(Images[key]).bytes)).toBe(true);
+      expect(createHash('md5').update(file).digest('hex')).toBe(match?.[1]);
+    },
+  );
 });

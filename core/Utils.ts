@@ -47,7 +47,10 @@ type Envelope = { success?: unknown; data?: unknown; message?: unknown };
  */
 function readEnvelope(outcome: RequestOutcome): unknown {
   if (outcome.kind === 'noAnswer') {
-    console.warn(`API - no answer from ${outcome.address} (${outcome.reason})`);
+    // A request its caller gave up is no fault of the server's.
+    if (outcome.reason !== 'cancelled') {
+      console.warn(`API - no answer from ${outcome.address} (${outcome.reason})`);
+    }
     return undefined;
   }
   let value: unknown;

@@ -31,6 +31,11 @@ test('reading the chat clears Home’s unread count; what is written stays and i
 
   await page.getByRole('tab', { name: 'Início' }).click();
   await expect(page.getByRole('button', { name: 'Abrir Chat', exact: true })).toBeVisible();
+
+  // The page loads afresh on the tab: the message and its answer come from the platform's store.
+  await page.getByRole('tab', { name: 'Chat' }).click();
+  await expect(chat.getByText('Fiz o dia 3 com 50 kg.')).toBeVisible();
+  await expect(chat.getByText('Obrigado pela mensagem! Respondo assim que puder.')).toBeVisible();
 });
 
 test('switching to Home and back loads the chat page afresh', async () => {

@@ -72,15 +72,20 @@ function textBox(page: Page, text: string) {
   });
 }
 
-test("the nutrition tab's background picture covers the screen too", async () => {
-  const { page } = journey;
-  await openHome(page);
-  await page.getByRole('tab', { name: 'Dicas de nutrição' }).click();
-  await expect(page.getByText('Hidratação e alimentação nos dias de treino')).toBeVisible();
-  const boxes = await backgroundBoxes(page);
-  assert.deepEqual(boxes?.picture, boxes?.screen);
-  assert.equal(boxes?.size, 'cover');
-});
+for (const [tab, shown] of [
+  ['Dicas de nutrição', 'Hidratação e alimentação nos dias de treino'],
+  ['Plano de treino', 'Plano de Hipertrofia - Fase 2'],
+]) {
+  test(`the background picture of the tab "${tab}" covers the screen too`, async () => {
+    const { page } = journey;
+    await openHome(page);
+    await page.getByRole('tab', { name: tab }).click();
+    await expect(page.getByText(shown)).toBeVisible();
+    const boxes = await backgroundBoxes(page);
+    assert.deepEqual(boxes?.picture, boxes?.screen);
+    assert.equal(boxes?.size, 'cover');
+  });
+}
 
 test("at 320 by 568 Home's date rows show whole, each title apart from its value", async () => {
   const { page } = journey;

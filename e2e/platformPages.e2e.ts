@@ -76,14 +76,15 @@ test('a page of another origin that posts "close" and a link is ignored', async 
   const frame = await frameOf(page, SUBSCRIPTION);
   const otherOrigin = platform.origin.replace('127.0.0.1', 'localhost');
 
-  // Another site's page in our frame, posting to the app's window.
-  await frame.goto(`${otherOrigin}/pages/teste/mensagens/`);
-  await expect(pageFrame(page, SUBSCRIPTION).getByText('Mensagens enviadas: 3')).toBeVisible();
   // A page of the app's own origin, but in a frame of its own, posting to the top window.
   await frame.goto(`${platform.origin}/pages/teste/mensagens/?alvo=top&moldura=1`);
   await expect(
     pageFrame(page, SUBSCRIPTION).frameLocator('iframe').getByText('Mensagens enviadas: 3'),
   ).toBeVisible();
+  // Another site's page in our frame, posting to the app's window. (Last: the browser moves a
+  // frame that comes back from another site into a new frame, which the test would lose.)
+  await frame.goto(`${otherOrigin}/pages/teste/mensagens/`);
+  await expect(pageFrame(page, SUBSCRIPTION).getByText('Mensagens enviadas: 3')).toBeVisible();
 
   await eventually('the six messages to reach the app', async () => (await seen()) === 6);
   await drawn(page);

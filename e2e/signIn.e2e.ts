@@ -87,7 +87,7 @@ test('a trainer account is refused', async () => {
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
 });
 
-test('starting with a stored user while offline shows the connection message and the filled form', async () => {
+test('starting with a stored user while offline opens Home from the stored copies and sends nothing', async () => {
   const { page, context } = journey;
   await journey.open();
   await signIn(page, 'cliente@exemplo.pt', 'treino123');
@@ -103,11 +103,15 @@ test('starting with a stored user while offline shows the connection message and
   await page.close();
   await offline.goto(journey.platform.origin + '/');
   await context.setOffline(true);
+  await expect(offline.getByText('Olá, Ana Silva !')).toBeVisible();
+  // The stored payment warning shows on its own, then the notifications' connection message.
+  await expect(offline.getByRole('alertdialog')).toContainText('O pagamento da mensalidade');
+  await dismissAlert(offline);
   await expect(offline.getByRole('alertdialog')).toContainText(
     'Por favor verifica a tua conexão à internet',
   );
   await dismissAlert(offline);
-  await expect(field(offline, 'Email')).toHaveValue('cliente@exemplo.pt');
+  await expect(offline.getByText('Data de renovação')).toBeVisible();
   const logins = (await journey.appRequests()).filter((request) => request.path === '/api/login');
   assert.equal(logins.length, 1, 'nothing was sent while offline');
 
@@ -117,6 +121,8 @@ test('starting with a stored user while offline shows the connection message and
   await offline.close();
   await online.goto(journey.platform.origin + '/');
   await expect(online.getByText('Olá, Ana Silva !')).toBeVisible();
+  const again = (await journey.appRequests()).filter((request) => request.path === '/api/login');
+  assert.equal(again.length, 2);
 });
 
 test('Enter in the e-mail field moves to the password, and Enter there signs in', async () => {

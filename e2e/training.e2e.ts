@@ -25,15 +25,17 @@ after(closeBrowser);
 const photoSearch = (query: Record<string, string>) =>
   (JSON.parse(query.search) as { workout_id: number[] }).workout_id;
 
-test('the plan tab online, then offline after a reload: the same plan from the stored copy', async () => {
+test('the plan tab online, then offline after a new start: the same plan from the stored copy', async () => {
   const { page, context } = journey;
   await openPlanTab(page);
   const days = ['Dia 1 - Peito e Tríceps', 'Dia 2 - Costas e Bíceps', 'Dia 5 - Descanso ativo'];
   for (const day of days) await expect(page.getByRole('button', { name: day })).toBeVisible();
 
-  await page.reload();
-  await expect(page.getByText('Olá, Ana Silva !')).toBeVisible();
+  // A new start at the app's address (a reload here would come back to this tab).
+  await journey.open();
+  await expect(page.getByRole('alertdialog')).toBeVisible();
   await dismissAlert(page);
+  await expect(page.getByText('Olá, Ana Silva !')).toBeVisible();
   await context.setOffline(true);
   await journey.platform.clearRequests();
   await page.getByRole('tab', { name: 'Plano de treino' }).click();

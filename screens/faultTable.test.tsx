@@ -19,7 +19,7 @@ import { Images } from '../core/Images';
 import { messages } from '../core/messages';
 import type { SessionUser } from '../core/SessionUser';
 import { Storage } from '../core/Storage';
-import { cacheKey } from '../core/StorageKeys';
+import { cacheKey, type StorageKey, type StorageValue } from '../core/StorageKeys';
 import {
   type FaultKind,
   type SimulatorHandle,
@@ -66,6 +66,8 @@ const generic = messages.unreadable;
 
 let platform: SimulatorHandle;
 let alert: jest.SpyInstance;
+/** Requests sent and not yet answered or given up. */
+let unsettled = 0;
 const normalTimeout = ApiDefaults.timeout;
 
 beforeAll(async () => {
@@ -88,6 +90,12 @@ beforeEach(async () => {
   // The console lines of failed requests are expected here; errors are not.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const send = globalThis.fetch;
+  unsettled = 0;
+  jest.spyOn(globalThis, 'fetch').mockImplementation((...args: Parameters<typeof fetch>) => {
+    unsettled += 1;
+    return send(...args).finally(() => (unsettled -= 1));
+  });
 });
 afterEach(async () => {
   jest.restoreAllMocks();
@@ -112,6 +120,48 @@ const failures = () => shown().filter((message) => !message?.startsWith('• '))
 
 const onHome = () => screen.findByText(greeting, {}, { timeout: ENDS_WITHIN_MS });
 const onLoginForm = () => screen.findByLabelText('Email', {}, { timeout: ENDS_WITHIN_MS });
+const spinner = () => screen.queryByLabelText('A carregar');
+const settled = () => waitFor(() => expect(spinner()).toBeNull(), { timeout: ENDS_WITHIN_MS });
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+const findButton = (name: string | RegExp) =>
+  screen.findByRole('button', { name }, { timeout: ENDS_WITHIN_MS });
+const saysOnce = (text: string) =>
+  waitFor(() => expect(failures()).toEqual([text]), { timeout: ENDS_WITHIN_MS });
+
+const DEMO_PLAN = 'Plano de Hipertrofia - Fase 2';
+const DAY = 'Dia 1 - Peito e Tríceps';
+const BENCH = /^Supino plano com barra, /;
+const BENCH_LOAD = 'Carga de Supino plano com barra: 40 kg';
+const FIRST_EVALUATION = '2025-05-10 / 2025-07-12';
+const FIRST_REMARKS = 'Primeira avaliação, alguma falta de fôlego.';
+
+/** From Home, a tab of the bar, by its spoken name. */
+async function openTab(name: string): Promise<void> {
+  await onHome();
+  fireEvent.press(button(name));
+}
+
+/** From Home, the plan tab and then the demo day of seven exercises, its steps drawn. */
+async function openDay(): Promise<void> {
+  await openTab('Plano de treino');
+  fireEvent.press(await findButton(DAY));
+  await screen.findByRole('header', { name: DAY }, { timeout: ENDS_WITHIN_MS });
+  await settled();
+}
+
+/** The day's heading is back on screen and no spinner covers it. */
+async function onDay(): Promise<void> {
+  expect(await screen.findByRole('header', { name: DAY })).toBeTruthy();
+  await settled();
+}
+
+/** The picture a step of the training day shows, by the step's spoken name. */
+function pictureOf(step: RegExp): unknown {
+  const [image] = button(step).findAll(
+    (node) => typeof node.type === 'string' && node.props.source?.uri !== undefined,
+  );
+  return image?.props.source.uri;
+}
 
 /** What the person does, from a start with the demo client stored (or nobody stored). */
 interface Row {
@@ -129,9 +179,20 @@ interface Row {
   says: string[];
   /** Whether the demo client is still stored afterwards. */
   keepsUser: boolean;
+  /** A good offline copy stored before the start, which the failed answer must leave as it was. */
+  keepsCopy?: StoredCopy;
   /** Anything else that must hold afterwards. */
   then?: () => Promise<void>;
 }
+
+interface StoredCopy {
+  key: StorageKey;
+  value: StorageValue<StorageKey>;
+}
+const copyOf = <K extends StorageKey>(key: K, value: StorageValue<K>): StoredCopy => ({
+  key,
+  value,
+});
 
 /** From Home, through the side menu, to one of its screens. */
 async function openFromMenu(name: string, home = greeting, ready = 'Título'): Promise<void> {
@@ -306,6 +367,170 @@ const rows: Row[] = [
     then: async () => expect(await platform.issues()).toEqual([]),
   },
   {
+    operation: 'getTrainingPlan',
+    signedIn: true,
+    steps: async () => {
+      await openTab('Plano de treino');
+      await saysOnce(generic);
+      expect(await screen.findByText('Sem plano de treino definido')).toBeTruthy();
+      expect(screen.getByRole('header', { name: 'Plano de Treino' })).toBeTruthy();
+      expect(spinner()).toBeNull();
+      // The bar still leads elsewhere.
+      fireEvent.press(button('Dicas de nutrição'));
+      expect(await screen.findByText('Hidratação e alimentação nos dias de treino')).toBeTruthy();
+    },
+    says: [generic],
+    keepsUser: true,
+    keepsCopy: copyOf(cacheKey.getTrainingPlan(client.db_id), [
+      { id: 301, name: DEMO_PLAN, base: 0, status: 1, days: [{ id: 1, name: DAY, steps: [] }] },
+    ]),
+  },
+  {
+    operation: 'getExercises',
+    signedIn: true,
+    steps: async () => {
+      await openTab('Plano de treino');
+      fireEvent.press(await findButton(DAY));
+      await saysOnce(generic);
+      await onDay();
+      expect(screen.queryByRole('button', { name: BENCH })).toBeNull();
+      // The way back still leads to the plan.
+      fireEvent.press(button('Voltar'));
+      await waitFor(() => expect(screen.queryByRole('header', { name: DAY })).toBeNull(), {
+        timeout: ENDS_WITHIN_MS,
+      });
+      expect(button(DAY)).toBeTruthy();
+    },
+    says: [generic],
+    keepsUser: true,
+    keepsCopy: copyOf(cacheKey.getExercises(), [
+      { id: 104, name: 'Supino plano com barra', video_url: '', description: 'Guardado.' },
+    ]),
+  },
+  {
+    operation: 'getExercisesPhotos',
+    signedIn: true,
+    steps: async () => {
+      await openDay();
+      // Each picture ends as the built-in exercise picture, never the loading one.
+      await waitFor(() => expect(pictureOf(BENCH)).toBe(Images.training), {
+        timeout: ENDS_WITHIN_MS,
+      });
+      await waitFor(() => expect(pictureOf(/^Fundos em paralelas, /)).toBe(Images.training), {
+        timeout: ENDS_WITHIN_MS,
+      });
+    },
+    says: [],
+    keepsUser: true,
+  },
+  {
+    operation: 'getExercise',
+    signedIn: true,
+    steps: async () => {
+      await openDay();
+      fireEvent.press(button(BENCH));
+      await saysOnce(generic);
+      await onDay();
+      expect(button(BENCH)).toBeTruthy();
+      expect(screen.queryByText('Descrição')).toBeNull();
+    },
+    says: [generic],
+    keepsUser: true,
+    keepsCopy: copyOf(cacheKey.getExercise(104, 4), {
+      id: 104,
+      name: 'Supino plano com barra',
+      description: 'Guardado.',
+    }),
+    // Nothing is handed to the exercise screen.
+    then: async () => expect(await Storage.getItem('exercise')).toBeNull(),
+  },
+  {
+    operation: 'editTrainingPlan',
+    signedIn: true,
+    steps: async () => {
+      await openDay();
+      fireEvent.press(button(BENCH_LOAD));
+      const field = screen
+        .getAllByLabelText('Carga (kg)')
+        .find((node) => node.props.onChangeText !== undefined);
+      if (!field) throw new Error('no load field');
+      fireEvent.changeText(field, '45');
+      fireEvent.press(button('Ok'));
+      await saysOnce(generic);
+      await onDay();
+      // The button goes on showing the load the platform holds.
+      expect(button(BENCH_LOAD)).toBeTruthy();
+    },
+    says: [generic],
+    keepsUser: true,
+    then: async () => {
+      const held = await Storage.getItem('client-training');
+      expect(held?.data.steps?.[1]).toMatchObject({ workout_id: 104, weight: '40' });
+    },
+  },
+  {
+    operation: 'getPhysicalEvaluations',
+    signedIn: true,
+    steps: async () => {
+      await openTab('Avaliações físicas');
+      await saysOnce(generic);
+      expect(await screen.findByText('Lista vazia...')).toBeTruthy();
+      fireEvent.press(screen.getByRole('tab', { name: 'Evolução' }));
+      expect(await screen.findByText('Sem avaliações físicas...')).toBeTruthy();
+      expect(spinner()).toBeNull();
+    },
+    says: [generic],
+    keepsUser: true,
+    keepsCopy: copyOf(cacheKey.getPhysicalEvaluations(client.db_id), [
+      { id: 401, date: '2025-05-10', date_next: '2025-07-12', name: FIRST_EVALUATION },
+    ]),
+  },
+  {
+    operation: 'getPhysicalEvaluationPhotos',
+    signedIn: true,
+    steps: async () => {
+      await openTab('Avaliações físicas');
+      expect(await findButton(FIRST_EVALUATION)).toBeTruthy();
+      // The evolution view ends its spinner and shows the values without photos.
+      fireEvent.press(screen.getByRole('tab', { name: 'Evolução' }));
+      expect(await screen.findByText(FIRST_REMARKS, {}, { timeout: ENDS_WITHIN_MS })).toBeTruthy();
+      expect(spinner()).toBeNull();
+      expect(screen.queryByLabelText(/^Fotografia /)).toBeNull();
+      // So does the viewer of one evaluation.
+      fireEvent.press(screen.getByRole('tab', { name: 'Lista' }));
+      fireEvent.press(await findButton(FIRST_EVALUATION));
+      expect(await screen.findByRole('tab', { name: 'Dados Gerais' })).toBeTruthy();
+      await waitFor(
+        async () => {
+          const sent = await platform.requests();
+          const photos = sent.filter((r) => r.operation === 'getPhysicalEvaluationPhotos');
+          expect(photos).toHaveLength(2);
+        },
+        { timeout: ENDS_WITHIN_MS },
+      );
+    },
+    says: [],
+    keepsUser: true,
+    then: async () => expect(screen.queryByLabelText(/^Fotografia /)).toBeNull(),
+  },
+  {
+    operation: 'getNutritionPlans',
+    signedIn: true,
+    steps: async () => {
+      await openTab('Dicas de nutrição');
+      await saysOnce(generic);
+      expect(await screen.findByText('Sem dicas de nutrição definido')).toBeTruthy();
+      expect(spinner()).toBeNull();
+      fireEvent.press(button('Plano de treino'));
+      expect(await screen.findByText(DEMO_PLAN, {}, { timeout: ENDS_WITHIN_MS })).toBeTruthy();
+    },
+    says: [generic],
+    keepsUser: true,
+    keepsCopy: copyOf(cacheKey.getNutritionPlans(client.db_id), [
+      { id: 601, type: 1, name: 'Hidratação', description: 'Guardado.' },
+    ]),
+  },
+  {
     operation: 'logout',
     signedIn: true,
     steps: async () => {
@@ -341,12 +566,15 @@ describe.each(named)('%s', (_name, row) => {
   const user = row.user ?? client;
   it.each(faults)('%s', async (kind) => {
     if (row.signedIn) await storeSignedInClient(user);
+    if (row.keepsCopy) await Storage.setItem(row.keepsCopy.key, row.keepsCopy.value);
     await platform.setFault({ operation: row.operation, kind });
     const { unmount } = renderApp();
 
     await row.steps();
-    // Whatever the screen still does after the last step (transitions, late answers) happens
+    // A request the person sees nothing of (a photo, a token) still ends: answered, or given up
+    // at the time-out. Whatever the screen still does then (transitions, late answers) happens
     // inside act, before the checks.
+    await waitFor(() => expect(unsettled).toBe(0), { timeout: ENDS_WITHIN_MS });
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(failures()).toEqual(row.says);
     expect(shown()).not.toContain(undefined);
@@ -354,6 +582,8 @@ describe.each(named)('%s', (_name, row) => {
     const stored = await Storage.getItem('user');
     if (row.keepsUser) expect(stored).toMatchObject({ email: user.email, password: 'treino123' });
     else expect(stored).toBeNull();
+    if (row.keepsCopy)
+      expect(await Storage.getItem(row.keepsCopy.key)).toEqual(row.keepsCopy.value);
     await row.then?.();
     // The fault really met the request.
     const sent = await platform.requests();

@@ -2,4 +2,4 @@
 // one made relative to the page (see webConfigPath).
 import { ensureWebBuild } from './webBuild.mjs';
 
-ensureWebBuild({ force: true });
+await ensureWebBuild({ force: true });

@@ -9,7 +9,7 @@ import { resolve } from 'node:path';
 import { defaultWebConfigPath, ensureWebBuild } from './webBuild.mjs';
 
 const root = resolve(import.meta.dirname, '..');
-ensureWebBuild({ outDir: 'e2e/out/web', configPath: defaultWebConfigPath() });
+await ensureWebBuild({ outDir: 'e2e/out/web', configPath: defaultWebConfigPath() });
 
 const only = process.argv.slice(2);
 const files = readdirSync(resolve(root, 'e2e'))

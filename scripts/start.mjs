@@ -11,7 +11,7 @@ import { ensureWebBuild, webConfigPath } from './webBuild.mjs';
 const root = resolve(import.meta.dirname, '..');
 const outDir = process.env.WEB_BUILD_DIR || 'dist';
 const configPath = webConfigPath();
-ensureWebBuild({ outDir, configPath });
+await ensureWebBuild({ outDir, configPath });
 
 const { url } = JSON.parse(readFileSync(resolve(root, configPath), 'utf8'));
 if (!url.startsWith('/')) {

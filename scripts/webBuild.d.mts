@@ -4,4 +4,4 @@ export function ensureWebBuild(options?: {
   outDir?: string;
   configPath?: string;
   force?: boolean;
-}): void;
+}): Promise<void>;

@@ -1,4 +1,5 @@
-// Builds the web app when its output is missing or older than anything it is built from.
+// Builds the web app when its output is missing or older than anything it is built from, and
+// makes it installable: font preloads and manifest in the page, a service worker beside it.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -9,6 +10,7 @@ const root = resolve(import.meta.dirname, '..');
 const require = createRequire(import.meta.url);
 const { originRelative } = require('../config/webConfig.js');
 const { validateAppConfig } = require('../config/validateAppConfig.js');
+const { makeInstallable } = require('./installableBuild.cjs');
 const sources = [
   'index.ts',
   'app.config.ts',
@@ -23,6 +25,10 @@ const sources = [
   'screens',
   'assets',
   'public',
+  'scripts/webBuild.mjs',
+  'scripts/installableBuild.cjs',
+  'scripts/hashedFile.cjs',
+  'scripts/precompress.cjs',
 ];
 
 function newestChange(path) {
@@ -71,7 +77,7 @@ function stampOf(configPath) {
  * Builds into `outDir` (relative to the repository) with the configuration file `configPath`
  * (see webConfigPath), when the build is missing or older than anything it is made from.
  */
-export function ensureWebBuild({
+export async function ensureWebBuild({
   outDir = 'dist',
   configPath = webConfigPath(),
   force = false,
@@ -99,5 +105,7 @@ export function ensureWebBuild({
   if (result.status !== 0) {
     throw new Error(`The web build failed (exit ${result.status})`);
   }
+  const worker = await makeInstallable(join(root, outDir));
+  console.log(`Service worker: ${worker.count} files kept for offline starts.`);
   writeFileSync(stampFile, stamp);
 }

@@ -6,7 +6,7 @@ import { demoPlanIds, insertDemoTraining } from './demo/training';
 import { palette, pictureDataUri } from './demoImages';
 import { hashPassword } from './passwords';
 import type { PlatformSettings } from './platformSettings';
-import type { JsonRecord, Store } from './store';
+import type { Store } from './store';
 
 /** The password of every demo account (the service account's comes from the app's configuration). */
 export const demoPassword = 'treino123';

@@ -9,6 +9,7 @@ import { NutritionTips } from '../../screens/client/NutritionTips';
 import { PhysicalEvaluations } from '../../screens/client/PhysicalEvaluations';
 import { TrainingPlan } from '../../screens/client/TrainingPlan';
 import { Theme } from '../Theme';
+import { TabScene } from './TabScene';
 import type { TabParamList, TabRouteName } from './types';
 
 interface TabIconProps {
@@ -66,6 +67,8 @@ export function Tabs() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
+      // Drawn as an element: the navigator calls a layout as a plain function, without hooks.
+      screenLayout={({ children }) => <TabScene>{children}</TabScene>}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,

@@ -20,13 +20,24 @@ export interface Journey {
 
 let browser: Browser | undefined;
 
+export interface JourneyOptions {
+  /** False: the browser refuses the notification permission. */
+  grantNotifications?: boolean;
+  /**
+   * Let the app register its service worker. Off unless told: a journey then starts as a
+   * first visit does, served by the platform alone, and only the offline journeys pay for the
+   * worker keeping the whole build.
+   */
+  serviceWorker?: boolean;
+  /** The web build the platform serves; the e2e build unless told. */
+  webRoot?: string;
+}
+
 /**
  * A fresh browser profile at a phone's size, in this file's one browser (Debian's Chromium, or
  * CHROMIUM_PATH), kept off the network beyond this machine.
  */
-export async function newBrowserContext(
-  options: { grantNotifications?: boolean } = {},
-): Promise<BrowserContext> {
+export async function newBrowserContext(options: JourneyOptions = {}): Promise<BrowserContext> {
   browser ??= await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: [
@@ -38,6 +49,7 @@ export async function newBrowserContext(
   });
   return browser.newContext({
     permissions: options.grantNotifications === false ? [] : ['notifications'],
+    serviceWorkers: options.serviceWorker ? 'allow' : 'block',
     viewport: { width: 412, height: 860 },
   });
 }
@@ -48,12 +60,10 @@ export async function newBrowserContext(
  * browser profile. The notification permission is granted unless told, so sign-ins are not
  * interrupted by its alert; the web has no push service, so no token comes of it either way.
  */
-export async function startJourney(
-  options: { grantNotifications?: boolean } = {},
-): Promise<Journey> {
+export async function startJourney(options: JourneyOptions = {}): Promise<Journey> {
   const platform = await spawnSimulator({
     env: {
-      SIMULATOR_WEB_ROOT: resolve(root, 'e2e/out/web'),
+      SIMULATOR_WEB_ROOT: options.webRoot ?? resolve(root, 'e2e/out/web'),
       APP_CONFIG: 'config/default.json',
     },
   });

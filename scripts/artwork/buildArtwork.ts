@@ -1,6 +1,7 @@
 /**
  * Renders the app's own pictures from the SVG drawings beside this script into
- * assets/images/. Run with `npx tsx scripts/artwork/buildArtwork.ts`; the PNGs are committed.
+ * assets/images/, and the web app's install icons into public/icons/. Run with
+ * `npm run artwork`; the PNGs are committed.
  */
 import { Resvg } from '@resvg/resvg-js';
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -10,13 +11,17 @@ import { toIndexedPng } from './indexedPng';
 
 const here = __dirname;
 const root = join(here, '..', '..');
-const outDir = join(root, 'assets', 'images');
+const imagesDir = join(root, 'assets', 'images');
+// The web app manifest (public/manifest.webmanifest) names these by their fixed addresses.
+const iconsDir = join(root, 'public', 'icons');
 // The drawings' lettering uses the app's own bold face, so no system font is needed.
 const fontFiles = [join(root, 'assets', 'fonts', 'Montserrat-Bold.ttf')];
 
 interface Picture {
-  /** Name of the PNG written to assets/images. */
+  /** Name of the PNG written to assets/images (or public/icons for an install icon). */
   out: string;
+  /** An install icon of the web app. */
+  icon?: boolean;
   /** The SVG drawing it is rendered from. */
   svg: string;
   /** Width in pixels; the height follows the drawing's proportions. */
@@ -36,6 +41,8 @@ const pictures: Picture[] = [
   { out: 'pt_1.png', svg: 'pt_1.svg', width: 750, colours: 64 },
   { out: 'pt_2.png', svg: 'pt_2.svg', width: 750, colours: 64 },
   { out: 'pt_4.png', svg: 'pt_4.svg', width: 750, colours: 64 },
+  { out: 'icon-192.png', svg: 'logo.svg', width: 192, colours: 64, icon: true },
+  { out: 'icon-512.png', svg: 'logo.svg', width: 512, colours: 64, icon: true },
 ];
 
 for (const picture of pictures) {
@@ -45,6 +52,6 @@ for (const picture of pictures) {
     font: { fontFiles, loadSystemFonts: false, defaultFontFamily: 'Montserrat' },
   }).render();
   const png = toIndexedPng(rendered.asPng(), picture.colours);
-  writeFileSync(join(outDir, picture.out), png);
+  writeFileSync(join(picture.icon ? iconsDir : imagesDir, picture.out), png);
   console.log(`${picture.out}: ${rendered.width}x${rendered.height}, ${png.length} bytes`);
 }

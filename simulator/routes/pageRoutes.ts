@@ -14,7 +14,6 @@ import { readBody } from '../requestBody';
 import type { ChatMessage, ChatUser, JsonRecord, UserRow } from '../store';
 import { profileOf } from '../userRecord';
 
-
 const trainerReply = 'Obrigado pela mensagem! Respondo assim que puder.';
 
 const quietAlerts = {

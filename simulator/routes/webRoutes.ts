@@ -1,10 +1,10 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { allRoutePaths } from '../../core/routePaths';
+import { hostWebBuild } from '../staticHosting';
 import { buildTermsDocument } from '../termsDocument';
 
 function escapeHtml(text: string): string {
@@ -78,9 +78,7 @@ export function webRoutes(webRoot: string | undefined, termsPath: string) {
   const hasBuild = webRoot !== undefined && existsSync(join(webRoot, 'index.html'));
   const terms = buildTermsDocument();
   return async (app: FastifyInstance): Promise<void> => {
-    if (hasBuild) {
-      await app.register(fastifyStatic, { root: webRoot, wildcard: true, index: false });
-    }
+    await hostWebBuild(app, hasBuild ? webRoot : undefined);
 
     app.get('/', async (_request, reply) =>
       hasBuild ? reply.sendFile('index.html') : html(reply, notBuiltPage),

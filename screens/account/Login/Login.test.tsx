@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -443,6 +444,39 @@ describe('Login', () => {
     await typeAndSignIn('outra@exemplo.pt', 'outra');
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
     expect(await Storage.getItem('user')).toBeNull();
+  });
+
+  it('a stored client with no connection at all opens the client area from the store', async () => {
+    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false } as never);
+    await Storage.setItem('user', { ...CLIENT, password: 'guardada' });
+    renderLogin();
+
+    expect(await screen.findByText('Área do cliente')).toBeTruthy();
+    expect(calls).toEqual([]);
+    expect(alert).not.toHaveBeenCalled();
+    expect(await Storage.getItem('user')).toMatchObject({
+      email: CLIENT.email,
+      password: 'guardada',
+    });
+    expect(ApiDefaults).toMatchObject({ userDbId: 34, userId: 12, is_admin: false });
+    expect(ApiDefaults.authorization).toBe(`Basic ${btoa('ana@exemplo.pt:guardada')}`);
+  });
+
+  it('a stored trainer with no connection is refused as at any sign-in, and sends nothing', async () => {
+    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false } as never);
+    await Storage.setItem('user', { ...CLIENT, type: 0, password: 'guardada' });
+    renderLogin();
+
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        '',
+        'Apenas clientes têm acesso à App.',
+        expect.anything(),
+      ),
+    );
+    expect(await screen.findByLabelText('Email')).toHaveProp('value', 'ana@exemplo.pt');
+    expect(screen.queryByText('Área do cliente')).toBeNull();
+    expect(calls).toEqual([]);
   });
 
   it('offers "Enviar mensagem" after a sign-up, and links only to screens that exist', async () => {

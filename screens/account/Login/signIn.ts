@@ -1,3 +1,4 @@
+import { isConnected } from '../../../api/connectivity';
 import type { SignInRecord } from '../../../api/records';
 import { TrainerApi } from '../../../api/TrainerApi';
 import { ApiDefaults } from '../../../core/ApiDefaults';
@@ -78,4 +79,15 @@ export async function signIn(
   if (ApiDefaults.is_admin) return { kind: 'trainer' };
   await Storage.removeItem('register-chat');
   return { kind: 'client', user };
+}
+
+/**
+ * The stored sign-in when there is no connection at all: the stored client opens the client
+ * area as at the last sign-in, whose tabs show their stored copies, and stays stored for the
+ * next start; nothing is sent. Undefined while connected: the sign-in then runs as usual.
+ */
+export async function offlineSignIn(stored: SessionUser): Promise<SignInOutcome | undefined> {
+  if (await isConnected()) return undefined;
+  Utils.refreshUserFields(stored);
+  return ApiDefaults.is_admin ? { kind: 'trainer' } : { kind: 'client', user: stored };
 }

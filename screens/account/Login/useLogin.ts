@@ -11,7 +11,7 @@ import { pushToken } from '../pushToken';
 import { registeredChatId } from '../registeredChatId';
 import { runNotificationStep } from './notificationStep';
 import { Notifications } from './Notifications';
-import { signIn as runSignIn, TRAINER_REFUSED } from './signIn';
+import { offlineSignIn, signIn as runSignIn, type SignInOutcome, TRAINER_REFUSED } from './signIn';
 
 // Installed while the modules load, before any screen exists.
 Notifications.installForegroundRule();
@@ -45,27 +45,31 @@ export function useLogin(openClientArea: () => void) {
     openClientAreaRef.current = openClientArea;
   }, [openClientArea]);
 
+  const settle = useCallback((outcome: SignInOutcome) => {
+    switch (outcome.kind) {
+      case 'refused':
+        setReady(true);
+        showAlert('', outcome.message);
+        break;
+      case 'trainer':
+        setReady(true);
+        showAlert('', TRAINER_REFUSED);
+        break;
+      case 'client':
+        openClientAreaRef.current();
+        break;
+    }
+  }, []);
+
   const signIn = useCallback(
     (typedEmail: string, typedPassword: string) =>
       request.run(async () => {
         setLoading(true);
         const outcome = await runSignIn(typedEmail, typedPassword, token.current);
         setLoading(false);
-        switch (outcome.kind) {
-          case 'refused':
-            setReady(true);
-            showAlert('', outcome.message);
-            break;
-          case 'trainer':
-            setReady(true);
-            showAlert('', TRAINER_REFUSED);
-            break;
-          case 'client':
-            openClientAreaRef.current();
-            break;
-        }
+        settle(outcome);
       }),
-    [request],
+    [request, settle],
   );
 
   const storedSignIn = useCallback(async () => {
@@ -76,11 +80,13 @@ export function useLogin(openClientArea: () => void) {
       setEmail(storedEmail);
       setPassword(storedPassword);
       Utils.updateAuthorization(stored);
-      nextTurn(() => void signIn(storedEmail, storedPassword));
+      const offline = await offlineSignIn(stored);
+      if (offline) settle(offline);
+      else nextTurn(() => void signIn(storedEmail, storedPassword));
     } else {
       setReady(true);
     }
-  }, [signIn]);
+  }, [settle, signIn]);
 
   const started = useRef(false);
   useEffect(() => {

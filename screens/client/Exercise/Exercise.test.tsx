@@ -171,6 +171,26 @@ describe('Exercise', () => {
     expect(lastAction.get()).toBeUndefined();
   });
 
+  /** The timers still pending once the screen is gone, after `after` ms on it. */
+  async function timersLeft(exercise: ExerciseRecord | null, after: number): Promise<number> {
+    const { unmount } = await openExercise(exercise);
+    await advance(after);
+    unmount();
+    return jest.getTimerCount();
+  }
+
+  it.each<[string, Partial<ExerciseRecord>, number]>([
+    ['its slide show running', { video_url: '' }, 1400],
+    ['its video not yet shown', { video_url: 'https://vid.exemplo.be/brp555' }, 100],
+    ['its video not yet revealed', { video_url: 'https://vid.exemplo.be/brp555' }, 600],
+  ])('gone with %s, the screen leaves no timer of its own behind', async (_case, patch, after) => {
+    // The navigator's own timers: those of a screen that had nothing left to wait for.
+    const navigators = await timersLeft({ ...SQUAT, photos: [] }, 3000);
+    await AsyncStorage.clear();
+
+    expect(await timersLeft({ ...SQUAT, ...patch }, after)).toBe(navigators);
+  });
+
   it('out of focus the slide show stops', async () => {
     await openExercise({ ...SQUAT, video_url: '' });
     await advance(1300);

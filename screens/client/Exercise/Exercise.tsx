@@ -2,6 +2,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Theme } from '../../../app/Theme';
 import { FormBuilder } from '../../../components/FormBuilder';
+import { ScreenTitle } from '../../../components/ScreenTitle';
 import { Text } from '../../../components/Text';
 import { photoList, showsPhotos, videoAddress } from './exerciseRules';
 import { useExercise } from './useExercise';
@@ -41,9 +42,7 @@ export function Exercise() {
   const video = videoAddress(state.data);
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <Text bold style={styles.title} accessibilityRole="header">
-        {state.title}
-      </Text>
+      <ScreenTitle text={state.title} style={styles.title} />
       {state.subtitle ? <Text style={styles.subtitle}>{state.subtitle}</Text> : null}
       {showsPhotos(state.data) ? (
         <PhotoSlides photos={photoList(state.data)} active={state.photoActive} />
@@ -59,11 +58,7 @@ export function Exercise() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.colors.background },
   content: { padding: Theme.spacing.l, gap: Theme.spacing.m },
-  title: {
-    color: Theme.colors.title,
-    fontSize: Theme.fontSizes.titleBig,
-    textAlign: 'center',
-  },
+  title: { textAlign: 'center', padding: 0 },
   subtitle: {
     fontSize: Theme.fontSizes.common,
     textAlign: 'center',

@@ -69,14 +69,14 @@ describe('EvolutionView', () => {
     expect(trainer.getPhysicalEvaluationPhotos).not.toHaveBeenCalled();
   });
 
-  it('one evaluation: "Seguinte" is faded and pressing it changes nothing', async () => {
+  it('one evaluation: "Seguinte" is at half opacity and pressing it changes nothing', async () => {
     answerPhotos({ 401: 1 });
     renderView([THREE[0]]);
     await waitFor(() => expect(shownPhotos()).toEqual(['data:401-0']));
 
     const button = screen.getByRole('button', { name: 'Seguinte' });
     expect(button).toBeDisabled();
-    expect(button).toHaveStyle({ opacity: 0.4 });
+    expect(button).toHaveStyle({ opacity: 0.5 });
     fireEvent.press(button);
     await act(async () => undefined);
     expect(screen.getByText('2025-05-10')).toBeTruthy();

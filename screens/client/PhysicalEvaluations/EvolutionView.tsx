@@ -29,7 +29,12 @@ export function EvolutionView({ data, client, photoShelf }: EvolutionViewProps) 
   return (
     <View style={styles.view}>
       <WeightChart evaluations={state.data} current={state.data[state.currentIndex]} />
-      <ActionButton text="Seguinte" callback={next} disabled={!canStep(state.data.length)} />
+      <ActionButton
+        text="Seguinte"
+        callback={next}
+        disabled={!canStep(state.data.length)}
+        buttonStyles={!canStep(state.data.length) && styles.halfFaded}
+      />
       {state.loadingPhotos ? (
         <ActivityIndicator
           size="large"
@@ -56,6 +61,10 @@ const styles = StyleSheet.create({
   },
   spinner: {
     marginTop: Theme.spacing.xxl,
+  },
+  // With a single evaluation there is nothing to step to: the button is drawn at half opacity.
+  halfFaded: {
+    opacity: 0.5,
   },
   values: {
     flex: 1,

@@ -197,7 +197,10 @@ describe('TrainingExercises: the exercises and their pictures', () => {
       ids: [101, 102, 103, 0, 104, 105, 106, 107],
     });
     await waitFor(() => expect(trainer.getExercisesPhotos).toHaveBeenCalledTimes(1));
-    expect(trainer.getExercisesPhotos).toHaveBeenLastCalledWith([101, 102, 103, 104, 105]);
+    expect(trainer.getExercisesPhotos).toHaveBeenLastCalledWith(
+      [101, 102, 103, 104, 105],
+      expect.anything(),
+    );
     expect(pictureOf('Supino')).toBe(Images.loading);
 
     await act(async () => undefined);
@@ -205,7 +208,7 @@ describe('TrainingExercises: the exercises and their pictures', () => {
 
     await act(async () => first.resolve(photosOf([101, 102, 103, 104, 105])));
     expect(trainer.getExercisesPhotos).toHaveBeenCalledTimes(2);
-    expect(trainer.getExercisesPhotos).toHaveBeenLastCalledWith([106, 107]);
+    expect(trainer.getExercisesPhotos).toHaveBeenLastCalledWith([106, 107], expect.anything());
     expect(pictureOf('Supino')).toBe('FOTO104');
     expect(pictureOf('Puxada')).toBe(Images.loading);
 
@@ -218,7 +221,9 @@ describe('TrainingExercises: the exercises and their pictures', () => {
     await openDay(SHORT);
 
     expect(cached.getExercises).toHaveBeenCalledWith({ photos: 0, ids: [104, 105] });
-    await waitFor(() => expect(trainer.getExercisesPhotos).toHaveBeenCalledWith([104, 105]));
+    await waitFor(() =>
+      expect(trainer.getExercisesPhotos).toHaveBeenCalledWith([104, 105], expect.anything()),
+    );
   });
 
   it('a failed batch shows the exercise picture and the next batch is still asked for', async () => {
@@ -234,15 +239,18 @@ describe('TrainingExercises: the exercises and their pictures', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
-  it('once the screen is gone no further batch is asked for', async () => {
+  it('once the screen is gone the request under way is given up and no further batch is asked for', async () => {
     const first = deferred<ApiResult<ExercisePhotoRecord[]>>();
     trainer.getExercisesPhotos.mockReturnValueOnce(first.promise);
     await openDay(SEVEN);
     await waitFor(() => expect(trainer.getExercisesPhotos).toHaveBeenCalledTimes(1));
+    const signal = trainer.getExercisesPhotos.mock.calls[0][1];
+    expect(signal?.aborted).toBe(false);
 
     act(() => navigation.goBack());
     await screen.findByText('Ecrã do plano');
-    await act(async () => first.resolve(photosOf([101, 102, 103, 104, 105])));
+    expect(signal?.aborted).toBe(true);
+    await act(async () => first.resolve({ success: false, message: messages.unreadable }));
 
     expect(trainer.getExercisesPhotos).toHaveBeenCalledTimes(1);
   });

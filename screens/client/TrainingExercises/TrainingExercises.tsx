@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Theme } from '../../../app/Theme';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
-import { Text } from '../../../components/Text';
+import { ScreenTitle } from '../../../components/ScreenTitle';
 import { TrainingDayView } from '../../../components/TrainingDayView';
 import { useKeepScreenAwake } from '../../../components/useKeepScreenAwake';
 import { ValueDialog } from '../../../components/ValueDialog';
@@ -39,9 +39,7 @@ export function TrainingExercises() {
         />
       ) : null}
       {data ? (
-        <Text bold style={styles.title} accessibilityRole="header">
-          {isSet(data.name) ? String(data.name) : ''}
-        </Text>
+        <ScreenTitle text={isSet(data.name) ? String(data.name) : ''} style={styles.title} />
       ) : null}
       {data && exercises.length > 0 ? (
         <View style={styles.day}>
@@ -59,11 +57,6 @@ export function TrainingExercises() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.colors.background },
-  title: {
-    color: Theme.colors.title,
-    fontSize: Theme.fontSizes.titleBig,
-    textAlign: 'center',
-    padding: Theme.spacing.l,
-  },
+  title: { textAlign: 'center', padding: Theme.spacing.l },
   day: { flex: 1 },
 });

@@ -8,7 +8,7 @@ import { showAlert } from '../../../core/Alert';
 import { ApiDefaults } from '../../../core/ApiDefaults';
 import { messages } from '../../../core/messages';
 import { type SimulatorHandle, spawnSimulator } from '../../../simulator/testing/spawnSimulator';
-import { type LoadEdit, saveLoad } from './saveLoad';
+import { DAY_NOT_IN_PLAN, type LoadEdit, saveLoad } from './saveLoad';
 
 jest.mock('../../../core/Alert', () => ({ showAlert: jest.fn() }));
 
@@ -127,6 +127,17 @@ describe('saving a load of a plan read from the platform', () => {
       expect(await platformPlan()).toEqual(before);
     },
   );
+
+  it("a day that is not among its plan's days: the message, nothing sent", async () => {
+    const before = await platformPlan();
+    const stray = { ...structuredClone(dayOf(before, 1)), id: 99 };
+    await sim.clearRequests();
+
+    const outcome = await saveLoad(edit(before, stray));
+
+    expect(outcome).toMatchObject({ kind: 'failed', message: DAY_NOT_IN_PLAN });
+    expect(await patches()).toEqual([]);
+  });
 });
 
 describe('saving a load of the offline copy', () => {

@@ -1,6 +1,7 @@
 import { CachedApi } from '../../../api/CachedApi';
 import type { TrainingDayRecord, TrainingPlanRecord } from '../../../api/records';
 import { TrainerApi } from '../../../api/TrainerApi';
+import { failureMessage } from '../../../core/failureMessage';
 import { isRecord } from '../../../core/isRecord';
 import { messages } from '../../../core/messages';
 import { currentPlan } from '../TrainingPlan/trainingPlanRules';
@@ -15,6 +16,10 @@ import {
 /** Shown when a load set on the offline copy has no step left to go to on the platform. */
 export const STEP_MOVED =
   'O plano de treino foi alterado entretanto e este exercício já não está no mesmo lugar. A carga não foi guardada.';
+
+/** Shown when the day the screen holds is not among its plan's days: there is nowhere to save. */
+export const DAY_NOT_IN_PLAN =
+  'Este dia não faz parte do plano de treino. A carga não foi guardada.';
 
 export interface LoadEdit {
   /** The plan and the day the screen holds. */
@@ -44,9 +49,16 @@ async function send(
   day: TrainingDayRecord,
   clientDbId: number | undefined,
 ): Promise<SaveOutcome> {
-  const result = await TrainerApi.editTrainingPlan(planToSend(trainingPlan, clientDbId));
-  if (result.success) return { kind: 'saved', trainingPlan, day };
-  return { kind: 'failed', message: result.message || messages.unreadable, trainingPlan, day };
+  const changed = replaceDay(trainingPlan, day);
+  if (!changed) return { kind: 'failed', message: DAY_NOT_IN_PLAN, trainingPlan, day };
+  const result = await TrainerApi.editTrainingPlan(planToSend(changed, clientDbId));
+  if (result.success) return { kind: 'saved', trainingPlan: changed, day };
+  return {
+    kind: 'failed',
+    message: failureMessage(result),
+    trainingPlan: changed,
+    day,
+  };
 }
 
 /**
@@ -58,8 +70,7 @@ async function send(
 export async function saveLoad(edit: LoadEdit): Promise<SaveOutcome> {
   const { trainingPlan, day, index, load, clientDbId } = edit;
   if (!edit.fromCopy) {
-    const changed = setStepLoad(day, index, load);
-    return send(replaceDay(trainingPlan, changed), changed, clientDbId);
+    return send(trainingPlan, setStepLoad(day, index, load), clientDbId);
   }
 
   const read = await CachedApi.getTrainingPlanRead(clientDbId);
@@ -70,7 +81,7 @@ export async function saveLoad(edit: LoadEdit): Promise<SaveOutcome> {
     return {
       kind: 'failed',
       message: messages.offline,
-      trainingPlan: replaceDay(trainingPlan, changed),
+      trainingPlan: replaceDay(trainingPlan, changed) ?? trainingPlan,
       day: changed,
     };
   }
@@ -83,6 +94,5 @@ export async function saveLoad(edit: LoadEdit): Promise<SaveOutcome> {
     workoutId: isRecord(step) ? step.workout_id : undefined,
   });
   if (!current || !target) return { kind: 'moved', current };
-  const changed = setStepLoad(target, index, load);
-  return send(replaceDay(current, changed), changed, clientDbId);
+  return send(current, setStepLoad(target, index, load), clientDbId);
 }

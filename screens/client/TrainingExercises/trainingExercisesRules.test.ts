@@ -5,7 +5,9 @@ import {
   applyPhotos,
   buildEntries,
   dayForLoad,
+  entryFor,
   exerciseIds,
+  hasVideo,
   photoMap,
   planToSend,
   replaceDay,
@@ -107,6 +109,20 @@ describe('pictures of a batch', () => {
   });
 });
 
+describe('whether an opened exercise is shown by its video', () => {
+  const withVideo = (value: unknown, video_url: string) =>
+    ({ ...entry(12, 'F12'), value, video_url }) as ExerciseEntry;
+
+  it.each<[string, ExerciseEntry[], boolean]>([
+    ['an exercise with a video', [withVideo(12, 'https://vid.exemplo.be/sq42')], true],
+    ['an exercise without one', [withVideo(12, '')], false],
+    ['an id the platform sent as text', [withVideo('12', 'https://vid.exemplo.be/sq42')], true],
+    ['an exercise not in the list', [withVideo(15, 'https://vid.exemplo.be/sq42')], false],
+  ])('%s', (_case, entries, video) => {
+    expect(hasVideo(entryFor(entries, 12))).toBe(video);
+  });
+});
+
 describe('a load edit', () => {
   const plan: TrainingPlanRecord = {
     id: 301,
@@ -143,8 +159,21 @@ describe('a load edit', () => {
 
   it('puts the day in place of the first day with its id', () => {
     const changed = replaceDay(plan, setStepLoad(plan.days[1], 0, '8'));
-    expect(changed.days.map((d) => d.steps[0].weight)).toEqual(['20', '8']);
+    expect(changed?.days.map((d) => d.steps[0].weight)).toEqual(['20', '8']);
     expect(plan.days[1].steps[0].weight).toBeUndefined();
+  });
+
+  // Sending the plan without the change would be reported as a saved load.
+  it.each<[string, TrainingPlanRecord, TrainingDayRecord]>([
+    ['a day the plan does not hold', plan, day([step(12, { weight: '8' })], 9)],
+    [
+      'a day without an id, in a plan of days without ids',
+      { ...plan, days: [{ ...plan.days[0], id: undefined as never }] },
+      { ...day([step(12, { weight: '8' })]), id: undefined as never },
+    ],
+    ['a plan whose days are not a list', { ...plan, days: {} as never }, plan.days[0]],
+  ])('%s: no plan to send', (_case, held, changed) => {
+    expect(replaceDay(held, changed)).toBeNull();
   });
 
   it("sends a copy of the whole plan as a client's, naming the client's database", () => {

@@ -6,7 +6,7 @@ import type {
   TrainingPlanRecord,
 } from '../../../api/records';
 import type { Id } from '../../../api/TrainerApi';
-import type { ExerciseEntry } from '../../../components/trainingDayRules';
+import { type ExerciseEntry, stepNumber } from '../../../components/trainingDayRules';
 import { Images } from '../../../core/Images';
 import { isRecord } from '../../../core/isRecord';
 import { isSet } from '../../../core/isSet';
@@ -89,9 +89,12 @@ export function applyPhotos(
   );
 }
 
-/** The entry of an exercise, found by its id. */
+/**
+ * The entry of an exercise, found by its id as the day view finds it: an id the platform sent as
+ * text is the same exercise as its number.
+ */
 export function entryFor(entries: readonly ExerciseEntry[], id: number): ExerciseEntry | undefined {
-  return entries.find((entry) => entry.value === id);
+  return entries.find((entry) => stepNumber(entry.value) === id);
 }
 
 /** Whether the exercise is shown by its video: its photos are then not asked for. */
@@ -125,13 +128,23 @@ export function setStepLoad(
   return changed;
 }
 
-/** A copy of the plan in which the first day with the same id is this day. */
-export function replaceDay(plan: TrainingPlanRecord, day: TrainingDayRecord): TrainingPlanRecord {
+/**
+ * A copy of the plan in which the first day with the same id is this day; none when the plan
+ * holds no such day (or the day has no id), so that a save cannot send the plan without the
+ * change and call it saved.
+ */
+export function replaceDay(
+  plan: TrainingPlanRecord,
+  day: TrainingDayRecord,
+): TrainingPlanRecord | null {
+  const id: unknown = day.id;
+  if (typeof id !== 'number' && typeof id !== 'string') return null;
   const changed = copyOf(plan);
   const days: unknown = changed.days;
-  if (!Array.isArray(days)) return changed;
-  const at = days.findIndex((candidate: unknown) => isRecord(candidate) && candidate.id === day.id);
-  if (at >= 0) days[at] = copyOf(day);
+  if (!Array.isArray(days)) return null;
+  const at = days.findIndex((candidate: unknown) => isRecord(candidate) && candidate.id === id);
+  if (at < 0) return null;
+  days[at] = copyOf(day);
   return changed;
 }
 

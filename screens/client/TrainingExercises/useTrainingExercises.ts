@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { CachedApi } from '../../../api/CachedApi';
 import type { ExerciseRecord, TrainingDayRecord, TrainingPlanRecord } from '../../../api/records';
@@ -70,6 +70,13 @@ export function useTrainingExercises() {
   const current = useRef<ExerciseEntry[]>([]);
   // Full records, fetched once per visit of the screen.
   const fullRecords = useRef(new Map<number, ExerciseRecord>());
+  // Gives up the picture request under way when the screen goes away.
+  const pictures = useRef<AbortController | null>(null);
+  useEffect(() => {
+    const controller = new AbortController();
+    pictures.current = controller;
+    return () => controller.abort();
+  }, []);
 
   const replaceExercises = useCallback((next: ExerciseEntry[]) => {
     current.current = next;
@@ -84,7 +91,7 @@ export function useTrainingExercises() {
       for (const batch of Utils.splitArray(ids, PHOTO_BATCH)) {
         // The screen has gone: no further request, no state change.
         if (!isMounted()) return;
-        const result = await TrainerApi.getExercisesPhotos(batch);
+        const result = await TrainerApi.getExercisesPhotos(batch, pictures.current?.signal);
         if (!isMounted()) return;
         const photos = result.success && Array.isArray(result.data) ? photoMap(result.data) : null;
         replaceExercises(applyPhotos(current.current, batch, photos));

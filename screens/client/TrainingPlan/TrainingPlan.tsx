@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Theme } from '../../../app/Theme';
 import { ItemList } from '../../../components/ItemList';
-import { Text } from '../../../components/Text';
+import { ScreenBackground } from '../../../components/ScreenBackground';
+import { ScreenTitle } from '../../../components/ScreenTitle';
 import { SideMenu } from '../../account/SideMenu';
 import { dayRows, type DayRow, planTitle } from './trainingPlanRules';
 import { useTrainingPlan } from './useTrainingPlan';
@@ -16,12 +17,10 @@ export function TrainingPlan() {
   const rows = useMemo(() => dayRows(state.data), [state.data]);
   const getDataNow = () => void getData();
   return (
-    <ImageBackground source={background} style={styles.screen} resizeMode="cover">
+    <ScreenBackground source={background}>
       <SideMenu menuVisible={state.menuVisible} callbackClose={menuEvent} navigation={navigation} />
       <View style={styles.content}>
-        <Text bold style={styles.title} accessibilityRole="header">
-          {planTitle(state.data)}
-        </Text>
+        <ScreenTitle text={planTitle(state.data)} style={styles.title} />
         <ItemList<DayRow>
           data={rows}
           loading={state.loading}
@@ -30,16 +29,11 @@ export function TrainingPlan() {
           emptyMessage="Sem plano de treino definido"
         />
       </View>
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.colors.background },
   content: { flex: 1, padding: Theme.spacing.xl, gap: Theme.spacing.l },
-  title: {
-    color: Theme.colors.title,
-    fontSize: Theme.fontSizes.titleBig,
-    textAlign: 'center',
-  },
+  title: { padding: 0, textAlign: 'center' },
 });

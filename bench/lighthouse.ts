@@ -1,0 +1,102 @@
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import type { BenchContext } from './benchContext';
+import { median } from './stats';
+import { ratio, type Row } from './table';
+
+const root = resolve(__dirname, '..');
+const runs = 3;
+
+interface LighthouseFigure {
+  lcp: number;
+  totalBytes: number;
+  fontBytes: number;
+}
+
+interface Report {
+  runtimeError?: { message: string };
+  audits: Record<
+    string,
+    {
+      numericValue?: number;
+      details?: { items?: { resourceType?: string; transferSize?: number }[] };
+    }
+  >;
+}
+
+/**
+ * One Lighthouse run of `url` with its mobile preset (a mid-range phone: CPU slowed 4 times, a
+ * slow 4G network, simulated), in a browser of its own with a fresh profile.
+ */
+function lighthouse(url: string): LighthouseFigure {
+  const dir = mkdtempSync(join(tmpdir(), 'lighthouse-'));
+  try {
+    const report = join(dir, 'report.json');
+    const chromeFlags = [
+      '--headless',
+      // Lighthouse's browser runs as this user; as root Chromium needs this.
+      '--no-sandbox',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ];
+    const result = spawnSync(
+      join(root, 'node_modules/.bin/lighthouse'),
+      [
+        url,
+        '--quiet',
+        '--only-categories=performance',
+        '--output=json',
+        `--output-path=${report}`,
+        `--chrome-flags=${chromeFlags.join(' ')}`,
+      ],
+      {
+        stdio: ['ignore', 'ignore', 'pipe'],
+        env: { ...process.env, CHROME_PATH: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' },
+      },
+    );
+    if (result.status !== 0) throw new Error(`Lighthouse failed: ${result.stderr.toString()}`);
+    const lhr = JSON.parse(readFileSync(report, 'utf8')) as Report;
+    if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+    const value = (audit: string) => {
+      const found = lhr.audits[audit]?.numericValue;
+      if (found === undefined) throw new Error(`Lighthouse gave no ${audit}`);
+      return found;
+    };
+    const summary = lhr.audits['resource-summary']?.details?.items ?? [];
+    return {
+      lcp: value('largest-contentful-paint'),
+      totalBytes: value('total-byte-weight'),
+      fontBytes: summary.find((item) => item.resourceType === 'font')?.transferSize ?? 0,
+    };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+export async function lighthouseRows(bench: BenchContext): Promise<Row[]> {
+  const app: LighthouseFigure[] = [];
+  const baseline: LighthouseFigure[] = [];
+  for (let i = 0; i < runs; i++) {
+    app.push(lighthouse(bench.appUrl));
+    baseline.push(lighthouse(bench.baselineUrl));
+  }
+  const middle = (figures: LighthouseFigure[], key: keyof LighthouseFigure) =>
+    median(figures.map((figure) => figure[key]));
+  const row = (measure: string, key: keyof LighthouseFigure, scale: number, aim: string): Row => ({
+    measure: `Lighthouse mobile, login page, median of ${runs}: ${measure}`,
+    app: (middle(app, key) / scale).toFixed(scale === 1000 ? 2 : 0),
+    reference: (middle(baseline, key) / scale).toFixed(scale === 1000 ? 2 : 0),
+    result: ratio(middle(app, key), middle(baseline, key)),
+    aim,
+  });
+  return [
+    row('largest contentful paint (s)', 'lcp', 1000, '<= 0.80x'),
+    row('all bytes of the visit (KiB)', 'totalBytes', 1024, '(no aim)'),
+    row('font bytes (KiB)', 'fontBytes', 1024, '(no aim)'),
+  ];
+}

@@ -1,0 +1,59 @@
+import type { Page } from 'playwright-core';
+
+/**
+ * Moments taken inside the page, frame by frame, so that the figures do not include how often
+ * the test driver looks. performance.now() counts from the start of the navigation.
+ */
+export const watcher = `
+  window.__moments = {};
+  document.addEventListener('click', () => { window.__moments.click ??= performance.now(); }, true);
+  const visible = (el) => { const r = el.getBoundingClientRect(); return r.width > 0 && r.height > 0; };
+  const shown = (selector) => [...document.querySelectorAll(selector)].some(visible);
+  const transferred = () =>
+    [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+      .reduce((total, entry) => total + entry.transferSize, 0);
+  const look = () => {
+    const m = window.__moments;
+    if (m.form === undefined) {
+      const input = document.querySelector('input[aria-label="Email"]');
+      if (input && visible(input) && !input.disabled) {
+        m.form = performance.now();
+        m.bytes = transferred();
+      }
+    }
+    if (m.alert === undefined && shown('[role="alertdialog"]')) m.alert = performance.now();
+    if (m.click !== undefined && m.greeting === undefined) {
+      const greets = (el) => (el.textContent ?? '').startsWith('Olá, ');
+      const greeting = [...document.querySelectorAll('body *')].find(
+        (el) => greets(el) && ![...el.children].some(greets),
+      );
+      if (greeting && visible(greeting)) m.greeting = performance.now();
+    }
+    // Home can be used once its loading layer is gone and the sign-in alert is up.
+    if (m.greeting !== undefined && m.usable === undefined) {
+      if (!shown('[aria-busy="true"]') && shown('[role="alertdialog"]')) m.usable = performance.now();
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+`;
+
+export interface Moments {
+  /** The first click (pressing "Login"). */
+  click?: number;
+  /** An e-mail field a person can type into. */
+  form?: number;
+  /** Bytes transferred (headers and bodies) up to `form`. */
+  bytes?: number;
+  /** The first alert dialog seen. */
+  alert?: number;
+  /** Home's greeting, after the click. */
+  greeting?: number;
+  /** Home's loading layer gone and the sign-in alert shown, after the greeting. */
+  usable?: number;
+  /** performance.now()'s zero on the wall clock, to place the platform's log on the same line. */
+  origin: number;
+}
+
+export const readMoments = (page: Page) =>
+  page.evaluate('({ ...window.__moments, origin: performance.timeOrigin })') as Promise<Moments>;

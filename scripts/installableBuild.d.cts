@@ -1,0 +1,6 @@
+export interface KeptFiles {
+  count: number;
+  size: number;
+}
+export function makeInstallable(outDir: string): Promise<KeptFiles>;
+export function writeServiceWorker(outDir: string): Promise<KeptFiles>;

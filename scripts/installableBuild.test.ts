@@ -1,0 +1,105 @@
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import { makeInstallable } from './installableBuild.cjs';
+
+const hash = '0123456789abcdef0123456789abcdef';
+const bundle = `_expo/static/js/web/index-${hash}.js`;
+const bundleText = 'run();\n'.repeat(1000);
+const exported: Record<string, string> = {
+  'index.html': '<html><head><title>Zorvek</title></head><body></body></html>',
+  [bundle]: bundleText,
+  [`assets/assets/fonts/web/Regular.${hash}.woff2`]: 'wOF2',
+  [`assets/assets/fonts/web/Bold.${hash.replace('0', 'f')}.woff2`]: 'wOF2',
+  [`assets/node_modules/icons/Icons.${hash}.ttf`]: 'ttf',
+  'images/loading.gif': 'GIF89a',
+  'manifest.webmanifest': '{}',
+  'metadata.json': '{}',
+};
+
+let outDir: string;
+let page: string;
+let precached: Map<string, string | null>;
+
+beforeAll(async () => {
+  outDir = mkdtempSync(join(tmpdir(), 'installable-'));
+  for (const [path, text] of Object.entries(exported)) {
+    mkdirSync(dirname(join(outDir, path)), { recursive: true });
+    writeFileSync(join(outDir, path), text);
+  }
+  await makeInstallable(outDir);
+  page = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const worker = readFileSync(join(outDir, 'sw.js'), 'utf8');
+  precached = new Map(
+    [...worker.matchAll(/\{url:"([^"]+)",revision:(null|"[0-9a-f]+")\}/g)].map((entry) => [
+      entry[1],
+      entry[2] === 'null' ? null : entry[2],
+    ]),
+  );
+}, 30000);
+
+afterAll(() => rmSync(outDir, { recursive: true, force: true }));
+
+describe('an installable web build', () => {
+  it('preloads every face from the head, as the font loader will ask for it', () => {
+    const preloads = [
+      ...page.matchAll(
+        /<link rel="preload" href="([^"]+)" as="font" type="font\/woff2" crossorigin>/g,
+      ),
+    ];
+    expect(preloads.map((link) => link[1]).sort()).toEqual([
+      `/assets/assets/fonts/web/Bold.${hash.replace('0', 'f')}.woff2`,
+      `/assets/assets/fonts/web/Regular.${hash}.woff2`,
+    ]);
+    expect(page.indexOf('rel="preload"')).toBeLessThan(page.indexOf('</head>'));
+  });
+
+  it('names the manifest in the head', () => {
+    expect(page).toContain('<link rel="manifest" href="/manifest.webmanifest">');
+  });
+
+  it.each([
+    ['the page, by its content', 'index.html', 'revision'],
+    [
+      'the hashed bundle, as it is (the browser may hand over its copy)',
+      `_expo/static/js/web/index-${hash}.js`,
+      null,
+    ],
+    ['a hashed icon font', `assets/node_modules/icons/Icons.${hash}.ttf`, null],
+    ['a picture named without a hash, by its content', 'images/loading.gif', 'revision'],
+    ['the manifest', 'manifest.webmanifest', 'revision'],
+  ])('keeps %s', (_name, url, revision) => {
+    expect(precached.has(url)).toBe(true);
+    if (revision === null) expect(precached.get(url)).toBeNull();
+    else expect(precached.get(url)).toMatch(/^"[0-9a-f]+"$/);
+  });
+
+  it.each([
+    ['the worker itself', 'sw.js'],
+    ['the export’s metadata', 'metadata.json'],
+  ])('does not keep %s', (_name, url) => {
+    expect(precached.has(url)).toBe(false);
+  });
+});
+
+describe('the compressed copies for the host', () => {
+  it.each([
+    ['br', brotliDecompressSync],
+    ['gz', gunzipSync],
+  ])('the hashed bundle has a .%s copy holding the same text', (suffix, decode) => {
+    const copy = readFileSync(join(outDir, `${bundle}.${suffix}`));
+    expect(decode(copy).toString()).toBe(bundleText);
+  });
+
+  it.each([
+    ['the page, which changes with every build', 'index.html'],
+    ['the service worker, which changes with every build', 'sw.js'],
+    ['a hashed file too small to gain', `assets/node_modules/icons/Icons.${hash}.ttf`],
+    ['a WOFF2 face, compressed already', `assets/assets/fonts/web/Regular.${hash}.woff2`],
+  ])('%s has none', (_name, path) => {
+    expect(existsSync(join(outDir, `${path}.br`))).toBe(false);
+    expect(existsSync(join(outDir, `${path}.gz`))).toBe(false);
+  });
+});
