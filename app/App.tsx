@@ -48,7 +48,10 @@ export function App() {
     return () => clearTimeout(timer);
   }, [ready]);
 
-  useEffect(keepForOfflineStart, []);
+  // Once the first screen is mounted: the worker's downloads come after that screen's own.
+  useEffect(() => {
+    if (ready) keepForOfflineStart();
+  }, [ready]);
 
   const theme = useMemo(() => navigationTheme(fontsLoaded), [fontsLoaded]);
   // Web addresses for the browser's address bar and history; phones have neither.

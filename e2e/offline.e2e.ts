@@ -10,7 +10,9 @@ import type { Locator, Page } from 'playwright-core';
 import { writeServiceWorker } from '../scripts/installableBuild.cjs';
 import { expect } from './support/expect';
 import { closeBrowser, type Journey, startJourney } from './support/journey';
+import { frameOf } from './support/pages';
 import { dismissAlert, field, signIn } from './support/steps';
+import { DEMO_PLAN } from './support/training';
 
 const root = resolve(__dirname, '..');
 
@@ -95,19 +97,83 @@ async function deployNewBuild(dir: string, mark: string): Promise<void> {
   await writeServiceWorker(dir);
 }
 
-/** Each tab the client can open, with a text of the demo client's that it shows. */
-const tabCopies = [
+/**
+ * Each tab beside Home, in the bar's order: a text of the demo client's that its stored copy
+ * shows, or the platform page it opens, which the app does not store.
+ */
+const tabs: ({ tab: string } & ({ shows: string } | { page: string }))[] = [
+  { tab: 'Plano de treino', shows: DEMO_PLAN },
   { tab: 'Avaliações físicas', shows: '2025-05-10 / 2025-07-12' },
   { tab: 'Dicas de nutrição', shows: 'Hidratação e alimentação nos dias de treino' },
+  { tab: 'Chat', page: 'Conversa com o treinador' },
 ];
 
-/** Opens each tab in turn and waits for what it shows, then comes back to Home. */
-async function visitTabs(page: Page): Promise<void> {
-  for (const { tab, shows } of tabCopies) {
-    await page.getByRole('tab', { name: tab }).click();
-    await expect(page.getByText(shows, { exact: true })).toBeVisible();
+/**
+ * Opens each tab in turn and waits for what it shows, then comes back to Home. The tab bar must
+ * offer no tab beyond these, so that a new tab joins the offline journeys. Offline, a platform
+ * page fails as the platform's: the worker never answers it with the app.
+ */
+async function visitTabs(page: Page, offline: boolean): Promise<void> {
+  const offered = await page
+    .getByRole('tab')
+    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+  assert.deepEqual(offered, ['Início', ...tabs.map((entry) => entry.tab)]);
+  for (const entry of tabs) {
+    await page.getByRole('tab', { name: entry.tab }).click();
+    if ('shows' in entry) {
+      await expect(page.getByText(entry.shows, { exact: true })).toBeVisible();
+      continue;
+    }
+    const frame = await frameOf(page, entry.page);
+    await frame.waitForLoadState('load');
+    if (offline) assert.equal(await frame.locator('#root').count(), 0, `${entry.page} is the app`);
   }
   await page.getByRole('tab', { name: 'Início' }).click();
+}
+
+/**
+ * Moments inside the page, taken frame by frame: when the app asks for its service worker and
+ * when the login form can first be typed into (visible and enabled).
+ */
+const startMoments = `
+  window.__start = {};
+  const container = navigator.serviceWorker;
+  const register = container.register.bind(container);
+  container.register = (...args) => {
+    window.__start.register ??= performance.now();
+    return register(...args);
+  };
+  const look = () => {
+    const input = document.querySelector('input[aria-label="Email"]');
+    const box = input?.getBoundingClientRect();
+    if (input && !input.disabled && box.width > 0 && box.height > 0) {
+      window.__start.form = performance.now();
+    } else {
+      requestAnimationFrame(look);
+    }
+  };
+  requestAnimationFrame(look);
+`;
+
+for (const cpuSlowdown of [1, 4]) {
+  test(`a first visit asks for the worker only once the login form can be used, CPU ${cpuSlowdown}x`, async () => {
+    journey = await startJourney({ serviceWorker: true });
+    const { page, context } = journey;
+    await context.addInitScript(startMoments);
+    const session = await context.newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await journey.open();
+    await keptForOffline(page);
+    const { register, form } = (await page.evaluate('window.__start')) as {
+      register?: number;
+      form?: number;
+    };
+    assert.ok(form !== undefined && register !== undefined, 'both moments seen');
+    assert.ok(
+      register >= form,
+      `the worker was asked for at ${register.toFixed(0)} ms, the form was ready at ${form.toFixed(0)} ms`,
+    );
+  });
 }
 
 test('an offline reload after one online visit signs in from the store and shows Home with the menu icons', async () => {
@@ -117,7 +183,7 @@ test('an offline reload after one online visit signs in from the store and shows
   await signIn(page, 'cliente@exemplo.pt', 'treino123');
   await expect(page.getByText('Olá, Ana Silva !')).toBeVisible();
   await dismissAlert(page);
-  await visitTabs(page);
+  await visitTabs(page, false);
   await keptForOffline(page);
 
   await context.setOffline(true);
@@ -133,7 +199,7 @@ test('an offline reload after one online visit signs in from the store and shows
   await dismissAlert(page);
   await expect(page.getByText('Data de renovação')).toBeVisible();
   // Every tab shows its stored copy, and the tab bar and the menu draw their icons.
-  await visitTabs(page);
+  await visitTabs(page, true);
   assert.deepEqual(await withoutIcon(page.getByRole('tab')), []);
   await page.getByRole('button', { name: 'Menu' }).click();
   await expect(page.getByText('Terminar sessão')).toBeVisible();

@@ -37,16 +37,29 @@ function withInstallableHead(html, faceAddresses) {
 }
 
 /**
- * The service worker's routes: the build's files from its cache, and the app's own pages from
- * the network, so that an online start always gets the newest build; only without a network do
- * they get the stored page. The platform's addresses (REST, chat, its pages, the maker's site,
- * the video embeds, the controls) are left to the browser and never stored.
+ * Whether a request is a navigation to one of the app's own pages: those come from the network
+ * while there is one and from the stored page without. Everything else under the app's address
+ * belongs to the platform (REST, chat, its pages and the terms document under /pages/, the
+ * maker's site, the video embeds, the controls) and is left to the browser, never stored, so
+ * that an embedded platform page offline fails as a page of the platform, not as the app.
+ * A navigation reaches this worker only for an address inside its scope, so the origin is
+ * always the app's. Written into the worker as its source: it may use nothing but its
+ * arguments.
+ */
+const isAppNavigation = ({ request, url }) =>
+  request.mode === 'navigate' && !/^\/(api|chat|pages|site|video|__sim)(\/|$)/.test(url.pathname);
+
+/**
+ * The service worker's routes: the build's files from its cache, and the app's own pages as
+ * above, so that an online start always gets the newest build.
  */
 function workerOptions(outDir) {
   return {
     globDirectory: outDir,
-    globPatterns: ['**/*.{html,js,css,ttf,otf,woff2,png,gif,jpg,svg,ico,webmanifest}'],
-    globIgnores: ['sw.js'],
+    // Every file of the build, whatever a screen brings, but the worker itself, the host's
+    // compressed copies and the export's notes.
+    globPatterns: ['**/*'],
+    globIgnores: ['sw.js', '**/*.br', '**/*.gz', '**/*.map', 'metadata.json'],
     swDest: join(outDir, 'sw.js'),
     mode: 'production',
     sourcemap: false,
@@ -66,10 +79,7 @@ function workerOptions(outDir) {
     cleanupOutdatedCaches: true,
     runtimeCaching: [
       {
-        urlPattern: ({ request, url }) =>
-          request.mode === 'navigate' &&
-          url.origin === self.location.origin &&
-          !/^\/(api|chat|pages|__sim|site|video)(\/|$)/.test(url.pathname),
+        urlPattern: isAppNavigation,
         handler: 'NetworkOnly',
         options: { precacheFallback: { fallbackURL: '/index.html' } },
       },
@@ -99,4 +109,4 @@ async function makeInstallable(outDir) {
   return writeServiceWorker(outDir);
 }
 
-module.exports = { makeInstallable, writeServiceWorker };
+module.exports = { isAppNavigation, makeInstallable, writeServiceWorker };

@@ -4,3 +4,7 @@ export interface KeptFiles {
 }
 export function makeInstallable(outDir: string): Promise<KeptFiles>;
 export function writeServiceWorker(outDir: string): Promise<KeptFiles>;
+export function isAppNavigation(route: {
+  request: { mode: string };
+  url: { pathname: string };
+}): boolean;

@@ -3,7 +3,11 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { makeInstallable } from './installableBuild.cjs';
+import { originRelative } from '../config/webConfig.js';
+import { allRoutePaths } from '../core/routePaths';
+import { termsUrl } from '../core/termsUrl';
+import defaultConfig from '../config/default.json';
+import { isAppNavigation, makeInstallable } from './installableBuild.cjs';
 
 const hash = '0123456789abcdef0123456789abcdef';
 const bundle = `_expo/static/js/web/index-${hash}.js`;
@@ -15,6 +19,8 @@ const exported: Record<string, string> = {
   [`assets/assets/fonts/web/Bold.${hash.replace('0', 'f')}.woff2`]: 'wOF2',
   [`assets/node_modules/icons/Icons.${hash}.ttf`]: 'ttf',
   'images/loading.gif': 'GIF89a',
+  // A kind of file no screen brings yet.
+  [`assets/assets/images/photo.${hash}.webp`]: 'RIFF',
   'manifest.webmanifest': '{}',
   'metadata.json': '{}',
 };
@@ -69,6 +75,7 @@ describe('an installable web build', () => {
     ],
     ['a hashed icon font', `assets/node_modules/icons/Icons.${hash}.ttf`, null],
     ['a picture named without a hash, by its content', 'images/loading.gif', 'revision'],
+    ['a file of a kind no screen brought before', `assets/assets/images/photo.${hash}.webp`, null],
     ['the manifest', 'manifest.webmanifest', 'revision'],
   ])('keeps %s', (_name, url, revision) => {
     expect(precached.has(url)).toBe(true);
@@ -79,6 +86,8 @@ describe('an installable web build', () => {
   it.each([
     ['the worker itself', 'sw.js'],
     ['the export’s metadata', 'metadata.json'],
+    ['the host’s brotli copy of the bundle', `${bundle}.br`],
+    ['the host’s gzip copy of the bundle', `${bundle}.gz`],
   ])('does not keep %s', (_name, url) => {
     expect(precached.has(url)).toBe(false);
   });
@@ -101,5 +110,39 @@ describe('the compressed copies for the host', () => {
   ])('%s has none', (_name, path) => {
     expect(existsSync(join(outDir, `${path}.br`))).toBe(false);
     expect(existsSync(join(outDir, `${path}.gz`))).toBe(false);
+  });
+});
+
+describe('the worker’s rule for pages', () => {
+  const navigation = (path: string) => ({
+    request: { mode: 'navigate' },
+    url: new URL(path, 'http://127.0.0.1:8080'),
+  });
+
+  it.each(['/', '/inicio/', ...allRoutePaths().map((path) => `/${path}`)])(
+    'an offline navigation to %s opens the stored app',
+    (path) => {
+      expect(isAppNavigation(navigation(path))).toBe(true);
+    },
+  );
+
+  // Every address of the platform that a web build reaches on its own origin, as it names it.
+  const relative = originRelative(defaultConfig);
+  const platformPaths = Object.values(relative).filter(
+    (value): value is string => typeof value === 'string' && value.startsWith('/'),
+  );
+  it.each([
+    ...platformPaths,
+    termsUrl(relative.signupPageUrl),
+    '/video/embed/abc123',
+    '/__sim/requests',
+  ])('%s is left to the browser', (path) => {
+    expect(isAppNavigation(navigation(path))).toBe(false);
+  });
+
+  it('leaves a request for "/" that is not a navigation (the connectivity probe) to the network', () => {
+    expect(isAppNavigation({ request: { mode: 'cors' }, url: new URL('http://127.0.0.1/') })).toBe(
+      false,
+    );
   });
 });
