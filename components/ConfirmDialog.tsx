@@ -1,7 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Theme } from '../app/Theme';
-import { ActionButton } from './ActionButton';
+import { DialogButtons } from './DialogButtons';
 import { DialogFrame } from './DialogFrame';
 import { Text } from './Text';
 
@@ -26,20 +26,12 @@ export function ConfirmDialog({
   return (
     <DialogFrame visible={visible} label={text} onRequestClose={callbackCancel}>
       <Text style={styles.question}>{text}</Text>
-      <View style={styles.buttons}>
-        <ActionButton
-          text="Não"
-          callback={callbackCancel}
-          buttonStyles={styles.button}
-          buttonTextStyles={[styles.buttonText, styles.cancel]}
-        />
-        <ActionButton
-          text="Sim"
-          callback={callbackConfirm}
-          buttonStyles={[styles.button, styles.rightButton]}
-          buttonTextStyles={[styles.buttonText, styles.confirm]}
-        />
-      </View>
+      <DialogButtons
+        cancelText="Não"
+        confirmText="Sim"
+        onCancel={callbackCancel}
+        onConfirm={callbackConfirm}
+      />
     </DialogFrame>
   );
 }
@@ -50,28 +42,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: Theme.colors.black,
     fontSize: Theme.fontSizes.common,
-  },
-  buttons: {
-    flexDirection: 'row',
-    borderTopWidth: Theme.sizes.border,
-    borderTopColor: Theme.colors.modalBorder,
-  },
-  button: {
-    width: '50%',
-    borderRadius: Theme.radius.null,
-    backgroundColor: Theme.colors.white,
-  },
-  rightButton: {
-    borderLeftWidth: Theme.sizes.border,
-    borderLeftColor: Theme.colors.modalBorder,
-  },
-  buttonText: {
-    fontSize: Theme.fontSizes.common,
-  },
-  cancel: {
-    color: Theme.colors.danger,
-  },
-  confirm: {
-    color: Theme.colors.success,
   },
 });

@@ -91,6 +91,8 @@ function InputRow({
         accessibilityLabel={field.title}
         value={text}
         editable={editable}
+        // Shown but not editable: told as an inactive control, whose faded text is incidental.
+        aria-disabled={field.disabled === true || undefined}
         secureTextEntry={field.isPassword === true && !passwordShown}
         keyboardType={rule.keyboardType}
         maxLength={rule.maxLength}

@@ -12,6 +12,8 @@ export interface UnsavedChangesGuard {
   markChanged: () => void;
   /** Start again with no changes; the screen calls it each time it gains focus. */
   resetChanges: () => void;
+  /** Whether an edit was made since the last start. */
+  hasChanges: () => boolean;
   /** The reaction to a back request: asks first when there are changes. Always reports it handled. */
   handleBackButton: () => boolean;
   /** "Sim": leave without saving. */
@@ -44,6 +46,8 @@ export function useUnsavedChangesGuard(exitPage: () => void): UnsavedChangesGuar
     changesMade.current = false;
   }, []);
 
+  const hasChanges = useCallback(() => changesMade.current, []);
+
   const handleBackButton = useCallback(() => {
     if (changesMade.current) setChangesConfirmation(true);
     else exit.current();
@@ -73,6 +77,7 @@ export function useUnsavedChangesGuard(exitPage: () => void): UnsavedChangesGuar
     changesConfirmation,
     markChanged,
     resetChanges,
+    hasChanges,
     handleBackButton,
     changesConfirm,
     changesCancel,

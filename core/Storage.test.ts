@@ -168,6 +168,23 @@ describe('key user', () => {
     });
   });
 
+  it.each<[string, boolean]>([
+    ['kept', true],
+    ['refused', false],
+  ])(
+    'saveUser says whether the new password was %s, with the credential set either way',
+    async (_name, kept) => {
+      await Storage.setItem('user', user);
+      if (!kept) {
+        jest.spyOn(SecureStore, 'setItemAsync').mockRejectedValueOnce(new Error('keychain locked'));
+      }
+      await expect(Storage.saveUser({ ...user, password: 'nova-password' })).resolves.toBe(kept);
+      expect(ApiDefaults.authorization).toBe(basicOf(user.email, 'nova-password'));
+      await expect(CredentialStore.getPassword()).resolves.toBe(kept ? 'nova-password' : null);
+      await expect(Storage.getItem('user')).resolves.toMatchObject({ password: 'nova-password' });
+    },
+  );
+
   it.each([
     ['removeItem', () => Storage.removeItem('user')],
     ['clearStorage', () => Storage.clearStorage()],

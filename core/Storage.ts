@@ -123,19 +123,24 @@ async function keepOrDropPassword(user: SessionUser): Promise<boolean> {
   return true;
 }
 
-/** Writes `user`: the password to the credential store, the rest to the key-value store. */
-async function writeUser(user: SessionUser | null): Promise<void> {
+/**
+ * Writes `user`: the password to the credential store, the rest to the key-value store. Resolves
+ * with whether the credential store kept the password; a refusal is told unless the caller tells
+ * it itself (`tellPassword` false).
+ */
+async function writeUser(user: SessionUser | null, tellPassword = true): Promise<boolean> {
   if (user === null) {
     unsavedUser = null;
     await Promise.all([CredentialStore.deletePassword(), writeText('user', 'null')]);
-    return;
+    return true;
   }
   const { password, ...record } = user;
   const passwordKept =
     typeof password === 'string' ? await savePassword(password) : await keepOrDropPassword(user);
-  if (!passwordKept) tellNotSaved();
+  if (!passwordKept && tellPassword) tellNotSaved();
   const recordKept = await writeText('user', JSON.stringify(record));
   unsavedUser = passwordKept && recordKept ? null : { ...user };
+  return passwordKept;
 }
 
 /**
@@ -154,12 +159,29 @@ function setItem<K extends StorageKey>(key: K, value: StorageValue<K> | null): P
   }
   return (async () => {
     try {
-      if (key === 'user') return await writeUser(value as SessionUser | null);
-      await writeText(key, JSON.stringify(value ?? null));
+      if (key === 'user') await writeUser(value as SessionUser | null);
+      else await writeText(key, JSON.stringify(value ?? null));
     } catch (error) {
       reportFailure('write', key, error);
     }
   })();
+}
+
+/**
+ * Stores the signed-in user with the password the platform has just accepted, as `setItem`
+ * does: the Basic credential first, then the record and the password. Resolves with whether the
+ * credential store kept the password. When it did not, the old entry is gone too and the record
+ * lives in memory for this run only: the caller must tell the client to type the new password at
+ * the next sign-in, and no general notice is shown in its place.
+ */
+async function saveUser(user: SessionUser & { password: string }): Promise<boolean> {
+  Utils.updateAuthorization(user);
+  try {
+    return await writeUser(user, false);
+  } catch (error) {
+    reportFailure('write', 'user', error);
+    return false;
+  }
 }
 
 /** Removes the key; for `user` also its password entry and the copy held in memory. */
@@ -174,4 +196,4 @@ function clearStorage(): Promise<void> {
   return removeItem('user');
 }
 
-export const Storage = { getItem, setItem, removeItem, clearStorage };
+export const Storage = { getItem, setItem, saveUser, removeItem, clearStorage };

@@ -12,7 +12,8 @@ export interface ProfileChange {
   name?: string;
   mobile_phone?: string;
   birth_date?: string;
-  gender?: number;
+  /** A value of the gender list; null when none was chosen. */
+  gender?: number | null;
   password?: string;
 }
 

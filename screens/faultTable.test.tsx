@@ -13,6 +13,7 @@ import { Alert, Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootStack } from '../app/navigation/RootStack';
+import { pagePosts } from '../components/testing/fakeWebView';
 import { ApiDefaults } from '../core/ApiDefaults';
 import { Images } from '../core/Images';
 import { messages } from '../core/messages';
@@ -25,6 +26,7 @@ import {
   spawnSimulator,
 } from '../simulator/testing/spawnSimulator';
 
+jest.mock('react-native-webview', () => jest.requireActual('../components/testing/fakeWebView'));
 jest.mock('expo-notifications', () => ({
   setNotificationHandler: jest.fn(),
   getPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
@@ -46,6 +48,19 @@ const client: SessionUser = {
   password: 'treino123',
 };
 const greeting = 'Olá, Ana Silva !';
+/** The client with no photo on the platform yet: the stored record holds the placeholder. */
+const newClient: SessionUser = {
+  id: 22,
+  db_id: 32,
+  type: 1,
+  email: 'novo@exemplo.pt',
+  name: 'João Pereira',
+  photo: Images.user,
+  password: 'treino123',
+};
+const PHOTO_PAGE =
+  'http://127.0.0.1:8080/pages/foto/?color=white&width=100&height=100&imagesize=null';
+const NEW_PHOTO = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUg==';
 const warning = '• O pagamento da mensalidade está em atraso.';
 const generic = messages.unreadable;
 
@@ -152,6 +167,10 @@ function pictureOf(step: RegExp): unknown {
 interface Row {
   /** The platform operation that fails, as the fault table names it. */
   operation: string;
+  /** Where the request is sent from, when more than one screen sends it. */
+  on?: string;
+  /** The client stored when `signedIn`: the demo client unless told. */
+  user?: SessionUser;
   /** Whether the demo client is stored when the app starts. */
   signedIn: boolean;
   /** The person's steps, ending on the screen they are left on. */
@@ -174,6 +193,26 @@ const copyOf = <K extends StorageKey>(key: K, value: StorageValue<K>): StoredCop
   key,
   value,
 });
+
+/** From Home, through the side menu, to one of its screens. */
+async function openFromMenu(name: string, home = greeting, ready = 'Título'): Promise<void> {
+  await screen.findByText(home, {}, { timeout: ENDS_WITHIN_MS });
+  fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+  fireEvent.press(await screen.findByRole('button', { name }));
+  await screen.findByLabelText(ready, {}, { timeout: ENDS_WITHIN_MS });
+}
+
+/** A new photo taken on the profile and "Guardar": the user data goes first, then the photo. */
+async function saveNewPhoto(home: string): Promise<void> {
+  await openFromMenu('Atualizar dados de perfil', home, 'Nome');
+  // The new client has no phone yet, and the profile asks for one.
+  fireEvent.changeText(screen.getByLabelText('Contacto'), '912345678');
+  pagePosts(screen.getByLabelText('Fotografia'), NEW_PHOTO, PHOTO_PAGE);
+  fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+  await waitFor(() => expect(failures()).toEqual([generic]), { timeout: ENDS_WITHIN_MS });
+  // The user data was saved: the profile closes, back on Home.
+  await screen.findByText(home, {}, { timeout: ENDS_WITHIN_MS });
+}
 
 const rows: Row[] = [
   {
@@ -277,6 +316,55 @@ const rows: Row[] = [
     },
     says: [generic],
     keepsUser: true,
+  },
+  {
+    operation: 'updateUser',
+    on: 'profile',
+    signedIn: true,
+    steps: async () => {
+      await openFromMenu('Atualizar dados de perfil', greeting, 'Nome');
+      fireEvent.changeText(screen.getByLabelText('Nome'), 'Ana Sofia Silva');
+      fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+      await waitFor(() => expect(failures()).toEqual([generic]), { timeout: ENDS_WITHIN_MS });
+      expect(screen.queryByLabelText('A carregar')).toBeNull();
+      expect(screen.getByLabelText('Nome')).toHaveProp('value', 'Ana Sofia Silva');
+    },
+    says: [generic],
+    keepsUser: true,
+    then: async () => expect(await Storage.getItem('user')).toMatchObject({ name: 'Ana Silva' }),
+  },
+  {
+    operation: 'addUserPhoto',
+    signedIn: true,
+    user: newClient,
+    steps: () => saveNewPhoto('Olá, João Pereira !'),
+    says: [generic],
+    keepsUser: true,
+    // The platform still has no photo: the next save adds one again.
+    then: async () => expect(await Storage.getItem('user')).toMatchObject({ photo: Images.user }),
+  },
+  {
+    operation: 'updateUserPhoto',
+    signedIn: true,
+    steps: () => saveNewPhoto(greeting),
+    says: [generic],
+    keepsUser: true,
+    then: async () => expect((await Storage.getItem('user'))?.photo).not.toBe(NEW_PHOTO),
+  },
+  {
+    operation: 'reportIssue',
+    signedIn: true,
+    steps: async () => {
+      await openFromMenu('Reportar problema');
+      fireEvent.changeText(screen.getByLabelText('Título'), 'Não abre');
+      fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
+      await waitFor(() => expect(failures()).toEqual([generic]), { timeout: ENDS_WITHIN_MS });
+      expect(screen.queryByLabelText('A carregar')).toBeNull();
+      expect(screen.getByLabelText('Título')).toHaveProp('value', 'Não abre');
+    },
+    says: [generic],
+    keepsUser: true,
+    then: async () => expect(await platform.issues()).toEqual([]),
   },
   {
     operation: 'getTrainingPlan',
@@ -459,19 +547,25 @@ const rows: Row[] = [
 
 const faults: FaultKind[] = ['html', 'null', 'number', 'drop', 'hang'];
 
-/** Stores the demo client and a good alerts copy from a connected start without faults. */
-async function storeSignedInClient(): Promise<void> {
-  await Storage.setItem('user', client);
-  await Storage.setItem(cacheKey.getAlerts(client.id), {
+/** Stores the client and a good alerts copy from a connected start without faults. */
+async function storeSignedInClient(user: SessionUser): Promise<void> {
+  await Storage.setItem('user', user);
+  await Storage.setItem(cacheKey.getAlerts(user.id), {
     payday: '2026-02-28',
     phy_eval: '2026-03-14',
   });
-  ApiDefaults.userId = client.id;
+  ApiDefaults.userId = user.id;
 }
 
-describe.each(rows)('$operation', (row) => {
+const named = rows.map((row): [string, Row] => [
+  row.on ? `${row.operation} (${row.on})` : row.operation,
+  row,
+]);
+
+describe.each(named)('%s', (_name, row) => {
+  const user = row.user ?? client;
   it.each(faults)('%s', async (kind) => {
-    if (row.signedIn) await storeSignedInClient();
+    if (row.signedIn) await storeSignedInClient(user);
     if (row.keepsCopy) await Storage.setItem(row.keepsCopy.key, row.keepsCopy.value);
     await platform.setFault({ operation: row.operation, kind });
     const { unmount } = renderApp();
@@ -486,7 +580,7 @@ describe.each(rows)('$operation', (row) => {
     expect(shown()).not.toContain(undefined);
     expect(shown()).not.toContain('');
     const stored = await Storage.getItem('user');
-    if (row.keepsUser) expect(stored).toMatchObject({ email: client.email, password: 'treino123' });
+    if (row.keepsUser) expect(stored).toMatchObject({ email: user.email, password: 'treino123' });
     else expect(stored).toBeNull();
     if (row.keepsCopy)
       expect(await Storage.getItem(row.keepsCopy.key)).toEqual(row.keepsCopy.value);

@@ -52,3 +52,13 @@ export interface OutboxMail {
   text: string;
   at: string;
 }
+
+/** A problem report the platform keeps, as the client sent it. */
+export interface IssueReport {
+  /** The account that sent it. */
+  userId: number;
+  /** The report's fields: `pt_id`, `user_id`, `platform`, `app_version`, `issue`, `description`. */
+  record: Record<string, unknown>;
+  /** ISO time of arrival. */
+  at: string;
+}

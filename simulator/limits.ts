@@ -5,6 +5,9 @@
 export const jsonBodyLimit = 1024 * 1024;
 export const photoBodyLimit = 3 * 1024 * 1024;
 
+/** The most image data a profile photo may hold: 2 MB of Base64 after the data URI's header. */
+export const photoDataLimit = 2 * 1024 * 1024;
+
 /** JSON nested deeper than this is refused before it is parsed (and walked) recursively. */
 export const maxJsonDepth = 64;
 

@@ -458,6 +458,67 @@ describe('saving a training plan', () => {
   });
 });
 
+describe('problem reports and the profile photo', () => {
+  const issues = async () => {
+    const answer = await fetch(simulator.origin + '/__sim/issues', {
+      headers: simulatorControlHeaders,
+    });
+    return ((await answer.json()) as { data: { userId: number; record: object }[] }).data;
+  };
+  const report = {
+    pt_id: 7,
+    user_id: demo.client.id,
+    platform: 'android / v14 / Pixel 8',
+    app_version: '1.0.0',
+    issue: '',
+    description: '',
+  };
+
+  it('keeps a report with an empty title and description, readable through the controls', async () => {
+    const answer = await send('POST', '/api/report_issue', report, client);
+    expect(answer.json).toMatchObject({
+      success: true,
+      message: 'Obrigado! O problema foi reportado.',
+    });
+    expect((await issues()).at(-1)).toMatchObject({ userId: demo.client.id, record: report });
+  });
+
+  it.each<[string, object]>([
+    ['without the platform', { ...report, platform: undefined }],
+    ['with a title that is not text', { ...report, issue: 5 }],
+    ['without the client', { ...report, user_id: undefined }],
+  ])('refuses a report %s with 400 and keeps nothing of it', async (_name, body) => {
+    const before = (await issues()).length;
+    expectFailure(
+      await send('POST', '/api/report_issue', body, client),
+      400,
+      'Dados do problema incompletos.',
+    );
+    expect(await issues()).toHaveLength(before);
+  });
+
+  const photoOf = async () =>
+    (await get(`/api/user_photo?search={"pt_id": [7], "id":[${demo.client.id}]}`, client)).json
+      ?.data;
+
+  it.each<[string, string, string, (photo: string) => object]>([
+    ['added', 'POST', '/api/user_photo', (photo) => ({ id: demo.client.id, pt_id: 7, photo })],
+    ['replaced', 'PATCH', `/api/user_photo?id=${demo.client.id}&pt_id=7`, (photo) => ({ photo })],
+  ])(
+    'answers a photo %s with one byte over 2 MB of image data with 413 and its own message',
+    async (_name, method, path, body) => {
+      const before = await photoOf();
+      const photo = 'data:image/jpeg;base64,' + 'A'.repeat(2 * 1024 * 1024 + 1);
+      expectFailure(
+        await send(method, path, body(photo), client),
+        413,
+        'A fotografia é demasiado grande: o máximo são 2 MB.',
+      );
+      expect(await photoOf()).toEqual(before);
+    },
+  );
+});
+
 describe('the chat server', () => {
   const chatUser = demo.client.chatId;
   const chat = () => chatAuthorization(new Date(), Base64.btoa);

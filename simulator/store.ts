@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3';
 
+import type { IssueReport } from './controlTypes';
 import type { PasswordHash } from './passwords';
 import { schemaSql, schemaUpgrades, schemaVersion, tables } from './schema';
 
@@ -126,6 +127,9 @@ export class Store {
       ),
       insertIssue: db.prepare<[number, string, string]>(
         'INSERT INTO issue_reports (user_id, record, created_at) VALUES (?, ?, ?)',
+      ),
+      issues: db.prepare<[], { user_id: number; record: string; created_at: string }>(
+        'SELECT user_id, record, created_at FROM issue_reports ORDER BY id',
       ),
       insertMail: db.prepare<[string, string, string, string]>(
         'INSERT INTO outbox (recipient, subject, body, created_at) VALUES (?, ?, ?, ?)',
@@ -281,6 +285,14 @@ export class Store {
 
   insertIssue(userId: number, record: JsonRecord): void {
     this.statements.insertIssue.run(userId, JSON.stringify(record), new Date().toISOString());
+  }
+
+  issues(): IssueReport[] {
+    return this.statements.issues.all().map((row) => ({
+      userId: row.user_id,
+      record: JSON.parse(row.record) as JsonRecord,
+      at: row.created_at,
+    }));
   }
 
   insertMail(to: string, subject: string, text: string): void {

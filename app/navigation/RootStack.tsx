@@ -6,6 +6,8 @@ import { ForgotPasswordSuccess } from '../../screens/account/ForgotPasswordSucce
 import { Login } from '../../screens/account/Login';
 import { LoginChat } from '../../screens/account/LoginChat';
 import { Register } from '../../screens/account/Register';
+import { ReportIssue } from '../../screens/account/ReportIssue';
+import { UserDetails } from '../../screens/account/UserDetails';
 import { AdminPhysicalEvaluation } from '../../screens/client/AdminPhysicalEvaluation';
 import { Exercise } from '../../screens/client/Exercise';
 import { NewPhysicalEvaluation } from '../../screens/client/NewPhysicalEvaluation';
@@ -33,9 +35,9 @@ const routes: readonly RouteEntry[] = [
   { name: 'LoginChat', header: 'back', screen: LoginChat },
   { name: 'ForgotPassword', header: 'none', screen: ForgotPassword },
   { name: 'ForgotPasswordSuccess', header: 'none', screen: ForgotPasswordSuccess },
-  { name: 'UserDetails', header: 'back' },
+  { name: 'UserDetails', header: 'back', screen: UserDetails },
   { name: 'Register', header: 'back', screen: Register },
-  { name: 'ReportIssue', header: 'back' },
+  { name: 'ReportIssue', header: 'back', screen: ReportIssue },
   { name: 'AdminPhysicalEvaluation', header: 'back', screen: AdminPhysicalEvaluation },
   { name: 'TrainingExercises', header: 'back', screen: TrainingExercises },
   { name: 'Exercise', header: 'back', screen: Exercise },

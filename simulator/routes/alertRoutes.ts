@@ -33,12 +33,12 @@ export function alertRoutes(context: SimulatorContext) {
       const body = readBody(request);
       const userId = Number(body.user_id);
       const ptId = Number(body.pt_id);
+      // A report with an empty title or description is kept like any other: the app sends what
+      // the client typed, and the body limit bounds its length.
       const complete =
         Number.isInteger(userId) &&
         Number.isInteger(ptId) &&
-        reportFields.every((field) => typeof body[field] === 'string') &&
-        (body.issue as string).trim() !== '' &&
-        (body.description as string).length <= 10000;
+        reportFields.every((field) => typeof body[field] === 'string');
       if (!complete) throw new PlatformError(400, 'Dados do problema incompletos.');
       assertOwnUser(caller, userId, ptId);
       const record = Object.fromEntries(

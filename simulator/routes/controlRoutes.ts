@@ -65,6 +65,7 @@ export function controlRoutes(context: SimulatorContext) {
     });
 
     app.get('/outbox', async () => envelope(store.outbox()));
+    app.get('/issues', async () => envelope(store.issues()));
 
     // The brakes on guessing and recovery, lifted for a test or benchmark that needs more tries.
     app.delete('/limits', async () => {

@@ -4,7 +4,7 @@ import { assertOwnUser } from '../access';
 import type { SimulatorContext } from '../context';
 import { PlatformError, envelope } from '../envelope';
 import { type Query, idParam, photoCountParam } from '../httpQuery';
-import { photoBodyLimit } from '../limits';
+import { photoBodyLimit, photoDataLimit } from '../limits';
 import { applyListQuery, readListQuery } from '../listQuery';
 import { hashPassword } from '../passwords';
 import { readBody } from '../requestBody';
@@ -46,11 +46,15 @@ function readProfileChange(body: Record<string, unknown>): {
   return { profile, password };
 }
 
+export const photoTooLarge = 'A fotografia é demasiado grande: o máximo são 2 MB.';
+
 function readPhoto(body: Record<string, unknown>): string {
   const photo = body.photo;
-  if (typeof photo !== 'string' || !/^data:image\/[a-z+.-]+;base64,/i.test(photo)) {
+  const header = typeof photo === 'string' ? /^data:image\/[a-z+.-]+;base64,/i.exec(photo) : null;
+  if (typeof photo !== 'string' || !header) {
     throw new PlatformError(400, 'A fotografia enviada não é uma imagem válida.');
   }
+  if (photo.length - header[0].length > photoDataLimit) throw new PlatformError(413, photoTooLarge);
   return photo;
 }
 

@@ -9,12 +9,19 @@ import { join, resolve } from 'node:path';
 
 import {
   type FaultSpec,
+  type IssueReport,
   type OutboxMail,
   type RecordedRequest,
   controlHeader,
 } from '../controlTypes';
 
-export type { FaultKind, FaultSpec, OutboxMail, RecordedRequest } from '../controlTypes';
+export type {
+  FaultKind,
+  FaultSpec,
+  IssueReport,
+  OutboxMail,
+  RecordedRequest,
+} from '../controlTypes';
 
 export interface SimulatorHandle {
   /** e.g. http://127.0.0.1:41234 */
@@ -28,6 +35,8 @@ export interface SimulatorHandle {
   setFault(fault: FaultSpec): Promise<void>;
   clearFaults(): Promise<void>;
   outbox(): Promise<OutboxMail[]>;
+  /** The problem reports the platform keeps, oldest first. */
+  issues(): Promise<IssueReport[]>;
   /** Lifts the brakes on wrong credentials and password recovery. */
   liftLimits(): Promise<void>;
   /** Reseeds the demo data and lifts the brakes (faults and the request log are kept). */
@@ -105,6 +114,7 @@ export async function spawnSimulator(options: SpawnOptions = {}): Promise<Simula
       await control('DELETE', 'faults');
     },
     outbox: async () => (await control('GET', 'outbox')) as OutboxMail[],
+    issues: async () => (await control('GET', 'issues')) as IssueReport[],
     liftLimits: async () => {
       await control('DELETE', 'limits');
     },
