@@ -234,23 +234,23 @@ test('the profile with its photo page, the date and gender choices, and the ques
   const { page } = journey;
   await signInAs(page, DEMO);
   await openProfile(page);
-  assert.deepEqual(await seriousViolations(page), [], 'the profile');
+  await expectClean(page, 'the profile');
   await page.getByRole('button', { name: 'Data de nascimento: 1992-04-18' }).click();
   await expect(page.getByRole('textbox', { name: 'Data de nascimento' })).toBeVisible();
   // The web's modal layer becomes the page's dialog once it is the one in front.
   await expect(page.getByRole('dialog', { name: 'Data de nascimento' })).toBeVisible();
-  assert.deepEqual(await seriousViolations(page), [], 'the date dialog');
+  await expectClean(page, 'the date dialog');
   await page.getByRole('button', { name: 'Cancelar' }).click();
   await page.getByRole('button', { name: 'Género: Feminino' }).click();
   await expect(page.getByRole('button', { name: 'Masculino', exact: true })).toBeVisible();
   // The list and, once in front, the modal layer around it.
   await expect(page.getByRole('dialog', { name: 'Género' })).toHaveCount(2);
-  assert.deepEqual(await seriousViolations(page), [], 'the gender list');
+  await expectClean(page, 'the gender list');
   await page.getByRole('button', { name: 'Masculino', exact: true }).click();
   await page.getByRole('button', { name: 'Voltar' }).click();
   const question = 'Pretendes sair da página sem guardar as alterações efetuadas?';
   await expect(page.getByRole('dialog', { name: question })).toBeVisible();
-  assert.deepEqual(await seriousViolations(page), [], 'the question on the way back');
+  await expectClean(page, 'the question on the way back');
 });
 
 test('the problem report', async () => {
@@ -259,5 +259,5 @@ test('the problem report', async () => {
   await openFromMenu(page, 'Reportar problema');
   await expect(page.getByRole('heading', { name: 'Reportar problema' })).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'Menu' })).toHaveCount(0);
-  assert.deepEqual(await seriousViolations(page), []);
+  await expectClean(page, 'the problem report');
 });
