@@ -45,6 +45,8 @@ export interface FormBuilderProps {
   data: readonly FormField[];
   /** Called with the field's id and its whole new value; a form of read-only rows has none. */
   callback?: FormCallback;
+  /** Run by the keyboard's go key (Enter on the web) in the last row, when that row is an input. */
+  onSubmit?: () => void;
 }
 
 const ADULT_YEARS = 18;
@@ -75,12 +77,14 @@ interface RowProps {
   report: FormCallback;
 }
 
-function InputRow({
-  field,
-  report,
-  passwordShown,
-  togglePassword,
-}: RowProps & { passwordShown: boolean; togglePassword: () => void }) {
+interface InputRowProps extends RowProps {
+  passwordShown: boolean;
+  togglePassword: () => void;
+  /** Set on the form's last row: its go key submits the form. */
+  onSubmit?: () => void;
+}
+
+function InputRow({ field, report, passwordShown, togglePassword, onSubmit }: InputRowProps) {
   const rule = inputRule(field.inputType);
   const text = textOf(field.value);
   const editable = !field.disabled;
@@ -97,7 +101,8 @@ function InputRow({
         keyboardType={rule.keyboardType}
         maxLength={rule.maxLength}
         autoCapitalize={field.inputType === 'email' || field.isPassword ? 'none' : undefined}
-        returnKeyType="done"
+        returnKeyType={onSubmit ? 'go' : 'done'}
+        onSubmitEditing={onSubmit}
         onChangeText={(typed) => report(field.id, typed)}
         style={styles.inputText}
       />
@@ -158,7 +163,7 @@ function ViewRow({ field }: { field: FormField }) {
  * back. An empty date field is filled through `callback` each time the form is drawn, so it
  * never stays empty on screen.
  */
-export function FormBuilder({ data, callback }: FormBuilderProps) {
+export function FormBuilder({ data, callback, onSubmit }: FormBuilderProps) {
   // At most one date picker is open: opening one replaces the whole map.
   const [modals, setModals] = useState<Record<string, boolean>>({});
   const [showPassword, setShowPassword] = useState<Record<string, boolean>>({});
@@ -179,7 +184,7 @@ export function FormBuilder({ data, callback }: FormBuilderProps) {
 
   return (
     <View style={styles.form}>
-      {data.map((field) => {
+      {data.map((field, index) => {
         if (field.type === 'view') return <ViewRow key={field.key} field={field} />;
         const open = modals[field.id] === true;
         return (
@@ -193,6 +198,7 @@ export function FormBuilder({ data, callback }: FormBuilderProps) {
                 togglePassword={() =>
                   setShowPassword((shown) => ({ ...shown, [field.id]: !shown[field.id] }))
                 }
+                onSubmit={index === data.length - 1 ? onSubmit : undefined}
               />
             ) : null}
             {field.type === 'textfield' ? <TextRow field={field} report={report} /> : null}

@@ -215,6 +215,20 @@ describe('UserDetails', () => {
     expect(trainer.updateUser).toHaveBeenCalledTimes(1);
   });
 
+  it('the go key in the last field (Enter on the web) saves like "Guardar"', async () => {
+    trainer.updateUser.mockImplementation(async (change) => savedAs(change));
+    const { navigation } = await openProfile();
+    fireEvent.changeText(input('Password'), 'nova-password');
+    fireEvent.changeText(input('Confirmar password'), 'nova-password');
+    expect(input('Confirmar password')).toHaveProp('returnKeyType', 'go');
+    fireEvent(input('Confirmar password'), 'submitEditing');
+    await onTabs(navigation);
+    expect(trainer.updateUser).toHaveBeenCalledTimes(1);
+    expect(trainer.updateUser).toHaveBeenCalledWith(
+      expect.objectContaining({ password: 'nova-password' }),
+    );
+  });
+
   it('"Masculino" goes as 1, a new phone and password are saved and stored, and the screen closes', async () => {
     const { navigation } = await openProfile({ ...CLIENT, gender: undefined });
     press('Género');

@@ -30,7 +30,11 @@ export function UserDetails() {
             />
           </View>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <FormBuilder data={state.inputs} callback={updateData} />
+            <FormBuilder
+              data={state.inputs}
+              callback={updateData}
+              onSubmit={() => void saveDetails()}
+            />
             <ActionButton text="Guardar" callback={() => void saveDetails()} />
           </ScrollView>
         </>
