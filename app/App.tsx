@@ -4,12 +4,12 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../components/AlertHost';
 import { installFocusRing } from './focusRing';
 import { fonts } from './fonts';
+import { GestureRoot } from './GestureRoot';
 import { webLinking } from './navigation/linking';
 import { keepForOfflineStart } from './offlineStart';
 import { navigationTheme } from './navigation/navigationTheme';
@@ -60,7 +60,7 @@ export function App() {
   if (!ready) return <View style={styles.placeholder} />;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <StatusBar style="light" />
         <NavigationContainer theme={theme} linking={linking} documentTitle={titles}>
@@ -68,7 +68,7 @@ export function App() {
         </NavigationContainer>
         <AlertHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
