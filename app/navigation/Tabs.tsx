@@ -72,6 +72,10 @@ export function Tabs() {
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,
+        // The bar slides back in only after hiding for the keyboard, which it never does here;
+        // left as is, it would still run a 250 ms slide from shown to shown as it mounts, a
+        // re-render of the bar on every frame while Home loads (the web has no native driver).
+        tabBarVisibilityAnimationConfig: { show: { animation: 'timing', config: { duration: 0 } } },
         tabBarActiveTintColor: Theme.colors.secondary,
         tabBarInactiveTintColor: Theme.colors.gray,
         tabBarStyle: {
