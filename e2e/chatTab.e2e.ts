@@ -1,19 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { expect } from './support/expect';
-import { closeBrowser, type Journey, startJourney } from './support/journey';
+import { journeyPerTest } from './support/journey';
 import { frameOf, pageFrame } from './support/pages';
 import { signInToHome } from './support/steps';
 
-let journey: Journey;
-beforeEach(async () => {
-  journey = await startJourney();
-  await journey.open();
-  await signInToHome(journey.page);
+const journey = journeyPerTest({
+  before: async (journey) => {
+    await journey.open();
+    await signInToHome(journey.page);
+  },
 });
-afterEach(async () => journey.close());
-after(closeBrowser);
 
 const CHAT = 'Conversa com o treinador';
 

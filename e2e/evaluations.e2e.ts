@@ -1,20 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { basic, call } from '../simulator/testing/platformClient';
 import { expect } from './support/expect';
-import { closeBrowser, type Journey, startJourney } from './support/journey';
+import { journeyPerTest } from './support/journey';
 import { dismissAlert, signIn } from './support/steps';
 
-let journey: Journey;
-beforeEach(async () => {
-  journey = await startJourney();
-  await journey.open();
-});
-afterEach(async () => journey.close());
-after(closeBrowser);
+const journey = journeyPerTest();
 
 /** The demo client's evaluations, oldest first, as the list names them. */
 const names = [

@@ -1,22 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { pageScripts } from '../components/pageScripts';
 import { photoPageAddress } from '../core/pageAddresses';
 import { eventually, expect } from './support/expect';
-import { closeBrowser, type Journey, startJourney } from './support/journey';
+import { journeyPerTest } from './support/journey';
 
 // The photo page with the app's own bridge script, as a phone's web view would run it: the page
 // is given the current photo and hands back the picture chosen on the device.
-let journey: Journey;
-beforeEach(async () => {
-  journey = await startJourney();
-  await journey.page.addInitScript(
-    'window.posted = []; window.ReactNativeWebView = { postMessage: function (text) { window.posted.push(text); } };',
-  );
+const journey = journeyPerTest({
+  before: async (journey) => {
+    await journey.page.addInitScript(
+      'window.posted = []; window.ReactNativeWebView = { postMessage: function (text) { window.posted.push(text); } };',
+    );
+  },
 });
-afterEach(async () => journey.close());
-after(closeBrowser);
 
 // A 300 by 150 PNG, red.
 const picture = Buffer.from(

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { eventually, expect } from './support/expect';
-import { closeBrowser, type Journey, startJourney } from './support/journey';
+import { journeyPerTest } from './support/journey';
 import { pageFrame } from './support/pages';
 import {
   DEMO,
@@ -20,13 +20,7 @@ import { dismissAlert, field, signIn } from './support/steps';
 
 const QUESTION = 'Pretendes sair da página sem guardar as alterações efetuadas?';
 
-let journey: Journey;
-beforeEach(async () => {
-  journey = await startJourney();
-  await journey.open();
-});
-afterEach(async () => journey.close());
-after(closeBrowser);
+const journey = journeyPerTest();
 
 /** The profile and photo requests the app sent since the test cleared the log. */
 const sentSince = async () => profileRequests(await journey.platform.requests());

@@ -1,19 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { expect } from './support/expect';
-import { closeBrowser, type Journey, startJourney } from './support/journey';
+import { journeyPerTest } from './support/journey';
 import { dismissAlert, field } from './support/steps';
 
-let journey: Journey;
-beforeEach(async () => {
-  journey = await startJourney();
-  await journey.open();
-  await journey.page.getByText('Recuperar password', { exact: true }).click();
-  await expect(journey.page.getByText('Vai receber no seu email a password')).toBeVisible();
+const journey = journeyPerTest({
+  before: async (journey) => {
+    await journey.open();
+    await journey.page.getByText('Recuperar password', { exact: true }).click();
+    await expect(journey.page.getByText('Vai receber no seu email a password')).toBeVisible();
+  },
 });
-afterEach(async () => journey.close());
-after(closeBrowser);
 
 test('an empty field is refused before anything is sent', async () => {
   const { page } = journey;

@@ -1,16 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { expect } from './support/expect';
-import { closeBrowser, type Journey, startJourney } from './support/journey';
+import { journeyPerTest } from './support/journey';
 import { dismissAlert, field, signIn } from './support/steps';
 
-let journey: Journey;
-beforeEach(async () => {
-  journey = await startJourney();
-});
-afterEach(async () => journey.close());
-after(closeBrowser);
+const journey = journeyPerTest({ before: async () => undefined });
 
 test('with the browser store full, the sign-in still reaches Home, says once that nothing was saved, and shows the alert', async () => {
   const { page } = journey;

@@ -1,21 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { expect } from './support/expect';
-import { closeBrowser, type Journey, startJourney } from './support/journey';
+import { journeyPerTest } from './support/journey';
 import { DEMO, openFromMenu, signInAs } from './support/profile';
 import { dismissAlert, field } from './support/steps';
 
-let journey: Journey;
-beforeEach(async () => {
-  journey = await startJourney();
-  await journey.open();
-  await signInAs(journey.page, DEMO);
-  await openFromMenu(journey.page, 'Reportar problema');
-  await expect(journey.page.getByRole('heading', { name: 'Reportar problema' })).toBeVisible();
+const journey = journeyPerTest({
+  before: async (journey) => {
+    await journey.open();
+    await signInAs(journey.page, DEMO);
+    await openFromMenu(journey.page, 'Reportar problema');
+    await expect(journey.page.getByRole('heading', { name: 'Reportar problema' })).toBeVisible();
+  },
 });
-afterEach(async () => journey.close());
-after(closeBrowser);
 
 test('a report with empty fields is sent and kept with the browser and the app’s version', async () => {
   const { page, platform } = journey;

@@ -1,16 +1,10 @@
-import { after, afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { expect } from './support/expect';
-import { closeBrowser, type Journey, startJourney } from './support/journey';
+import { journeyPerTest } from './support/journey';
 import { dismissAlert, field, signIn } from './support/steps';
 
-let journey: Journey;
-beforeEach(async () => {
-  journey = await startJourney();
-  await journey.open();
-});
-afterEach(async () => journey.close());
-after(closeBrowser);
+const journey = journeyPerTest();
 
 /** Signs in and opens the menu; the demo client first sees its once-per-sign-in alert. */
 async function openMenuAs(email: string, name: string, alerted: boolean): Promise<void> {

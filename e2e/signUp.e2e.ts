@@ -1,20 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { eventually, expect } from './support/expect';
-import { closeBrowser, type Journey, startJourney } from './support/journey';
+import { type Journey, journeyPerTest } from './support/journey';
 import { frameOf, pageFrame } from './support/pages';
 import { dismissAlert, signIn } from './support/steps';
 
-let journey: Journey;
-beforeEach(async () => {
-  journey = await startJourney();
-  await journey.open();
-});
-afterEach(async () => journey.close());
-after(closeBrowser);
+const journey = journeyPerTest();
 
 const storedSignUp = (journey: Journey) =>
   journey.page.evaluate(() => localStorage.getItem('register-chat'));

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { messages } from '../core/messages';
 import { expect } from './support/expect';
-import { closeBrowser, type Journey, startJourney } from './support/journey';
+import { journeyPerTest } from './support/journey';
 import { dismissAlert, signIn } from './support/steps';
 import {
   DEMO_PLAN,
@@ -14,13 +14,7 @@ import {
   setLoad,
 } from './support/training';
 
-let journey: Journey;
-beforeEach(async () => {
-  journey = await startJourney();
-  await journey.open();
-});
-afterEach(async () => journey.close());
-after(closeBrowser);
+const journey = journeyPerTest();
 
 const photoSearch = (query: Record<string, string>) =>
   (JSON.parse(query.search) as { workout_id: number[] }).workout_id;

@@ -1,18 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { expect } from './support/expect';
-import { closeBrowser, type Journey, startJourney } from './support/journey';
+import { journeyPerTest } from './support/journey';
 import { dismissAlert, field, signIn } from './support/steps';
 
-let journey: Journey;
-beforeEach(async () => {
-  journey = await startJourney();
-});
-afterEach(async () => journey.close());
-after(closeBrowser);
+const journey = journeyPerTest({ before: async () => undefined });
 
 const path = (page: Page) => new URL(page.url()).pathname;
 

@@ -1,4 +1,5 @@
 import { resolve } from 'node:path';
+import { after, afterEach, beforeEach } from 'node:test';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
@@ -90,4 +91,46 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
 export async function closeBrowser(): Promise<void> {
   await browser?.close();
   browser = undefined;
+}
+
+export interface JourneyPerTestOptions extends JourneyOptions {
+  /** What each test starts from, once the journey is up; opening the app unless told. */
+  before?: (journey: Journey) => Promise<void>;
+}
+
+/**
+ * Gives each test of the file a journey of its own (started before it, closed after it) and
+ * closes the file's browser at the end. The journey returned stands for the current test's, so
+ * it is read inside the tests and their helpers.
+ */
+export function journeyPerTest(options: JourneyPerTestOptions = {}): Journey {
+  const { before = (journey: Journey) => journey.open(), ...journeyOptions } = options;
+  let current: Journey | undefined;
+  const now = (): Journey => {
+    if (!current) throw new Error('a journey is there only while a test runs');
+    return current;
+  };
+  beforeEach(async () => {
+    current = await startJourney(journeyOptions);
+    await before(current);
+  });
+  afterEach(async () => {
+    await current?.close();
+    current = undefined;
+  });
+  after(closeBrowser);
+  return {
+    get page() {
+      return now().page;
+    },
+    get context() {
+      return now().context;
+    },
+    get platform() {
+      return now().platform;
+    },
+    open: () => now().open(),
+    appRequests: () => now().appRequests(),
+    close: () => now().close(),
+  };
 }
