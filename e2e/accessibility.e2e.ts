@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { moderateOrWorse } from './support/axe';
 import { expect } from './support/expect';
 import { closeBrowser, type Journey, startJourney } from './support/journey';
+import { expectReflow } from './support/layout';
 import { pageFrame } from './support/pages';
 import { DEMO, openFromMenu, openProfile, signInAs } from './support/profile';
 import { dismissAlert, field, signIn, signInToHome } from './support/steps';
@@ -33,6 +34,7 @@ async function expectClean(page: Page, what: string): Promise<void> {
   assert.deepEqual(await moderateOrWorse(page), [], what);
   const headings = await page.getByRole('heading', { level: 1 }).allInnerTexts();
   assert.equal(headings.length, 1, `${what}: first-level headings ${JSON.stringify(headings)}`);
+  await expectReflow(page, what);
 }
 
 test('the sign-in screen, and with the notification permission refused, its alert', async () => {
@@ -186,6 +188,7 @@ test('the exercise screen with its video, and with its photos', async () => {
 async function expectPageClean(page: Page, screenName: string): Promise<void> {
   assert.deepEqual(await moderateOrWorse(page), [], screenName);
   await expect(page.getByRole('main', { name: screenName, exact: true })).toBeVisible();
+  await expectReflow(page, screenName);
 }
 
 test('the sign-up screen and its page', async () => {
