@@ -51,7 +51,8 @@ export function buildAddress(
  * clear the platform's cookies, so on the web requests neither send nor keep any, and their
  * answers (the client's health data among them) never enter the browser's HTTP cache.
  */
-function transport(): RequestInit {
+function transport(): RequestInit & { cache?: 'no-store' } {
+  // React Native's fetch types leave out `cache`, which only the browser's fetch reads.
   return Platform.OS === 'web'
     ? { credentials: 'omit', cache: 'no-store' }
     : { credentials: 'include' };
