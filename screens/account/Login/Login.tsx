@@ -5,7 +5,6 @@ import { useCallback, useRef, type ComponentProps } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Pressable,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -20,6 +19,7 @@ import type { RootRouteName, RootStackParamList } from '../../../app/navigation/
 import { Theme } from '../../../app/Theme';
 import { disabledStyle } from '../../../components/disabledStyle';
 import { HiddenHeading } from '../../../components/HiddenHeading';
+import { KeyPressable } from '../../../components/KeyPressable';
 import { LabelledInput } from '../../../components/LabelledInput';
 import { LOADING_LABEL } from '../../../components/loadingLabel';
 import { Text } from '../../../components/Text';
@@ -48,7 +48,7 @@ function TextLink({
 }) {
   const available = isRouteAvailable(navigation, route);
   return (
-    <Pressable
+    <KeyPressable
       accessibilityRole="link"
       accessibilityLabel={text}
       accessibilityState={{ disabled: !available }}
@@ -67,7 +67,7 @@ function TextLink({
       <Text bold style={[styles.linkText, icon && styles.accentText]}>
         {text}
       </Text>
-    </Pressable>
+    </KeyPressable>
   );
 }
 
