@@ -15,7 +15,7 @@ import type { ApiResult } from '../../../core/ApiResult';
 import { Storage } from '../../../core/Storage';
 import { EVALUATION } from '../../testing/evaluation';
 import { AdminPhysicalEvaluation } from './AdminPhysicalEvaluation';
-import { bodyTitles, perimetersTitles } from './physicalEvaluationRules';
+import { bodyTitles, perimetersTitles } from '../evaluation/evaluationTitles';
 
 jest.mock('../../../api/TrainerApi', () => ({
   TrainerApi: { getPhysicalEvaluationPhotos: jest.fn() },

@@ -12,7 +12,7 @@ import { useMounted } from '../../../components/useMounted';
 import { ApiDefaults } from '../../../core/ApiDefaults';
 import { Storage } from '../../../core/Storage';
 import { updatePhyEval } from '../updatePhyEval';
-import type { PhotoShelf } from './useEvolutionView';
+import { newPhotoShelf, type PhotoShelf } from './useEvolutionView';
 
 export type EvaluationsTab = 'list' | 'evolution';
 
@@ -42,7 +42,7 @@ export function usePhysicalEvaluations() {
   const [physicalEvaluationsLoading, setPhysicalEvaluationsLoading] = useState(true);
   // Read once, when the tab is created: a later alerts answer on Home does not change it.
   const [updatePhysicalEvaluation] = useState(() => updatePhyEval.get());
-  const [photoShelf] = useState<PhotoShelf>(() => new WeakMap());
+  const [photoShelf] = useState<PhotoShelf>(newPhotoShelf);
   const isMounted = useMounted();
   const opening = useInFlight();
 

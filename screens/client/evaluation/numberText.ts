@@ -1,0 +1,14 @@
+/** Numbers as written in Portuguese: a decimal comma, at most two decimals, and the unit apart. */
+
+/** 78.256 → "78,26"; 82 → "82"; a subtraction's sum error is rounded away (0.8000000000000007 → "0,8"). */
+export function decimalText(value: number, decimals = 2): string {
+  const factor = 10 ** decimals;
+  const rounded = Math.round(value * factor) / factor;
+  return String(Object.is(rounded, -0) ? 0 : rounded).replace('.', ',');
+}
+
+/** "78,5 kg", "29,8 %", or the number alone for a measure without a unit. */
+export function quantityText(value: number, unit: string): string {
+  const number = decimalText(value);
+  return unit ? `${number} ${unit}` : number;
+}
