@@ -5,7 +5,7 @@
 import type { EvaluationRecord } from '../../../api/records';
 import { evaluationDay } from '../evaluation/evaluationDate';
 import { type Measure, measureValue } from '../evaluation/measures';
-import { quantityText } from '../evaluation/numberText';
+import { quantityText, roundTo } from '../evaluation/numberText';
 
 /** An evaluation that holds the measure and has a date that can be read. */
 export interface ChartPoint {
@@ -96,7 +96,7 @@ export function chartCaption({ measure, points, gaps, undated }: ChartSeries): s
   } else {
     const first = points[0].value;
     const last = points[points.length - 1].value;
-    const change = Math.round((last - first) * 100) / 100;
+    const change = roundTo(last - first);
     const trend =
       change === 0
         ? 'sem alteração'

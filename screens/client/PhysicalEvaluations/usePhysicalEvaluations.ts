@@ -66,6 +66,14 @@ export function usePhysicalEvaluations() {
     }
   }, [navigation]);
 
+  // Two evaluations at the least: the comparison opens on a pair of them.
+  const canCompare =
+    physicalEvaluations.length > 1 && isRouteAvailable(navigation, 'CompareEvaluations');
+  const compareEvaluations = useCallback(() => {
+    if (isRouteAvailable(navigation, 'CompareEvaluations'))
+      navigation.navigate('CompareEvaluations');
+  }, [navigation]);
+
   const openPhysicalEvaluation = useCallback(
     (evaluation: EvaluationRecord) =>
       void opening.run(async () => {
@@ -93,11 +101,13 @@ export function usePhysicalEvaluations() {
     navigation,
     photoShelf,
     canCreate,
+    canCompare,
     menuEvent,
     getData,
     getPhysicalEvaluations: getData,
     showTab,
     newPhysicalEvaluation,
+    compareEvaluations,
     openPhysicalEvaluation,
   };
 }
