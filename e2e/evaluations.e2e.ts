@@ -82,9 +82,7 @@ test('evolution through the five evaluations and back to the first, without aski
   await page.getByRole('tab', { name: 'Evolução' }).click();
   await expect(page.getByText(dates[0], { exact: true })).toBeVisible();
   await expect(photos(page)).toHaveCount(2);
-  await expect(
-    page.getByRole('img', { name: 'Peso: de 68,4 kg a 65,3 kg, menos 3,1 kg' }),
-  ).toBeVisible();
+  await expect(page.getByText('Peso: de 68,4 kg a 65,3 kg, menos 3,1 kg')).toBeVisible();
 
   const next = page.getByRole('button', { name: 'Seguinte' });
   for (const date of [...dates.slice(1), dates[0]]) {

@@ -2,6 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Theme } from '../../../app/Theme';
+import { ActionButton } from '../../../components/ActionButton';
 import { disabledStyle } from '../../../components/disabledStyle';
 import { type InnerTab, InnerTabs } from '../../../components/InnerTabs';
 import { ItemList } from '../../../components/ItemList';
@@ -23,10 +24,12 @@ export function PhysicalEvaluations() {
     navigation,
     photoShelf,
     canCreate,
+    canCompare,
     menuEvent,
     getPhysicalEvaluations,
     showTab,
     newPhysicalEvaluation,
+    compareEvaluations,
     openPhysicalEvaluation,
   } = usePhysicalEvaluations();
 
@@ -55,12 +58,22 @@ export function PhysicalEvaluations() {
       <InnerTabs tabs={innerTabs} selected={state.tab} onSelect={showTab} />
       <View style={styles.panel}>
         {state.tab === 'list' ? (
-          <ItemList
-            data={state.physicalEvaluations}
-            loading={state.physicalEvaluationsLoading}
-            callbackRefresh={getPhysicalEvaluations}
-            callbackOpen={openPhysicalEvaluation}
-          />
+          <>
+            <View style={styles.compare}>
+              <ActionButton
+                text="Comparar"
+                accessibilityLabel="Comparar avaliações"
+                callback={compareEvaluations}
+                disabled={!canCompare}
+              />
+            </View>
+            <ItemList
+              data={state.physicalEvaluations}
+              loading={state.physicalEvaluationsLoading}
+              callbackRefresh={getPhysicalEvaluations}
+              callbackOpen={openPhysicalEvaluation}
+            />
+          </>
         ) : (
           <EvolutionView
             data={state.physicalEvaluations}
@@ -90,5 +103,9 @@ const styles = StyleSheet.create({
   panel: {
     flex: 1,
     backgroundColor: Theme.colors.backgroundPrimary,
+  },
+  compare: {
+    padding: Theme.spacing.l,
+    paddingBottom: 0,
   },
 });
