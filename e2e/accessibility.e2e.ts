@@ -4,6 +4,7 @@ import { after, afterEach, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { moderateOrWorse } from './support/axe';
+import { demoEvaluations } from './support/demoEvaluations';
 import { expect } from './support/expect';
 import { closeBrowser, type Journey, startJourney } from './support/journey';
 import { pageFrame } from './support/pages';
@@ -96,8 +97,9 @@ async function openTab(page: Page, tab: string): Promise<void> {
 
 test('the evaluations list and its evolution view', async () => {
   const { page } = journey;
+  const { names } = await demoEvaluations(journey.platform);
   await openTab(page, 'Avaliações físicas');
-  await expect(page.getByText('2025-05-10 / 2025-07-12')).toBeVisible();
+  await expect(page.getByText(names[0])).toBeVisible();
   await expectClean(page, 'the evaluations list');
   await page.getByRole('tab', { name: 'Evolução' }).click();
   await expect(page.getByText('Como te sentiste')).toBeVisible();
@@ -106,8 +108,9 @@ test('the evaluations list and its evolution view', async () => {
 
 test('the evaluation viewer on each of its tabs', async () => {
   const { page } = journey;
+  const { names } = await demoEvaluations(journey.platform);
   await openTab(page, 'Avaliações físicas');
-  await page.getByRole('button', { name: '2025-05-10 / 2025-07-12' }).click();
+  await page.getByRole('button', { name: names[0] }).click();
   await expect(page.getByText('Altura (cm)')).toBeVisible();
   await expect(page.getByRole('img', { name: 'Fotografia 2 de 2' })).toBeVisible();
   await expect(page.getByLabel('A carregar')).toHaveCount(0);
