@@ -10,6 +10,12 @@ const secretInConsole = {
   message: 'Never write a password, token, authorization or secret to the console.',
 };
 
+// The icon sets' full fonts stay out of the app: it draws its own cut of them (components/Icon).
+const iconSets = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+  message: 'Draw icons with components/Icon; a new glyph goes into app/iconGlyphs.ts.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -40,10 +46,15 @@ module.exports = defineConfig([
   },
   {
     // Metro serves the web's WOFF2 faces as assets, like the phones' TrueType ones.
-    files: ['app/fonts.web.ts'],
+    files: ['app/fonts.web.ts', 'app/iconFonts.web.ts'],
     rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
   },
   {
+    files: ['{app,core,api,components,screens}/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [iconSets] }] },
+  },
+  {
+    // Replaces the rule above for these files, so it names the icon sets again.
     files: ['screens/**/*.tsx', 'components/**/*.tsx'],
     ignores: ['components/Text.tsx', 'components/TextInput.tsx'],
     rules: {
@@ -57,6 +68,7 @@ module.exports = defineConfig([
               message: 'Use the app wrappers in components/Text and components/TextInput.',
             },
           ],
+          patterns: [iconSets],
         },
       ],
     },
