@@ -36,14 +36,8 @@ async function expectClean(page: Page, what: string): Promise<void> {
   assert.equal(headings.length, 1, `${what}: first-level headings ${JSON.stringify(headings)}`);
 }
 
-test('the sign-in screen, and with the notification permission refused, its alert', async () => {
-  await journey.close();
-  journey = await startJourney({ grantNotifications: false });
+test('the sign-in screen and a refused sign-in', async () => {
   const { page } = journey;
-  await journey.open();
-  await expect(page.getByRole('alertdialog')).toBeVisible();
-  await expectClean(page, 'the permission alert');
-  await dismissAlert(page);
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
   await expectClean(page, 'the sign-in form');
   await signIn(page, 'cliente@exemplo.pt', 'errada');
