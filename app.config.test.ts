@@ -107,6 +107,7 @@ let work: string;
 let standard: Introspection;
 let numbered: Introspection;
 let unnumbered: Introspection;
+let firebaseMissing: Introspection;
 
 const firebaseFile = () => join(work, 'google-services.json');
 
@@ -118,15 +119,16 @@ beforeAll(async () => {
     return path;
   };
   writeFileSync(firebaseFile(), JSON.stringify({ project_info: { project_id: 'test' } }));
-  [standard, numbered, unnumbered] = await Promise.all([
+  [standard, numbered, unnumbered, firebaseMissing] = await Promise.all([
     introspect({}),
     introspect({
       APP_CONFIG: configWith('numbered.json', '2.13.4'),
       GOOGLE_SERVICES_JSON: firebaseFile(),
     }),
     introspect({ APP_CONFIG: configWith('unnumbered.json', '1.0.0-beta') }),
+    introspect({ GOOGLE_SERVICES_JSON: join(work, 'missing', 'google-services.json') }),
   ]);
-  // Three introspections at once: a few seconds, more on a busy machine.
+  // Four introspections at once: a few seconds, more on a busy machine.
 }, 60000);
 
 afterAll(() => rmSync(work, { recursive: true, force: true }));
@@ -233,9 +235,20 @@ describe('release numbers and push', () => {
     });
   });
 
-  it('stop a phone build whose version the stores cannot number, saying why', () => {
-    expect(unnumbered.status).not.toBe(0);
-    expect(unnumbered.stderr).toContain('"version" is "1.0.0-beta", which cannot number a phone');
+  it.each([
+    [
+      'whose version the stores cannot number',
+      () => unnumbered,
+      '"version" is "1.0.0-beta", which cannot number a phone build',
+    ],
+    [
+      'told of a Firebase file that is not there',
+      () => firebaseMissing,
+      'missing/google-services.json, which does not exist',
+    ],
+  ])('stop a phone build %s, saying why', (_case, result, reason) => {
+    expect(result().status).not.toBe(0);
+    expect(result().stderr).toContain(reason);
   });
 
   it('without a Firebase file, the Android build says plainly that push is off', () => {
