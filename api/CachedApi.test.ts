@@ -300,10 +300,11 @@ describe('nameEvaluations', () => {
 
 describe('evaluation names', () => {
   it('are "date / date_next", with "Sem data" for a missing one, in the stored copy too', async () => {
+    const { day } = await sim.demoCalendar();
     const list = await CachedApi.getPhysicalEvaluations(dbId);
     const byDate = new Map(list.map((record) => [record.date, record.name]));
-    expect(byDate.get('2025-05-10')).toBe('2025-05-10 / 2025-07-12');
-    expect(byDate.get('2025-09-13')).toBe('2025-09-13 / Sem data');
+    expect(byDate.get(day('2025-05-10'))).toBe(`${day('2025-05-10')} / ${day('2025-07-12')}`);
+    expect(byDate.get(day('2025-09-13'))).toBe(`${day('2025-09-13')} / Sem data`);
     goOffline();
     const stored = await CachedApi.getPhysicalEvaluations(dbId);
     expect(stored.map((record: EvaluationRecord) => record.name)).toEqual(

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
+import { Platform } from 'react-native';
 
 import { ApiDefaults } from './ApiDefaults';
 import { CredentialStore } from './CredentialStore';
@@ -223,6 +224,15 @@ describe('signing out (clearStorage)', () => {
     await Storage.clearStorage();
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     await expect(CredentialStore.getPassword()).resolves.toBeNull();
+    for (const [key] of clientKeys) await expect(Storage.getItem(key)).resolves.toBeNull();
+  });
+
+  it("in a browser, whose store the origin's other pages share, keeps their data and still removes the client's", async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    for (const [key, value] of clientKeys) await Storage.setItem(key, value as never);
+    await AsyncStorage.setItem('other-page-draft', 'x');
+    await Storage.clearStorage();
+    expect(await AsyncStorage.getAllKeys()).toEqual(['other-page-draft']);
     for (const [key] of clientKeys) await expect(Storage.getItem(key)).resolves.toBeNull();
   });
 

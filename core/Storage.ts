@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
 
 import { showAlert } from './Alert';
 import { CredentialStore } from './CredentialStore';
@@ -11,7 +12,7 @@ import {
   handOverKeys,
   isCacheKey,
   isHandOverKey,
-  keptAtSignOut,
+  removedAtSignOut,
   type StorageKey,
   type StorageValue,
 } from './StorageKeys';
@@ -254,15 +255,19 @@ async function storedKeys(): Promise<readonly string[]> {
 
 /**
  * Forgets the signed-in client: the user record and its password, every record handed between
- * their screens and every offline copy of their data, in the store and in memory. Only the keys
- * the catalogue declares kept (`keptAtSignOut`) stay. Writes still under way for that client
+ * their screens and every offline copy of their data, in the store and in memory. The keys the
+ * catalogue declares kept stay, and so, in a browser, does another page's data
+ * (`removedAtSignOut`). Writes still under way for that client
  * are dropped when they complete (`setItem`'s `forSession`).
  */
 async function clearStorage(): Promise<void> {
   signOuts += 1;
   unsavedUser = null;
   unsavedHandOvers.clear();
-  const removed = (await storedKeys()).filter((key) => key !== 'user' && !keptAtSignOut(key));
+  const storeIsShared = Platform.OS === 'web';
+  const removed = (await storedKeys()).filter(
+    (key) => key !== 'user' && removedAtSignOut(key, storeIsShared),
+  );
   await Promise.all([
     CredentialStore.deletePassword(),
     deleteKey('user'),

@@ -106,8 +106,9 @@ export function isHandOverKey(key: string): key is HandOverKey {
  *   device and that the platform cannot give back; only its own screen erases it.
  *
  * A key is declared kept by adding it here as `device`; a family of keys (a name followed by
- * ids, such as `getAlerts-31`) by its name and the "-". A stored key this table does not know
- * is removed at sign-out, so that nothing of a client outlives it by being left out here.
+ * ids, such as `getAlerts-31`) by its name and the "-". On phones a stored key this table does
+ * not know is removed at sign-out too, so that nothing of a client outlives it by being left out
+ * here (see `removedAtSignOut`).
  */
 export const signOutRules = {
   user: 'client',
@@ -142,4 +143,15 @@ function ruleOf(key: string): 'client' | 'device' | undefined {
 /** Whether a stored key outlives sign-out. */
 export function keptAtSignOut(key: string): boolean {
   return ruleOf(key) === 'device';
+}
+
+/**
+ * Whether sign-out removes a stored key. A phone's store is the app's alone, so a key this table
+ * does not know can only be the app's (an earlier version's) and goes. The browser's store is
+ * shared by every page of the origin, so there only the keys the table names as the client's go,
+ * and another page's data stays.
+ */
+export function removedAtSignOut(key: string, storeIsShared: boolean): boolean {
+  const rule = ruleOf(key);
+  return storeIsShared ? rule === 'client' : rule !== 'device';
 }

@@ -4,21 +4,12 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { basic, call } from '../simulator/testing/platformClient';
+import { demoEvaluations } from './support/demoEvaluations';
 import { expect } from './support/expect';
 import { journeyPerTest } from './support/journey';
 import { dismissAlert, signIn } from './support/steps';
 
 const journey = journeyPerTest();
-
-/** The demo client's evaluations, oldest first, as the list names them. */
-const names = [
-  '2025-05-10 / 2025-07-12',
-  '2025-07-12 / 2025-09-13',
-  '2025-09-13 / Sem data',
-  '2025-11-15 / 2026-01-17',
-  '2026-01-17 / 2026-03-14',
-];
-const dates = names.map((name) => name.slice(0, 10));
 
 /** Signs the demo client in, past the sign-in alert, and opens the evaluations tab. */
 async function openEvaluations(page: Page): Promise<void> {
@@ -60,6 +51,7 @@ const row = (page: Page, title: string) =>
 
 test('the list online, then offline after a new start: the same rows from the stored copy', async () => {
   const { page } = journey;
+  const { names } = await demoEvaluations(journey.platform);
   await openEvaluations(page);
   for (const name of names) await expect(page.getByText(name, { exact: true })).toBeVisible();
 
@@ -78,13 +70,12 @@ test('the list online, then offline after a new start: the same rows from the st
 
 test('evolution through the five evaluations and back to the first, without asking for a photo again', async () => {
   const { page } = journey;
+  const { dates } = await demoEvaluations(journey.platform);
   await openEvaluations(page);
   await page.getByRole('tab', { name: 'Evolução' }).click();
   await expect(page.getByText(dates[0], { exact: true })).toBeVisible();
   await expect(photos(page)).toHaveCount(2);
-  await expect(
-    page.getByRole('img', { name: 'Peso: de 68,4 kg a 65,3 kg, menos 3,1 kg' }),
-  ).toBeVisible();
+  await expect(page.getByText('Peso: de 68,4 kg a 65,3 kg, menos 3,1 kg')).toBeVisible();
 
   const next = page.getByRole('button', { name: 'Seguinte' });
   for (const date of [...dates.slice(1), dates[0]]) {
@@ -103,6 +94,7 @@ test('evolution through the five evaluations and back to the first, without aski
 
 test('photos of the first evaluation that come late never show on the next one', async () => {
   const { page, platform } = journey;
+  const { dates } = await demoEvaluations(journey.platform);
   await platform.setFault({
     operation: 'getPhysicalEvaluationPhotos',
     kind: 'delay',
@@ -197,7 +189,8 @@ async function checkViewer(page: Page, evaluation: Record<string, unknown>): Pro
 
 test('the viewer’s three tabs show all thirty rows with their values, offline too', async () => {
   const { page } = journey;
-  const evaluation = await platformEvaluation('2025-05-10');
+  const { names, dates } = await demoEvaluations(journey.platform);
+  const evaluation = await platformEvaluation(dates[0]);
   await openEvaluations(page);
   await page.getByRole('button', { name: names[0] }).click();
   await expect(page.getByText('Avaliação Física', { exact: true })).toBeVisible();
@@ -215,6 +208,7 @@ test('the viewer’s three tabs show all thirty rows with their values, offline 
 
 test('an evaluation without the wrist shows its row with an empty value', async () => {
   const { page } = journey;
+  const { names } = await demoEvaluations(journey.platform);
   await openEvaluations(page);
   await page.getByRole('button', { name: names[3] }).click();
   await page.getByRole('tab', { name: 'Perímetros' }).click();

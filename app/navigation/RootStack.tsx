@@ -9,6 +9,7 @@ import { Register } from '../../screens/account/Register';
 import { ReportIssue } from '../../screens/account/ReportIssue';
 import { UserDetails } from '../../screens/account/UserDetails';
 import { AdminPhysicalEvaluation } from '../../screens/client/AdminPhysicalEvaluation';
+import { CompareEvaluations } from '../../screens/client/CompareEvaluations';
 import { Exercise } from '../../screens/client/Exercise';
 import { NewPhysicalEvaluation } from '../../screens/client/NewPhysicalEvaluation';
 import { Subscription } from '../../screens/client/Subscription';
@@ -39,6 +40,7 @@ const routes: readonly RouteEntry[] = [
   { name: 'Register', header: 'back', screen: Register },
   { name: 'ReportIssue', header: 'back', screen: ReportIssue },
   { name: 'AdminPhysicalEvaluation', header: 'back', screen: AdminPhysicalEvaluation },
+  { name: 'CompareEvaluations', header: 'back', screen: CompareEvaluations },
   { name: 'TrainingExercises', header: 'back', screen: TrainingExercises },
   { name: 'Exercise', header: 'back', screen: Exercise },
   { name: 'NewPhysicalEvaluation', header: 'back', screen: NewPhysicalEvaluation },

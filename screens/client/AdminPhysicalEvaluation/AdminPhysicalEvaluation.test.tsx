@@ -16,7 +16,7 @@ import { ApiDefaults } from '../../../core/ApiDefaults';
 import { Storage } from '../../../core/Storage';
 import { EVALUATION } from '../../testing/evaluation';
 import { AdminPhysicalEvaluation } from './AdminPhysicalEvaluation';
-import { bodyTitles, perimetersTitles } from './physicalEvaluationRules';
+import { bodyTitles, perimetersTitles } from '../evaluation/evaluationTitles';
 
 jest.mock('../../../api/TrainerApi', () => ({
   TrainerApi: { getPhysicalEvaluationPhotos: jest.fn() },

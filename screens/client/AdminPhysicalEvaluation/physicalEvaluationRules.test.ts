@@ -2,10 +2,10 @@ import type { EvaluationRecord } from '../../../api/records';
 import {
   bodyTitles,
   detailsTitles,
-  evaluationLabels,
   mainTitles,
   perimetersTitles,
-} from './physicalEvaluationRules';
+} from '../evaluation/evaluationTitles';
+import { evaluationLabels } from './physicalEvaluationRules';
 import { EVALUATION as FULL } from '../../testing/evaluation';
 
 /** The value of every row, by its label, across the four lists. */

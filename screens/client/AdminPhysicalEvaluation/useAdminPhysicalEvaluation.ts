@@ -46,8 +46,10 @@ export function useAdminPhysicalEvaluation() {
 
   const getPhysicalEvaluationPhotos = useCallback(
     async (evaluation: EvaluationRecord, client: number | null) => {
-      const list = await fetchEvaluationPhotos(evaluation, client);
-      if (isMounted() && shown.current === evaluation) setPhotos(list);
+      const outcome = await fetchEvaluationPhotos(evaluation, client);
+      if (isMounted() && shown.current === evaluation) {
+        setPhotos(outcome.kind === 'received' ? outcome.photos : []);
+      }
     },
     [isMounted],
   );

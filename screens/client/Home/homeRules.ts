@@ -8,7 +8,11 @@ const NOT_AVAILABLE = 'N/A';
 const BULLET = '• ';
 
 /** The two date rows, in this order, by the alerts field each shows. */
-export const dataLabels: readonly { id: 'payday' | 'phy_eval'; icon: string; title: string }[] = [
+export const dataLabels: readonly {
+  id: 'payday' | 'phy_eval';
+  icon: LabelListRow['icon'];
+  title: string;
+}[] = [
   { id: 'payday', icon: 'calendar-alt', title: 'Data de renovação' },
   { id: 'phy_eval', icon: 'calendar-alt', title: 'Data da próxima avaliação física' },
 ];
