@@ -180,16 +180,27 @@ describe('AdminPhysicalEvaluation', () => {
   );
 
   it.each<[string, EvaluationRecord]>([
-    ['no body', { id: 7, date: '2025-11-15', remarks: 'Bem' }],
-    ['a body that is a text', { id: 7, date: '2025-11-15', body: 'n/d' }],
-  ])('an evaluation with %s: the title alone, no tabs', async (_name, evaluation) => {
-    await handOver(evaluation);
-    renderViewer();
-    await waitFor(() => expect(trainer.getPhysicalEvaluationPhotos).toHaveBeenCalled());
-    expect(screen.getByText('Avaliação Física')).toBeTruthy();
-    expect(screen.queryByRole('tab')).toBeNull();
-    expect(screen.queryByText('Sem avaliação física efetuada')).toBeNull();
-  });
+    ['no body', { id: 7, date: '2025-11-15', remarks: 'Bem', perimeters: { waist: 81 } }],
+    [
+      'a body that is a text',
+      { id: 7, date: '2025-11-15', remarks: 'Bem', body: 'n/d', perimeters: { waist: 81 } },
+    ],
+  ])(
+    'an evaluation with %s shows what it holds: date, remarks, perimeters, photos',
+    async (_name, evaluation) => {
+      await handOver(evaluation);
+      renderViewer();
+      await filled();
+      expect(screen.getByText('Bem')).toBeTruthy();
+      expect(screen.getByText('Peso (kg)')).toBeTruthy();
+      await waitFor(() => expect(shownPhotos()).toEqual(['data:a', 'data:b']));
+      showTab('Corpo');
+      expect(new Set(Object.values(listedRows()))).toEqual(new Set(['']));
+      showTab('Perímetros');
+      expect(listedRows()['Cintura (cm)']).toBe('81');
+      expect(screen.queryByText('Sem avaliação física efetuada')).toBeNull();
+    },
+  );
 
   it('perimeters that are not a record: the rows show, every value empty', async () => {
     await handOver({ ...EVALUATION, perimeters: [75, 97] });

@@ -5,7 +5,7 @@ import {
   mainTitles,
   perimetersTitles,
 } from '../evaluation/evaluationTitles';
-import { evaluationLabels, hasBody } from './physicalEvaluationRules';
+import { evaluationLabels } from './physicalEvaluationRules';
 import { EVALUATION as FULL } from '../../testing/evaluation';
 
 /** The value of every row, by its label, across the four lists. */
@@ -101,14 +101,5 @@ describe('the viewer’s rows', () => {
     ],
   ])('setData with %s', (_name, evaluation, expected) => {
     expect(valuesByTitle(evaluation)).toMatchObject(expected);
-  });
-
-  it.each<[string, EvaluationRecord | null, boolean]>([
-    ['a body record', FULL, true],
-    ['no body', { id: 1 }, false],
-    ['a body that is a list', { id: 1, body: [] }, false],
-    ['no evaluation', null, false],
-  ])('the tabs show for %s: %s', (_name, evaluation, shown) => {
-    expect(hasBody(evaluation)).toBe(shown);
   });
 });

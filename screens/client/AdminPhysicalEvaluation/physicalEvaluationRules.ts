@@ -25,8 +25,3 @@ export function evaluationLabels(evaluation: EvaluationRecord | null): Evaluatio
     perimetersLabels: fillRows(perimetersTitles, subRecord(evaluation, 'perimeters')),
   };
 }
-
-/** The tabs show only for an evaluation with a `body` record. */
-export function hasBody(evaluation: EvaluationRecord | null): boolean {
-  return subRecord(evaluation, 'body') !== undefined;
-}
