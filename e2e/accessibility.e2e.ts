@@ -4,6 +4,7 @@ import { after, afterEach, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { moderateOrWorse } from './support/axe';
+import { demoEvaluations } from './support/demoEvaluations';
 import { expect } from './support/expect';
 import { closeBrowser, type Journey, startJourney } from './support/journey';
 import { pageFrame } from './support/pages';
@@ -35,14 +36,8 @@ async function expectClean(page: Page, what: string): Promise<void> {
   assert.equal(headings.length, 1, `${what}: first-level headings ${JSON.stringify(headings)}`);
 }
 
-test('the sign-in screen, and with the notification permission refused, its alert', async () => {
-  await journey.close();
-  journey = await startJourney({ grantNotifications: false });
+test('the sign-in screen and a refused sign-in', async () => {
   const { page } = journey;
-  await journey.open();
-  await expect(page.getByRole('alertdialog')).toBeVisible();
-  await expectClean(page, 'the permission alert');
-  await dismissAlert(page);
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
   await expectClean(page, 'the sign-in form');
   await signIn(page, 'cliente@exemplo.pt', 'errada');
@@ -96,8 +91,9 @@ async function openTab(page: Page, tab: string): Promise<void> {
 
 test('the evaluations list and its evolution view', async () => {
   const { page } = journey;
+  const { names } = await demoEvaluations(journey.platform);
   await openTab(page, 'Avaliações físicas');
-  await expect(page.getByText('2025-05-10 / 2025-07-12')).toBeVisible();
+  await expect(page.getByText(names[0])).toBeVisible();
   await expectClean(page, 'the evaluations list');
   await page.getByRole('tab', { name: 'Evolução' }).click();
   await expect(page.getByText('Como te sentiste')).toBeVisible();
@@ -106,8 +102,9 @@ test('the evaluations list and its evolution view', async () => {
 
 test('the evaluation viewer on each of its tabs', async () => {
   const { page } = journey;
+  const { names } = await demoEvaluations(journey.platform);
   await openTab(page, 'Avaliações físicas');
-  await page.getByRole('button', { name: '2025-05-10 / 2025-07-12' }).click();
+  await page.getByRole('button', { name: names[0] }).click();
   await expect(page.getByText('Altura (cm)')).toBeVisible();
   await expect(page.getByRole('img', { name: 'Fotografia 2 de 2' })).toBeVisible();
   await expect(page.getByLabel('A carregar')).toHaveCount(0);

@@ -3,22 +3,13 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { demoEvaluations } from './support/demoEvaluations';
 import { expect } from './support/expect';
 import { journeyPerTest } from './support/journey';
 import { openEvaluations, platformEvaluation } from './support/evaluations';
 import { dismissAlert } from './support/steps';
 
 const journey = journeyPerTest();
-
-/** The demo client's evaluations, oldest first, as the list names them. */
-const names = [
-  '2025-05-10 / 2025-07-12',
-  '2025-07-12 / 2025-09-13',
-  '2025-09-13 / Sem data',
-  '2025-11-15 / 2026-01-17',
-  '2026-01-17 / 2026-03-14',
-];
-const dates = names.map((name) => name.slice(0, 10));
 
 const photoRequests = async () =>
   (await journey.platform.requests()).filter(
@@ -40,6 +31,7 @@ const row = (page: Page, title: string) =>
 
 test('the list online, then offline after a new start: the same rows from the stored copy', async () => {
   const { page } = journey;
+  const { names } = await demoEvaluations(journey.platform);
   await openEvaluations(page);
   for (const name of names) await expect(page.getByText(name, { exact: true })).toBeVisible();
 
@@ -58,6 +50,7 @@ test('the list online, then offline after a new start: the same rows from the st
 
 test('evolution through the five evaluations and back to the first, without asking for a photo again', async () => {
   const { page } = journey;
+  const { dates } = await demoEvaluations(journey.platform);
   await openEvaluations(page);
   await page.getByRole('tab', { name: 'Evolução' }).click();
   await expect(page.getByText(dates[0], { exact: true })).toBeVisible();
@@ -81,6 +74,7 @@ test('evolution through the five evaluations and back to the first, without aski
 
 test('photos of the first evaluation that come late never show on the next one', async () => {
   const { page, platform } = journey;
+  const { dates } = await demoEvaluations(journey.platform);
   await platform.setFault({
     operation: 'getPhysicalEvaluationPhotos',
     kind: 'delay',
@@ -120,6 +114,7 @@ test('photos of the first evaluation that come late never show on the next one',
 
 test('while the photos hang, the date, weight and remarks show at once and "Anterior" steps back', async () => {
   const { page, platform } = journey;
+  const { dates } = await demoEvaluations(platform);
   await platform.setFault({
     operation: 'getPhysicalEvaluationPhotos',
     kind: 'hang',
@@ -151,6 +146,7 @@ test('while the photos hang, the date, weight and remarks show at once and "Ante
 
 test('photos whose request failed are asked again the next time their evaluation is shown', async () => {
   const { page, platform } = journey;
+  const { dates } = await demoEvaluations(platform);
   await platform.setFault({
     operation: 'getPhysicalEvaluationPhotos',
     kind: 'html',
@@ -230,7 +226,8 @@ async function checkViewer(page: Page, evaluation: Record<string, unknown>): Pro
 
 test('the viewer’s three tabs show all thirty rows with their values, offline too', async () => {
   const { page } = journey;
-  const evaluation = await platformEvaluation(journey.platform.origin, '2025-05-10');
+  const { names, dates } = await demoEvaluations(journey.platform);
+  const evaluation = await platformEvaluation(journey.platform.origin, dates[0]);
   await openEvaluations(page);
   await page.getByRole('button', { name: names[0] }).click();
   await expect(page.getByText('Avaliação Física', { exact: true })).toBeVisible();
@@ -248,6 +245,7 @@ test('the viewer’s three tabs show all thirty rows with their values, offline 
 
 test('an evaluation without the wrist shows its row with an empty value', async () => {
   const { page } = journey;
+  const { names } = await demoEvaluations(journey.platform);
   await openEvaluations(page);
   await page.getByRole('button', { name: names[3] }).click();
   await page.getByRole('tab', { name: 'Perímetros' }).click();

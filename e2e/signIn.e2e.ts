@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, beforeEach, test } from 'node:test';
 
+import type { BrowserContext } from 'playwright-core';
+
 import { expect } from './support/expect';
 import { closeBrowser, type Journey, startJourney } from './support/journey';
-import { dismissAlert, field, signIn } from './support/steps';
+import { dismissAlert, field, signIn, signInToHome } from './support/steps';
 
 let journey: Journey;
 beforeEach(async () => {
@@ -21,21 +23,38 @@ test('first start with no stored user shows the empty form and sends no request'
   assert.deepEqual(await journey.appRequests(), []);
 });
 
-test('without notification permission: the title-only alert, then "no_token" is sent', async () => {
-  await journey.close();
-  journey = await startJourney({ grantNotifications: false });
-  const { page } = journey;
-  await journey.open();
-  const dialog = page.getByRole('alertdialog');
-  await expect(dialog).toContainText('Por favor ativa a permissão das notificações');
-  await dismissAlert(page);
-  await signIn(page, 'cliente@exemplo.pt', 'treino123');
-  await expect(page.getByText('Olá, Ana Silva !')).toBeVisible();
-  const login = (await journey.platform.requests()).find(
-    (request) => request.path === '/api/login',
-  );
-  assert.equal(JSON.parse(login?.body ?? '{}').chat_token, 'no_token');
-});
+/** The browsers the web meets without notifications: one that refuses them, one that has none. */
+const withoutNotifications: [string, (context: BrowserContext) => Promise<void>][] = [
+  ['the permission refused', async () => undefined],
+  [
+    'no Notification API (a phone browser outside the home screen)',
+    async (context) => {
+      await context.addInitScript('delete window.Notification');
+    },
+  ],
+];
+
+for (const [name, prepare] of withoutNotifications) {
+  test(`${name}: the web asks and tells nothing, at start nor after sign-out`, async () => {
+    await journey.close();
+    journey = await startJourney({ grantNotifications: false });
+    const { page, context, platform } = journey;
+    await prepare(context);
+    await journey.open();
+    await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+    assert.equal(await page.getByRole('alertdialog').count(), 0, 'no alert at start');
+
+    await signInToHome(page);
+    const login = (await platform.requests()).find((request) => request.path === '/api/login');
+    // No push service, so no token: the platform keeps the one a phone gave it.
+    assert.equal('chat_token' in JSON.parse(login?.body ?? '{}'), false);
+
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByText('Terminar sessão').click();
+    await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+    assert.equal(await page.getByRole('alertdialog').count(), 0, 'no alert after sign-out');
+  });
+}
 
 test('a wrong password shows the platform message and keeps the form', async () => {
   const { page } = journey;

@@ -47,7 +47,7 @@ export interface SimulatorOptions {
   webRoot?: string;
   /** Start from fresh demo data. */
   reset?: boolean;
-  /** The clock the chat credential is checked against. */
+  /** The clock the chat credential is checked against, and the demo data's dates are set by. */
   now?: () => Date;
   /** Told the e-mail of a user whose password was replaced (recovery, profile save). */
   onPasswordChange?: (email: string) => void;
@@ -156,7 +156,7 @@ export async function startSimulator(options: SimulatorOptions): Promise<Running
     lock.release();
   };
   try {
-    if (store.isEmpty()) await seedDemoData(store, settings);
+    if (store.isEmpty()) await seedDemoData(store, settings, false, options.now?.());
   } catch (error) {
     giveUp();
     throw error;
@@ -169,7 +169,7 @@ export async function startSimulator(options: SimulatorOptions): Promise<Running
     log: new RequestLog(),
     brakes: new Brakes(),
     now: options.now ?? (() => new Date()),
-    reseed: () => seedDemoData(store, settings, true),
+    reseed: () => seedDemoData(store, settings, true, options.now?.()),
   };
   const defaultWebRoot = join(repoRoot, 'dist');
   const webRoot = options.webRoot ?? (existsSync(defaultWebRoot) ? defaultWebRoot : undefined);

@@ -65,6 +65,8 @@ export function controlRoutes(context: SimulatorContext) {
     });
 
     app.get('/outbox', async () => envelope(store.outbox()));
+    // The day the demo data was made: its dates are relative to it (see DemoCalendar).
+    app.get('/demo', async () => envelope({ made_on: store.demoMadeOn() ?? null }));
     app.get('/issues', async () => envelope(store.issues()));
 
     // The brakes on guessing and recovery, lifted for a test or benchmark that needs more tries.

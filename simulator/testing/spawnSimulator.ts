@@ -14,6 +14,7 @@ import {
   type RecordedRequest,
   controlHeader,
 } from '../controlTypes';
+import { DemoCalendar } from '../demo/demoCalendar';
 
 export type {
   FaultKind,
@@ -37,6 +38,8 @@ export interface SimulatorHandle {
   outbox(): Promise<OutboxMail[]>;
   /** The problem reports the platform keeps, oldest first. */
   issues(): Promise<IssueReport[]>;
+  /** The demo data's dates, as this platform's database was seeded. */
+  demoCalendar(): Promise<DemoCalendar>;
   /** Lifts the brakes on wrong credentials and password recovery. */
   liftLimits(): Promise<void>;
   /** Reseeds the demo data and lifts the brakes (faults and the request log are kept). */
@@ -115,6 +118,10 @@ export async function spawnSimulator(options: SpawnOptions = {}): Promise<Simula
     },
     outbox: async () => (await control('GET', 'outbox')) as OutboxMail[],
     issues: async () => (await control('GET', 'issues')) as IssueReport[],
+    demoCalendar: async () => {
+      const { made_on } = (await control('GET', 'demo')) as { made_on: string };
+      return new DemoCalendar(made_on);
+    },
     liftLimits: async () => {
       await control('DELETE', 'limits');
     },

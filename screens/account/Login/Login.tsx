@@ -1,11 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useRef, type ComponentProps } from 'react';
+import { useCallback, useRef } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Pressable,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -17,9 +15,12 @@ import { clientSession } from '../../../app/navigation/clientSession';
 import { isRouteAvailable } from '../../../app/navigation/isRouteAvailable';
 import { routeTitles } from '../../../app/navigation/routeTitles';
 import type { RootRouteName, RootStackParamList } from '../../../app/navigation/types';
+import type { IconName } from '../../../app/iconGlyphs';
 import { Theme } from '../../../app/Theme';
 import { disabledStyle } from '../../../components/disabledStyle';
 import { HiddenHeading } from '../../../components/HiddenHeading';
+import { Icon } from '../../../components/Icon';
+import { KeyPressable } from '../../../components/KeyPressable';
 import { LabelledInput } from '../../../components/LabelledInput';
 import { LOADING_LABEL } from '../../../components/loadingLabel';
 import { Text } from '../../../components/Text';
@@ -32,7 +33,7 @@ import { darkInput } from '../darkInput';
 
 const logo = require('../../../assets/images/logo.png');
 
-type Glyph = ComponentProps<typeof FontAwesome>['name'];
+type Glyph = IconName<'FontAwesome'>;
 
 /** A link to another route; one led by a glyph is drawn in the accent colour. */
 function TextLink({
@@ -48,7 +49,7 @@ function TextLink({
 }) {
   const available = isRouteAvailable(navigation, route);
   return (
-    <Pressable
+    <KeyPressable
       accessibilityRole="link"
       accessibilityLabel={text}
       accessibilityState={{ disabled: !available }}
@@ -57,7 +58,8 @@ function TextLink({
       style={[styles.link, !available && disabledStyle]}
     >
       {icon ? (
-        <FontAwesome
+        <Icon
+          font="FontAwesome"
           name={icon}
           size={Theme.sizes.icon}
           color={Theme.colors.secondary}
@@ -67,7 +69,7 @@ function TextLink({
       <Text bold style={[styles.linkText, icon && styles.accentText]}>
         {text}
       </Text>
-    </Pressable>
+    </KeyPressable>
   );
 }
 

@@ -9,12 +9,11 @@ import { Storage } from '../../../core/Storage';
 import { Utils } from '../../../core/Utils';
 import { pushToken } from '../pushToken';
 import { registeredChatId } from '../registeredChatId';
-import { runNotificationStep } from './notificationStep';
-import { Notifications } from './Notifications';
+import { installForegroundRule, runNotificationStep } from './notificationStep';
 import { offlineSignIn, signIn as runSignIn, type SignInOutcome, TRAINER_REFUSED } from './signIn';
 
 // Installed while the modules load, before any screen exists.
-Notifications.installForegroundRule();
+installForegroundRule();
 
 function nextTurn(work: () => void): void {
   setTimeout(work, 0);

@@ -12,6 +12,7 @@ import { fakeHardwareBack } from '../../../app/testing/hardwareBack';
 import type { LabelListRow } from '../../../components/LabelList';
 import { Text } from '../../../components/Text';
 import type { ApiResult } from '../../../core/ApiResult';
+import { ApiDefaults } from '../../../core/ApiDefaults';
 import { Storage } from '../../../core/Storage';
 import { EVALUATION } from '../../testing/evaluation';
 import { AdminPhysicalEvaluation } from './AdminPhysicalEvaluation';
@@ -73,6 +74,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   await AsyncStorage.clear();
+  ApiDefaults.userDbId = 31;
   trainer.getPhysicalEvaluationPhotos.mockResolvedValue(photosAnswer('data:a', 'data:b'));
   hardwareBack = fakeHardwareBack();
 });
@@ -158,6 +160,24 @@ describe('AdminPhysicalEvaluation', () => {
     expect(screen.queryByRole('tab')).toBeNull();
     expect(trainer.getPhysicalEvaluationPhotos).not.toHaveBeenCalled();
   });
+
+  it.each<[string, () => Promise<void>]>([
+    ['of the client signed in before', () => handOver(EVALUATION, 30)],
+    [
+      'naming no client',
+      () => Storage.setItem('physicalEvaluation', { data: EVALUATION } as never),
+    ],
+  ])(
+    'a hand-over %s shows as none: nothing of it, its photos never asked for',
+    async (_name, write) => {
+      await write();
+      renderViewer();
+      expect(await screen.findByText('Sem avaliação física efetuada')).toBeTruthy();
+      await act(async () => jest.runOnlyPendingTimers());
+      expect(screen.queryByText('2025-11-15')).toBeNull();
+      expect(trainer.getPhysicalEvaluationPhotos).not.toHaveBeenCalled();
+    },
+  );
 
   it.each<[string, EvaluationRecord]>([
     ['no body', { id: 7, date: '2025-11-15', remarks: 'Bem' }],

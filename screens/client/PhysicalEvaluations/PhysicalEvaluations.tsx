@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Theme } from '../../../app/Theme';
 import { ActionButton } from '../../../components/ActionButton';
 import { disabledStyle } from '../../../components/disabledStyle';
+import { Icon } from '../../../components/Icon';
 import { type InnerTab, InnerTabs } from '../../../components/InnerTabs';
 import { ItemList } from '../../../components/ItemList';
 import { ScreenTitle } from '../../../components/ScreenTitle';
@@ -47,7 +47,8 @@ export function PhysicalEvaluations() {
             onPress={newPhysicalEvaluation}
             style={!canCreate && disabledStyle}
           >
-            <FontAwesome
+            <Icon
+              font="FontAwesome"
               name="plus-circle"
               size={Theme.sizes.buttonIcon}
               color={Theme.colors.white}
