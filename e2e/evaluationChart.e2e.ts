@@ -10,6 +10,7 @@ import {
   measureOf,
   openEvaluations,
   platformEvaluations,
+  shortDate,
   valueAxis,
 } from './support/evaluations';
 import { eventually, expect } from './support/expect';
@@ -46,7 +47,9 @@ test('the weight read off the chart’s axis is the platform’s, and the points
   await openEvolution(page);
   await expect(page.getByText('Peso: de 68,4 kg a 65,3 kg, menos 3,1 kg')).toBeVisible();
   await expect(page.getByText('kg', { exact: true })).toBeVisible();
-  for (const date of ['10/05/25', '17/01/26']) await expect(page.getByText(date)).toBeVisible();
+  for (const evaluation of [evaluations[0], evaluations[evaluations.length - 1]]) {
+    await expect(page.getByText(shortDate(String(evaluation.date)), { exact: true })).toBeVisible();
+  }
 
   const axis = await valueAxis(page);
   for (const label of axis.labels) assert.ok(Number.isInteger(label), `a round tick: ${label}`);
@@ -96,7 +99,11 @@ test('day first dates listed newest first go by the calendar; one that cannot be
   await expect(page.getByText('Peso: de 68,4 kg a 65,3 kg, menos 3,1 kg')).toBeVisible();
   await expect(page.getByText('1 avaliação não está no gráfico: data ilegível.')).toBeVisible();
   await expect(page.getByRole('button', { name: /90 kg/ })).toHaveCount(0);
-  const points = await readPoints(page, ['10/05/2025: 68,4 kg', '17/01/2026: 65,3 kg']);
+  const [oldest, newest] = [evaluations[0], evaluations[evaluations.length - 1]];
+  const points = await readPoints(page, [
+    `${dayFirst(String(oldest.date))}: 68,4 kg`,
+    `${dayFirst(String(newest.date))}: 65,3 kg`,
+  ]);
   assert.ok(points[0].x < points[1].x, 'the oldest on the left');
   assert.ok(points[0].value > points[1].value, 'drawn as the loss it is');
 });
@@ -111,27 +118,37 @@ test('a single evaluation shows its value; one without the weight leaves a gap i
   });
   await openEvolution(page);
   await expect(page.getByText('Sem valor em 1 avaliação.')).toBeVisible();
-  await expect(page.getByRole('button', { name: /^2025-07-12:/ })).toHaveCount(0);
-  await expect(chartPoint(page, '2025-09-13: 67,6 kg')).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: new RegExp(`^${String(second.date)}:`) }),
+  ).toHaveCount(0);
+  await expect(chartPoint(page, `${String(third.date)}: 67,6 kg`)).toBeVisible();
 
   await platform.setFault({ operation: 'getPhysicalEvaluations', kind: 'answer', data: [first] });
   await page.getByRole('tab', { name: 'Lista' }).click();
   await page.getByRole('tab', { name: 'Início' }).click();
   await page.getByRole('tab', { name: 'Avaliações físicas' }).click();
-  await expect(page.getByRole('button', { name: '2025-05-10 / 2025-07-12' })).toBeVisible();
-  await expect(page.getByRole('button', { name: '2025-09-13 / Sem data' })).toHaveCount(0);
+  await expect(
+    page.getByRole('button', { name: new RegExp(`^${String(first.date)} / `) }),
+  ).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: new RegExp(`^${String(third.date)} / `) }),
+  ).toHaveCount(0);
   await page.getByRole('tab', { name: 'Evolução' }).click();
   await expect(page.getByText('Peso: 68,4 kg')).toBeVisible();
   await expect(page.getByText('68,4 kg', { exact: true })).toBeVisible();
 });
 
 test('a point tapped, or reached with the keyboard, shows its date and value', async () => {
-  const { page } = journey;
+  const { page, platform } = journey;
+  const [first, second, third] = (await platformEvaluations(platform.origin)).map(
+    (evaluation) =>
+      `${String(evaluation.date)}: ${decimal(measureOf(evaluation, 'body', 'weight'))} kg`,
+  );
   await openEvolution(page);
   const detail = page.getByText('Toque num ponto para ver a data e o valor.');
   await expect(detail).toBeVisible();
-  await chartPoint(page, '2025-09-13: 67,6 kg').click();
-  await expect(page.getByText('2025-09-13: 67,6 kg', { exact: true })).toBeVisible();
+  await chartPoint(page, third).click();
+  await expect(page.getByText(third, { exact: true })).toBeVisible();
 
   await page.getByRole('button', { name: /^Medida/ }).focus();
   let focused = '';
@@ -139,10 +156,10 @@ test('a point tapped, or reached with the keyboard, shows its date and value', a
     await page.keyboard.press('Tab');
     focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
   }
-  assert.equal(focused, '2025-05-10: 68,4 kg', 'Tab from the measure reaches the first point');
-  await expect(page.getByText(focused, { exact: true })).toBeVisible();
+  assert.equal(focused, first, 'Tab from the measure reaches the first point');
+  await expect(page.getByText(first, { exact: true })).toBeVisible();
   await page.keyboard.press('Tab');
-  await expect(page.getByText('2025-07-12: 67,1 kg', { exact: true })).toBeVisible();
+  await expect(page.getByText(second, { exact: true })).toBeVisible();
 });
 
 test('a measure chosen is drawn in its unit at the platform’s values, and the chart opens on it again', async () => {

@@ -10,6 +10,7 @@ import {
   openEvaluations,
   platformEvaluation,
 } from './support/evaluations';
+import { demoEvaluations } from './support/demoEvaluations';
 import { expect } from './support/expect';
 import { journeyPerTest } from './support/journey';
 
@@ -41,22 +42,23 @@ async function choose(page: Page, picker: string, date: string): Promise<void> {
 
 test('"Comparar" opens the oldest and the newest at their own address: photos in pairs, every measure with its change', async () => {
   const { page, platform } = journey;
+  const { dates: d } = await demoEvaluations(platform);
   const [oldest, newest] = await Promise.all(
-    ['2025-05-10', '2026-01-17'].map((date) => platformEvaluation(platform.origin, date)),
+    [d[0], d[4]].map((date) => platformEvaluation(platform.origin, date)),
   );
   await openEvaluations(page);
   await openComparison(page);
   assert.equal(new URL(page.url()).pathname, '/avaliacoes/comparar');
   assert.equal(await page.title(), 'Zorvek – Comparar avaliações');
-  await expect(page.getByRole('button', { name: 'Primeira avaliação: 2025-05-10' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Segunda avaliação: 2026-01-17' })).toBeVisible();
+  await expect(page.getByRole('button', { name: `Primeira avaliação: ${d[0]}` })).toBeVisible();
+  await expect(page.getByRole('button', { name: `Segunda avaliação: ${d[4]}` })).toBeVisible();
 
   // Each photo beside its counterpart: the first of each in one row, the second in the next.
   const pairs = [];
   for (const n of [1, 2]) {
     const [left, right] = await Promise.all([
-      centre(photo(page, `Fotografia ${n} de 2, 2025-05-10`)),
-      centre(photo(page, `Fotografia ${n} de 2, 2026-01-17`)),
+      centre(photo(page, `Fotografia ${n} de 2, ${d[0]}`)),
+      centre(photo(page, `Fotografia ${n} de 2, ${d[4]}`)),
     ]);
     assert.ok(Math.abs(left.y - right.y) < 1, `photo ${n} of each side by side`);
     assert.ok(left.x < right.x, 'the first evaluation on the left');
@@ -81,12 +83,13 @@ test('"Comparar" opens the oldest and the newest at their own address: photos in
 
 test('another pair chosen: an evaluation without photos, and one without the wrist', async () => {
   const { page } = journey;
+  const { dates: d } = await demoEvaluations(journey.platform);
   await openEvaluations(page);
   await openComparison(page);
-  await choose(page, 'Primeira avaliação', '2025-09-13');
-  await choose(page, 'Segunda avaliação', '2025-11-15');
+  await choose(page, 'Primeira avaliação', d[2]);
+  await choose(page, 'Segunda avaliação', d[3]);
   await expect(page.getByText('Sem fotografias.')).toBeVisible();
-  await expect(photo(page, 'Fotografia 2 de 2, 2025-11-15')).toBeVisible();
+  await expect(photo(page, `Fotografia 2 de 2, ${d[3]}`)).toBeVisible();
   assert.deepEqual(await measureRow(page, 'Diâmetro ósseo pulso (cm)'), [
     '5,1 cm',
     'sem valor',
@@ -97,34 +100,36 @@ test('another pair chosen: an evaluation without photos, and one without the wri
 
 test('offline, it compares from the stored list with the photos seen before, and says which it has not', async () => {
   const { page, context } = journey;
+  const { dates: d } = await demoEvaluations(journey.platform);
   await openEvaluations(page);
   await openComparison(page);
-  await expect(photo(page, 'Fotografia 2 de 2, 2026-01-17')).toBeVisible();
+  await expect(photo(page, `Fotografia 2 de 2, ${d[4]}`)).toBeVisible();
   await page.getByRole('button', { name: 'Voltar' }).click();
 
   await context.setOffline(true);
   await openComparison(page);
-  await expect(page.getByRole('button', { name: 'Primeira avaliação: 2025-05-10' })).toBeVisible();
-  await expect(photo(page, 'Fotografia 2 de 2, 2025-05-10')).toBeVisible();
-  await expect(photo(page, 'Fotografia 2 de 2, 2026-01-17')).toBeVisible();
-  await choose(page, 'Segunda avaliação', '2025-07-12');
+  await expect(page.getByRole('button', { name: `Primeira avaliação: ${d[0]}` })).toBeVisible();
+  await expect(photo(page, `Fotografia 2 de 2, ${d[0]}`)).toBeVisible();
+  await expect(photo(page, `Fotografia 2 de 2, ${d[4]}`)).toBeVisible();
+  await choose(page, 'Segunda avaliação', d[1]);
   await expect(page.getByText('Fotografias indisponíveis.')).toBeVisible();
   assert.deepEqual(await measureRow(page, 'Peso (kg)'), ['68,4 kg', '67,1 kg', '-1,3 kg (menos)']);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 
   // Back online, choosing it again asks for its photos again.
   await context.setOffline(false);
-  await choose(page, 'Segunda avaliação', '2026-01-17');
-  await choose(page, 'Segunda avaliação', '2025-07-12');
-  await expect(photo(page, 'Fotografia 1 de 1, 2025-07-12')).toBeVisible();
+  await choose(page, 'Segunda avaliação', d[4]);
+  await choose(page, 'Segunda avaliação', d[1]);
+  await expect(photo(page, `Fotografia 1 de 1, ${d[1]}`)).toBeVisible();
 });
 
 test('a reload at the comparison’s address comes back to it after the stored sign-in', async () => {
   const { page } = journey;
+  const { dates: d } = await demoEvaluations(journey.platform);
   await openEvaluations(page);
   await openComparison(page);
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Comparar avaliações' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Segunda avaliação: 2026-01-17' })).toBeVisible();
+  await expect(page.getByRole('button', { name: `Segunda avaliação: ${d[4]}` })).toBeVisible();
   assert.equal(new URL(page.url()).pathname, '/avaliacoes/comparar');
 });

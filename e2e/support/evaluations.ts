@@ -42,6 +42,12 @@ export function measureOf(evaluation: Record<string, unknown>, part: string, fie
   return value as number;
 }
 
+/** "2025-05-10" as the chart's time axis writes it: "10/05/25". */
+export function shortDate(date: string): string {
+  const [year, month, day] = date.split('-');
+  return `${day}/${month}/${year.slice(2)}`;
+}
+
 /** A number as the app writes it: a decimal comma. */
 export const decimal = (value: number) => String(value).replace('.', ',');
 
