@@ -63,7 +63,8 @@ export const simulatorControlHeaders: Readonly<Record<string, string>> = { [cont
 
 export async function spawnSimulator(options: SpawnOptions = {}): Promise<SimulatorHandle> {
   const dataDir = mkdtempSync(join(tmpdir(), 'simulator-'));
-  const child = spawn(join(repoRoot, 'node_modules', '.bin', 'tsx'), ['simulator/main.ts'], {
+  // A node of its own, with no tsx relay between: the platform stops when this process goes.
+  const child = spawn(process.execPath, ['--import', 'tsx', 'simulator/main.ts'], {
     cwd: repoRoot,
     env: {
       ...process.env,
