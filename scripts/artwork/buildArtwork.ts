@@ -4,9 +4,10 @@
  * `npm run artwork`; the PNGs are committed.
  */
 import { Resvg } from '@resvg/resvg-js';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { writeIfChanged } from '../writeIfChanged';
 import { toIndexedPng } from './indexedPng';
 
 const here = __dirname;
@@ -52,6 +53,8 @@ for (const picture of pictures) {
     font: { fontFiles, loadSystemFonts: false, defaultFontFamily: 'Montserrat' },
   }).render();
   const png = toIndexedPng(rendered.asPng(), picture.colours);
-  writeFileSync(join(picture.icon ? iconsDir : imagesDir, picture.out), png);
-  console.log(`${picture.out}: ${rendered.width}x${rendered.height}, ${png.length} bytes`);
+  const changed = writeIfChanged(join(picture.icon ? iconsDir : imagesDir, picture.out), png);
+  console.log(
+    `${picture.out}: ${rendered.width}x${rendered.height}, ${png.length} bytes${changed ? '' : ', unchanged'}`,
+  );
 }
