@@ -18,7 +18,7 @@ import {
 } from './errors';
 import { FaultTable, playFault } from './faults';
 import { parseQuery } from './httpQuery';
-import { jsonBodyLimit } from './limits';
+import { type TimeLimits, jsonBodyLimit, timeLimits } from './limits';
 import { isAppFacing, operationOf } from './operations';
 import { readPlatformSettings } from './platformSettings';
 import { Brakes } from './rateLimit';
@@ -51,6 +51,8 @@ export interface SimulatorOptions {
   now?: () => Date;
   /** Told the e-mail of a user whose password was replaced (recovery, profile save). */
   onPasswordChange?: (email: string) => void;
+  /** How long a request may take to arrive; the platform's own limits unless told (for tests). */
+  timeLimits?: TimeLimits;
 }
 
 export interface RunningSimulator {
@@ -82,10 +84,16 @@ export function openStore(dbPath: string, reset: boolean): { store: Store; lock:
   }
 }
 
-function buildApp(context: SimulatorContext, webRoot: string | undefined): FastifyInstance {
+function buildApp(
+  context: SimulatorContext,
+  webRoot: string | undefined,
+  limits: TimeLimits,
+): FastifyInstance {
   const app = Fastify({
     logger: false,
     bodyLimit: jsonBodyLimit,
+    requestTimeout: limits.requestMs,
+    http: { headersTimeout: limits.headersMs, connectionsCheckingInterval: limits.checkEveryMs },
     forceCloseConnections: true,
     clientErrorHandler: answerClientError,
     frameworkErrors: answerError,
@@ -173,7 +181,7 @@ export async function startSimulator(options: SimulatorOptions): Promise<Running
   };
   const defaultWebRoot = join(repoRoot, 'dist');
   const webRoot = options.webRoot ?? (existsSync(defaultWebRoot) ? defaultWebRoot : undefined);
-  const app = buildApp(context, webRoot);
+  const app = buildApp(context, webRoot, options.timeLimits ?? timeLimits);
   try {
     await app.listen({ host: options.host ?? '127.0.0.1', port: options.port ?? 0 });
   } catch (error) {

@@ -4,10 +4,11 @@
  * icons into public/icons/. Run with `npm run artwork`; the PNGs are committed.
  */
 import { Resvg } from '@resvg/resvg-js';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { colors } from '../../app/colors';
+import { writeIfChanged } from '../writeIfChanged';
 import { toIndexedPng } from './indexedPng';
 
 const here = __dirname;
@@ -101,6 +102,8 @@ for (const picture of pictures) {
     font: { fontFiles, loadSystemFonts: false, defaultFontFamily: 'Montserrat' },
   }).render();
   const png = toIndexedPng(rendered.asPng(), picture.colours, { opaque: picture.opaque });
-  writeFileSync(join(picture.icon ? iconsDir : imagesDir, picture.out), png);
-  console.log(`${picture.out}: ${rendered.width}x${rendered.height}, ${png.length} bytes`);
+  const changed = writeIfChanged(join(picture.icon ? iconsDir : imagesDir, picture.out), png);
+  console.log(
+    `${picture.out}: ${rendered.width}x${rendered.height}, ${png.length} bytes${changed ? '' : ', unchanged'}`,
+  );
 }
