@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { isSet } from '../../../core/isSet';
+import type { SessionUser } from '../../../core/SessionUser';
 import { useHeaderAndBack } from '../../../app/navigation/useHeaderAndBack';
 import { useInFlight } from '../../../components/useInFlight';
 import { showAlert } from '../../../core/Alert';
@@ -31,7 +32,7 @@ export interface LoginState {
  * The login screen's state and operations: the notification step and the stored sign-in on
  * first display, the sign-in chain, and the "Enviar mensagem" link after a sign-up.
  */
-export function useLogin(openClientArea: () => void) {
+export function useLogin(openClientArea: (user: SessionUser) => void) {
   const [ready, setReady] = useState(false);
   const [loading, setLoading] = useState(false);
   const [email, setEmail] = useState('');
@@ -55,7 +56,7 @@ export function useLogin(openClientArea: () => void) {
         showAlert('', TRAINER_REFUSED);
         break;
       case 'client':
-        openClientAreaRef.current();
+        openClientAreaRef.current(outcome.user);
         break;
     }
   }, []);
