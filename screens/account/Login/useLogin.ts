@@ -3,6 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import { isSet } from '../../../core/isSet';
 import type { SessionUser } from '../../../core/SessionUser';
+import { preloadClientArea } from '../../../app/navigation/clientAreaScreens';
 import { useHeaderAndBack } from '../../../app/navigation/useHeaderAndBack';
 import { useInFlight } from '../../../components/useInFlight';
 import { showAlert } from '../../../core/Alert';
@@ -64,6 +65,8 @@ export function useLogin(openClientArea: (user: SessionUser) => void) {
   const signIn = useCallback(
     (typedEmail: string, typedPassword: string) =>
       request.run(async () => {
+        // The client area the sign-in is about to open, fetched beside its requests.
+        preloadClientArea();
         setLoading(true);
         const outcome = await runSignIn(typedEmail, typedPassword, token.current);
         setLoading(false);
@@ -75,6 +78,7 @@ export function useLogin(openClientArea: (user: SessionUser) => void) {
   const storedSignIn = useCallback(async () => {
     const stored = await Storage.getItem('user');
     if (stored && isSet(stored.email) && isSet(stored.password)) {
+      preloadClientArea();
       const storedEmail = stored.email;
       const storedPassword = stored.password;
       setEmail(storedEmail);
@@ -105,6 +109,11 @@ export function useLogin(openClientArea: (user: SessionUser) => void) {
       });
     });
   }, [storedSignIn]);
+
+  // While the client types, the client area comes down.
+  useEffect(() => {
+    if (ready) preloadClientArea(true);
+  }, [ready]);
 
   // Login has no header; the hardware back button is swallowed while it is in front.
   useHeaderAndBack();
