@@ -14,7 +14,10 @@ config.resolver.assetExts.push('woff2');
 
 // The stack navigator asks for one export of React Native with an import of the whole module:
 // on the web it gets the module that asks for that export alone.
-const stackInteractionManager = path.resolve(__dirname, 'app/navigation/stackInteractionManager.ts');
+const stackInteractionManager = path.resolve(
+  __dirname,
+  'app/navigation/stackInteractionManager.ts',
+);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
