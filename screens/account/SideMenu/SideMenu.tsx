@@ -1,5 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StackActions } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Modal, ScrollView, StyleSheet, View } from 'react-native';
@@ -9,16 +7,18 @@ import { config } from '../../../app/config';
 import { clientSession } from '../../../app/navigation/clientSession';
 import { isRouteAvailable } from '../../../app/navigation/isRouteAvailable';
 import type { TabNavigation } from '../../../app/navigation/types';
+import type { IconGlyph } from '../../../app/iconGlyphs';
 import { Theme } from '../../../app/Theme';
 import { webModalLabel } from '../../../components/DialogFrame';
 import { disabledStyle } from '../../../components/disabledStyle';
+import { Icon } from '../../../components/Icon';
 import { KeyPressable } from '../../../components/KeyPressable';
 import { LoadingLayer } from '../../../components/LoadingLayer';
 import { Text } from '../../../components/Text';
 import { useInFlight } from '../../../components/useInFlight';
 import { termsUrl } from '../../../core/termsUrl';
 import { openExternal } from '../openExternal';
-import { type MenuAction, type MenuEntry, type MenuIcon, menuEntries } from './menuEntries';
+import { type MenuAction, type MenuEntry, menuEntries } from './menuEntries';
 import { signOut } from './signOut';
 
 const iconClose = require('../../../assets/images/icon_close.png');
@@ -43,13 +43,9 @@ export interface SideMenuProps {
   navigation: TabNavigation;
 }
 
-function EntryIcon({ icon }: { icon: MenuIcon }) {
+function EntryIcon({ icon }: { icon: IconGlyph }) {
   const props = { size: ENTRY_ICON_SIZE, color: Theme.colors.white, style: styles.entryIcon };
-  return icon.set === 'Feather' ? (
-    <Feather name={icon.name} {...props} />
-  ) : (
-    <FontAwesome5 name={icon.name} {...props} />
-  );
+  return <Icon {...icon} {...props} />;
 }
 
 /** The client area's full-screen menu: profile, subscription, problem report, terms, sign-out. */

@@ -148,6 +148,19 @@ describe('Home', () => {
     expect(updatePhyEval.get()).toBe(false);
   });
 
+  it('starts with "Enviar Avaliação Física" hidden, whatever an earlier sign-in\'s alerts said', async () => {
+    // The previous client was due an evaluation; this client's alerts have not answered yet.
+    updatePhyEval.set(true);
+    const answer = deferred<AlertsRecord>();
+    cached.getAlerts.mockReturnValue(answer.promise);
+    renderHome();
+    expect(await screen.findByText('Olá, Ana !')).toBeTruthy();
+
+    expect(screen.queryByText('Enviar Avaliação Física')).toBeNull();
+    await act(async () => answer.resolve({ update_phy_eval: 1 }));
+    expect(screen.getByText('Enviar Avaliação Física')).toBeTruthy();
+  });
+
   it('a failed alerts request still runs the notification step once, with no warning', async () => {
     cached.getAlerts.mockResolvedValue([]);
     trainer.getNotifications.mockResolvedValue(notes('Nova avaliação'));
@@ -324,18 +337,17 @@ describe('Home', () => {
       expect(await Storage.getItem('user')).toEqual(USER);
     });
 
-    it('a notification step still waiting for its turn never starts', async () => {
-      cached.getAlerts.mockResolvedValue({ payday_warn: 'Pagamento em atraso' });
+    it('gone before the alerts answer: the notifications are never asked', async () => {
+      const alerts = deferred<AlertsRecord>();
+      cached.getAlerts.mockReturnValue(alerts.promise);
       const { unmount } = renderHome();
-      // Let the stored user and the alerts answer through, but not the zero-delay timer.
-      for (let turn = 0; turn < 20 && screen.queryByLabelText('A carregar'); turn++) {
-        await act(async () => undefined);
-      }
-      expect(screen.queryByLabelText('A carregar')).toBeNull();
+      await waitFor(() => expect(cached.getAlerts).toHaveBeenCalled());
 
       unmount();
-      act(() => jest.runOnlyPendingTimers());
+      await act(async () => alerts.resolve({ payday_warn: 'Pagamento em atraso' }));
+      await act(() => jest.runOnlyPendingTimersAsync());
       expect(trainer.getNotifications).not.toHaveBeenCalled();
+      expect(alert).not.toHaveBeenCalled();
     });
   });
 
