@@ -8,6 +8,7 @@
 export const iconGlyphs = {
   FontAwesome: {
     'caret-down': 0xf0d7,
+    check: 0xf00c,
     'chevron-down': 0xf078,
     'chevron-left': 0xf053,
     'chevron-right': 0xf054,
@@ -16,6 +17,8 @@ export const iconGlyphs = {
     eye: 0xf06e,
     'eye-slash': 0xf070,
     heartbeat: 0xf21e,
+    pause: 0xf04c,
+    play: 0xf04b,
     'plus-circle': 0xf055,
     user: 0xf007,
     wechat: 0xf1d7,

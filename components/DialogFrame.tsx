@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { Theme } from '../app/Theme';
+import { useReducedMotion } from './useReducedMotion';
 
 export interface DialogFrameProps {
   /** The dialog is on screen while true. */
@@ -12,7 +13,7 @@ export interface DialogFrameProps {
   onRequestClose: () => void;
   /** The dialog's content: its texts, then its buttons. */
   children: ReactNode;
-  /** It slides in (the default), or appears at once. */
+  /** It slides in (the default, unless the reader asked for less motion), or appears at once. */
   slides?: boolean;
 }
 
@@ -38,11 +39,12 @@ export function DialogFrame({
   children,
   slides = true,
 }: DialogFrameProps) {
+  const reducedMotion = useReducedMotion();
   return (
     <Modal
       visible={visible}
       transparent
-      animationType={slides ? 'slide' : 'none'}
+      animationType={slides && !reducedMotion ? 'slide' : 'none'}
       onRequestClose={onRequestClose}
       aria-label={webModalLabel(label)}
     >

@@ -27,6 +27,8 @@ export function Icon({ font, name, size, color, style }: IconProps) {
   return (
     <Text
       selectable={false}
+      // A glyph keeps its size whatever the reader's text size, as the icon sets draw theirs.
+      allowFontScaling={false}
       aria-hidden
       style={[
         styles.icon,

@@ -31,7 +31,7 @@ const rows = () =>
   screen
     .queryAllByRole('button')
     .map((button) => button.props.accessibilityLabel as string)
-    .filter((label) => !label.startsWith('Género') && label !== 'Fechar');
+    .filter((label) => !label.startsWith('Género'));
 
 describe('OptionPicker', () => {
   it.each<[string, string | number | null, string]>([
@@ -82,10 +82,37 @@ describe('OptionPicker', () => {
     const onValueChange = renderPicker(1);
 
     fireEvent.press(box());
-    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    fireEvent.press(screen.getByTestId('optionPicker.backdrop', { includeHiddenElements: true }));
 
     expect(onValueChange).not.toHaveBeenCalled();
     expect(rows()).toEqual([]);
+  });
+
+  it('leaves the tap beside the list out of reach of the keyboard and screen readers', () => {
+    renderPicker(1);
+
+    fireEvent.press(box());
+
+    const closer = screen.getByTestId('optionPicker.backdrop', { includeHiddenElements: true });
+    expect(closer).toHaveProp('accessible', false);
+    expect(closer).toHaveProp('focusable', false);
+    expect(screen.queryByRole('button', { name: 'Fechar' })).toBeNull();
+  });
+
+  it.each<[string, string | number | null, string | undefined]>([
+    ['the current choice', 2, 'Feminino'],
+    ['the current choice held as text', '1', 'Masculino'],
+    ['nothing when no item matches', 7, undefined],
+  ])('marks %s in the open list, and only it', (_case, value, marked) => {
+    renderPicker(value);
+
+    fireEvent.press(box());
+
+    const selected = screen
+      .getAllByRole('button')
+      .filter((button) => button.props.accessibilityState?.selected)
+      .map((button) => button.props.accessibilityLabel);
+    expect(selected).toEqual(marked ? [marked] : []);
   });
 
   it.each([

@@ -10,11 +10,12 @@ export interface TextProps extends NativeTextProps {
 
 /**
  * The app's text: the regular face in white on the dark screens unless a style says otherwise.
- * It grows with the reader's text-size setting, on the web too.
+ * It grows with the reader's text-size setting, on the web too, unless `allowFontScaling` is false.
  */
 export function Text({ bold = false, style, ...rest }: TextProps) {
   const own = [bold ? styles.bold : styles.regular, style];
-  return <NativeText {...rest} style={[own, scaledFont(own)]} />;
+  const scaled = rest.allowFontScaling === false ? undefined : scaledFont(own);
+  return <NativeText {...rest} style={[own, scaled]} />;
 }
 
 const styles = StyleSheet.create({

@@ -5,17 +5,27 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 /** The size browsers give the root font unless their reader has chosen another. */
 const ROOT_FONT_PX = 16;
 
-const bySize = new Map<number, TextStyle>();
+const bySize = new Map<string, TextStyle>();
 
-/** The font size of `style`, restated in `rem`, to be laid over it; none without a size. */
+const rem = (px: number) => `${px / ROOT_FONT_PX}rem`;
+
+/**
+ * The font size and line height of `style`, restated in `rem`, to be laid over it (as phones
+ * scale both); none without a size.
+ */
 export function scaledFont(style: StyleProp<TextStyle>): TextStyle | undefined {
-  const size = StyleSheet.flatten(style)?.fontSize;
+  const flat = StyleSheet.flatten(style);
+  const size = flat?.fontSize;
   if (typeof size !== 'number') return undefined;
-  let scaled = bySize.get(size);
+  const line = typeof flat.lineHeight === 'number' ? flat.lineHeight : undefined;
+  const key = `${size}/${line ?? ''}`;
+  let scaled = bySize.get(key);
   if (!scaled) {
     // The web's style sheet takes any CSS length where the phones' types want a number.
-    scaled = { fontSize: `${size / ROOT_FONT_PX}rem` } as unknown as TextStyle;
-    bySize.set(size, scaled);
+    scaled = (line === undefined
+      ? { fontSize: rem(size) }
+      : { fontSize: rem(size), lineHeight: rem(line) }) as unknown as TextStyle;
+    bySize.set(key, scaled);
   }
   return scaled;
 }

@@ -8,7 +8,7 @@ import { demoEvaluations } from './support/demoEvaluations';
 import { decimal, measureOf, platformEvaluations } from './support/evaluations';
 import { expect } from './support/expect';
 import { closeBrowser, type Journey, startJourney } from './support/journey';
-import { tabTo } from './support/keyboard';
+import { expectFocusOn, tabTo } from './support/keyboard';
 import { expectReflow } from './support/layout';
 import { pageFrame } from './support/pages';
 import { DEMO, openFromMenu, openProfile, signInAs } from './support/profile';
@@ -150,8 +150,8 @@ test('the evolution chart: its choice of measure, a point chosen by keyboard, at
   await expectClean(page, 'a point of the chart chosen by keyboard');
 
   await page.getByRole('button', { name: /^Medida/ }).click();
-  // The list and, once in front, the modal layer around it.
-  await expect(page.getByRole('dialog', { name: 'Medida' })).toHaveCount(2);
+  // One dialog: the modal layer around the list.
+  await expect(page.getByRole('dialog', { name: 'Medida' })).toHaveCount(1);
   await expectClean(page, 'the choice of measure');
   await page
     .getByRole('dialog', { name: 'Medida' })
@@ -179,7 +179,7 @@ test('the comparison of two evaluations, its choice by keyboard, at 320 wide', a
   await tabTo(page, `Segunda avaliação: ${dates[4]}`);
   await page.keyboard.press('Enter');
   const choice = page.getByRole('dialog', { name: 'Segunda avaliação' });
-  await expect(choice).toHaveCount(2);
+  await expect(choice).toHaveCount(1);
   await expectClean(page, 'the comparison’s choice of an evaluation');
   await choice.last().getByRole('button', { name: dates[3], exact: true }).click();
   await expect(page.getByRole('button', { name: `Segunda avaliação: ${dates[3]}` })).toBeVisible();
@@ -335,8 +335,13 @@ test('the profile with its photo page, the date and gender choices, and the ques
   await page.getByRole('button', { name: 'Cancelar' }).click();
   await page.getByRole('button', { name: 'Género: Feminino' }).click();
   await expect(page.getByRole('button', { name: 'Masculino', exact: true })).toBeVisible();
-  // The list and, once in front, the modal layer around it.
-  await expect(page.getByRole('dialog', { name: 'Género' })).toHaveCount(2);
+  // One dialog, the modal layer around the list, holding the focus on the current choice.
+  await expect(page.getByRole('dialog', { name: 'Género' })).toHaveCount(1);
+  await expectFocusOn(page, 'Feminino', 'the gender list as it opens');
+  assert.equal(
+    await page.getByRole('button', { name: 'Feminino', exact: true }).getAttribute('aria-current'),
+    'true',
+  );
   await expectClean(page, 'the gender list');
   await page.getByRole('button', { name: 'Masculino', exact: true }).click();
   await page.getByRole('button', { name: 'Voltar' }).click();

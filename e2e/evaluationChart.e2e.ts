@@ -167,10 +167,12 @@ test('a measure chosen is drawn in its unit at the platform’s values, and the 
   const evaluations = await platformEvaluations(platform.origin);
   await openEvolution(page);
   await page.getByRole('button', { name: /^Medida/ }).click();
+  await expect(page.getByRole('dialog', { name: 'Medida' }).getByRole('button')).toBeVisible();
+  // By their names: the current choice's row also holds its check mark.
   const offered = await page
     .getByRole('dialog', { name: 'Medida' })
     .getByRole('button')
-    .allInnerTexts();
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
   // The list draws its first rows at once and the others as it scrolls.
   assert.deepEqual(
     offered.slice(0, 4),

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Modal, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { config } from '../../../app/config';
@@ -16,6 +16,7 @@ import { KeyPressable } from '../../../components/KeyPressable';
 import { LoadingLayer } from '../../../components/LoadingLayer';
 import { Text } from '../../../components/Text';
 import { useInFlight } from '../../../components/useInFlight';
+import { useReducedMotion } from '../../../components/useReducedMotion';
 import { termsUrl } from '../../../core/termsUrl';
 import { openExternal } from '../openExternal';
 import { type MenuAction, type MenuEntry, menuEntries } from './menuEntries';
@@ -31,7 +32,7 @@ const ENTRY_ICON_SIZE = 25;
 const LOGO_SIZE = 80;
 const MAKER_LOGO_SIZE = 30;
 
-/** The menu closes by its own buttons only; the hardware back button leaves it up. */
+/** On phones the menu closes by its own buttons only; the hardware back button leaves it up. */
 function ignoreBack(): void {}
 
 export interface SideMenuProps {
@@ -52,6 +53,7 @@ function EntryIcon({ icon }: { icon: IconGlyph }) {
 export function SideMenu({ menuVisible, callbackClose, navigation }: SideMenuProps) {
   const [signingOut, setSigningOut] = useState(false);
   const signingOutFlight = useInFlight();
+  const reducedMotion = useReducedMotion();
 
   const startSignOut = () =>
     void signingOutFlight.run(async () => {
@@ -87,8 +89,9 @@ export function SideMenu({ menuVisible, callbackClose, navigation }: SideMenuPro
   return (
     <Modal
       visible={menuVisible || signingOut}
-      animationType="slide"
-      onRequestClose={ignoreBack}
+      animationType={reducedMotion ? 'none' : 'slide'}
+      // Escape closes it on the web, as it does every other dialog there.
+      onRequestClose={Platform.OS === 'web' && !signingOut ? callbackClose : ignoreBack}
       supportedOrientations={['portrait']}
       aria-label={webModalLabel(MENU_LABEL)}
     >

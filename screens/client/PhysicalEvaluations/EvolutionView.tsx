@@ -71,10 +71,15 @@ const styles = StyleSheet.create({
   },
   steps: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     gap: Theme.spacing.m,
   },
+  // Two equal halves; with text too large for a half, one above the other.
   step: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
+    minWidth: '45%',
   },
   // With a single evaluation there is nothing to step to: the buttons are drawn at half opacity.
   halfFaded: {

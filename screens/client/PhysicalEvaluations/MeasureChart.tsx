@@ -1,17 +1,12 @@
 import { useMemo, useState } from 'react';
-import {
-  type LayoutChangeEvent,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line, Polyline } from 'react-native-svg';
 
 import type { EvaluationRecord } from '../../../api/records';
 import { Theme } from '../../../app/Theme';
 import { OptionPicker } from '../../../components/OptionPicker';
 import { Text } from '../../../components/Text';
+import { useFontScale } from '../../../components/useFontScale';
 import { shortDate } from '../evaluation/evaluationDate';
 import { heldMeasures, WEIGHT_ID } from '../evaluation/measures';
 import { decimalText, quantityText } from '../evaluation/numberText';
@@ -61,7 +56,7 @@ export function MeasureChart({ evaluations, current, client }: MeasureChartProps
   const [chosen, setChosen] = useState(() => chartMeasureMemory.get(client));
   const [width, setWidth] = useState(0);
   const [selected, setSelected] = useState<EvaluationRecord | undefined>(undefined);
-  const { fontScale } = useWindowDimensions();
+  const fontScale = useFontScale();
 
   const measure =
     held.find(({ id }) => id === chosen) ?? held.find(({ id }) => id === WEIGHT_ID) ?? held[0];
@@ -87,7 +82,6 @@ export function MeasureChart({ evaluations, current, client }: MeasureChartProps
 
   const lineHeight = LABEL_LINE * fontScale;
   const tickLabels = scale ? scale.ticks.map((tick) => decimalText(tick, scale.decimals)) : [];
-  const longestTick = tickLabels.reduce((a, b) => (b.length > a.length ? b : a), '');
   const every = layout
     ? tickLabelEvery(
         layout.ticks.length > 1 ? layout.ticks[0].y - layout.ticks[1].y : PLOT_HEIGHT,
@@ -120,7 +114,13 @@ export function MeasureChart({ evaluations, current, client }: MeasureChartProps
           <View style={styles.row}>
             <View style={styles.valueAxis} {...HIDDEN}>
               {/* Gives the column the width of its widest label; the labels stand over it. */}
-              <Text style={[styles.tick, styles.sizer]}>{longestTick}</Text>
+              <View style={styles.sizer}>
+                {tickLabels.map((label, index) => (
+                  <Text key={index} style={styles.tick}>
+                    {label}
+                  </Text>
+                ))}
+              </View>
               {layout?.ticks.map(({ y }, index) =>
                 index % every === 0 ? (
                   <Text
@@ -310,6 +310,8 @@ const styles = StyleSheet.create({
     textAlign: 'right',
   },
   sizer: {
+    height: 0,
+    overflow: 'hidden',
     opacity: 0,
   },
   placedTick: {
