@@ -15,6 +15,8 @@ const colors = /** @type {const} */ ({
   borderRow: '#fff',
   black: '#404040',
   gray: '#a0a0a0',
+  /** Icons of controls on white (clear, show password), dark enough to see there (4.5:1). */
+  controlGray: '#767676',
   modalBorder: '#a0a0a0',
   borderGray: '#ddd',
   border: '#000',

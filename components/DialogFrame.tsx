@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { Theme } from '../app/Theme';
+import { useDialogFocusReturn } from './useDialogFocusReturn';
 import { useReducedMotion } from './useReducedMotion';
 
 export interface DialogFrameProps {
@@ -30,7 +31,8 @@ const BOX_MAX_HEIGHT = '90%';
 /**
  * A modal question box: it slides in over a dimmed backdrop that ignores taps, and announces
  * itself as an alert dialog named by `label`. It is at most as tall as the screen allows; a
- * content that could be longer scrolls its text (`DialogMessage`) and keeps its buttons below.
+ * content that could be longer scrolls its text (`DialogBody`) and keeps its buttons below.
+ * Closed, it hands the keyboard focus back to the control that opened it.
  */
 export function DialogFrame({
   visible,
@@ -40,12 +42,14 @@ export function DialogFrame({
   slides = true,
 }: DialogFrameProps) {
   const reducedMotion = useReducedMotion();
+  const dismissed = useDialogFocusReturn(visible);
   return (
     <Modal
       visible={visible}
       transparent
       animationType={slides && !reducedMotion ? 'slide' : 'none'}
       onRequestClose={onRequestClose}
+      onDismiss={dismissed}
       aria-label={webModalLabel(label)}
     >
       <View style={styles.backdrop}>

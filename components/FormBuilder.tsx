@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Theme } from '../app/Theme';
@@ -9,7 +9,7 @@ import { type InputType, inputRule } from './inputRule';
 import { type OptionItem, OptionPicker } from './OptionPicker';
 import { PickerBox } from './PickerBox';
 import { Text } from './Text';
-import { TextInput } from './TextInput';
+import { TextInput, type TextInputRef } from './TextInput';
 
 /** The kinds of row: one-line entry, multi-line text, date, choice, and read-only text. */
 export type FormFieldType = 'input' | 'textfield' | 'datepicker' | 'select' | 'view';
@@ -89,9 +89,11 @@ function InputRow({ field, report, passwordShown, togglePassword, onSubmit }: In
   const text = textOf(field.value);
   const editable = !field.disabled;
   const canClear = !field.isPassword && editable && text !== '';
+  const input = useRef<TextInputRef>(null);
   return (
     <View style={[styles.inputBox, field.disabled && styles.disabled]}>
       <TextInput
+        ref={input}
         accessibilityLabel={field.title}
         value={text}
         editable={editable}
@@ -117,7 +119,7 @@ function InputRow({ field, report, passwordShown, togglePassword, onSubmit }: In
             font="FontAwesome"
             name={passwordShown ? 'eye-slash' : 'eye'}
             size={Theme.sizes.icon}
-            color={Theme.colors.gray}
+            color={Theme.colors.controlGray}
           />
         </Pressable>
       ) : null}
@@ -125,10 +127,19 @@ function InputRow({ field, report, passwordShown, togglePassword, onSubmit }: In
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Limpar ${field.title}`}
-          onPress={() => report(field.id, '')}
+          onPress={() => {
+            report(field.id, '');
+            // The button goes with the text: the focus moves on to the emptied field.
+            input.current?.focus();
+          }}
           style={styles.inputButton}
         >
-          <Icon font="FontAwesome" name="close" size={Theme.sizes.icon} color={Theme.colors.gray} />
+          <Icon
+            font="FontAwesome"
+            name="close"
+            size={Theme.sizes.icon}
+            color={Theme.colors.controlGray}
+          />
         </Pressable>
       ) : null}
     </View>

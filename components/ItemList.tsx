@@ -5,6 +5,7 @@ import { Theme } from '../app/Theme';
 import { Icon } from './Icon';
 import { listRefresh } from './listRefresh';
 import { Text } from './Text';
+import { useLoadingAnnouncement } from './useLoadingAnnouncement';
 
 /** A named record the list can show; its other fields travel with it and come back on a tap. */
 export interface ItemListRow {
@@ -36,7 +37,10 @@ function copyOf<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;
 }
 
-/** A tappable list of named records, with pull-to-refresh and a text for the empty list. */
+/**
+ * A tappable list of named records, with pull-to-refresh and a text for the empty list; a screen
+ * reader is told when its load starts and ends.
+ */
 export function ItemList<Row extends ItemListRow>({
   data,
   loading,
@@ -45,6 +49,7 @@ export function ItemList<Row extends ItemListRow>({
   emptyMessage,
 }: ItemListProps<Row>) {
   const rows = useMemo(() => copyOf(data), [data]);
+  useLoadingAnnouncement(loading);
 
   return (
     <FlatList

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { LoadingOverlay } from './LoadingOverlay';
 
@@ -10,5 +11,39 @@ describe('LoadingOverlay', () => {
     render(<LoadingOverlay loadingVisible={loadingVisible} />);
 
     expect(screen.queryByLabelText('A carregar') !== null).toBe(loadingVisible);
+  });
+
+  describe('tells a screen reader, politely', () => {
+    const told = () =>
+      jest
+        .mocked(AccessibilityInfo.announceForAccessibilityWithOptions)
+        .mock.calls.map(([text, options]) => [text, options]);
+    beforeEach(() =>
+      jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions).mockClear(),
+    );
+
+    it('that a load starts and that it has ended', () => {
+      const { rerender } = render(<LoadingOverlay loadingVisible={false} />);
+      rerender(<LoadingOverlay loadingVisible />);
+      rerender(<LoadingOverlay loadingVisible={false} />);
+
+      expect(told()).toEqual([
+        ['A carregar', { queue: true }],
+        ['Carregamento concluído', { queue: true }],
+      ]);
+    });
+
+    it('nothing for a screen that opens without loading', () => {
+      render(<LoadingOverlay loadingVisible={false} />);
+
+      expect(told()).toEqual([]);
+    });
+
+    it('no end for a load whose screen has gone', () => {
+      const { unmount } = render(<LoadingOverlay loadingVisible />);
+      unmount();
+
+      expect(told()).toEqual([['A carregar', { queue: true }]]);
+    });
   });
 });

@@ -3,6 +3,8 @@ import { Modal, Platform } from 'react-native';
 import { webModalLabel } from './DialogFrame';
 import { LoadingLayer } from './LoadingLayer';
 import { LOADING_LABEL } from './loadingLabel';
+import { useDialogFocusReturn } from './useDialogFocusReturn';
+import { useLoadingAnnouncement } from './useLoadingAnnouncement';
 
 export interface LoadingOverlayProps {
   /** The overlay covers the screen while true. */
@@ -18,14 +20,21 @@ function keepOverlay(): void {}
 // once, so that the screen can be used as soon as its data is there rather than after a slide out.
 const animationType = (visible: boolean) => (Platform.OS === 'web' || !visible ? 'none' : 'slide');
 
-/** A modal layer with a spinner that keeps the screen beneath from being touched while a request runs. */
+/**
+ * A modal layer with a spinner that keeps the screen beneath from being touched while a request
+ * runs. A screen reader is told when it comes and goes, and the keyboard focus returns where it
+ * was.
+ */
 export function LoadingOverlay({ loadingVisible }: LoadingOverlayProps) {
+  useLoadingAnnouncement(loadingVisible);
+  const dismissed = useDialogFocusReturn(loadingVisible);
   return (
     <Modal
       visible={loadingVisible}
       transparent
       animationType={animationType(loadingVisible)}
       onRequestClose={keepOverlay}
+      onDismiss={dismissed}
       aria-label={webModalLabel(LOADING_LABEL)}
     >
       <LoadingLayer />

@@ -7,6 +7,7 @@ import { Icon } from './Icon';
 import { KeyPressable } from './KeyPressable';
 import { PickerBox } from './PickerBox';
 import { Text } from './Text';
+import { useDialogFocusReturn } from './useDialogFocusReturn';
 import { useReducedMotion } from './useReducedMotion';
 
 /** One choice: its label and the value handed back when it is chosen. */
@@ -56,6 +57,7 @@ export function OptionPicker({
 }: OptionPickerProps) {
   const [visible, setVisible] = useState(false);
   const reducedMotion = useReducedMotion();
+  const dismissed = useDialogFocusReturn(visible);
   const current = selectedItem(items, selectedValue);
   const close = () => setVisible(false);
   // The list opens on the current choice, or on its first row when there is none.
@@ -109,6 +111,7 @@ export function OptionPicker({
         transparent
         animationType={reducedMotion ? 'none' : 'slide'}
         onRequestClose={close}
+        onDismiss={dismissed}
         aria-label={webModalLabel(accessibilityLabel)}
       >
         <View style={styles.backdrop}>

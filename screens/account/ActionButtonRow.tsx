@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Theme } from '../../app/Theme';
 import { ActionButton } from '../../components/ActionButton';
 import { LOADING_LABEL } from '../../components/loadingLabel';
+import { useLoadingAnnouncement } from '../../components/useLoadingAnnouncement';
 
 interface ActionButtonRowProps {
   /** The button's text, also its accessible name. */
@@ -17,6 +18,7 @@ interface ActionButtonRowProps {
 
 /** The sign-in pages' action button, with the spinner that tells a request is running. */
 export function ActionButtonRow({ text, callback, loading, spinnerColor }: ActionButtonRowProps) {
+  useLoadingAnnouncement(loading);
   return (
     <View style={styles.row}>
       <View style={styles.button}>

@@ -15,6 +15,7 @@ import { Icon } from '../../../components/Icon';
 import { KeyPressable } from '../../../components/KeyPressable';
 import { LoadingLayer } from '../../../components/LoadingLayer';
 import { Text } from '../../../components/Text';
+import { useDialogFocusReturn } from '../../../components/useDialogFocusReturn';
 import { useInFlight } from '../../../components/useInFlight';
 import { useReducedMotion } from '../../../components/useReducedMotion';
 import { termsUrl } from '../../../core/termsUrl';
@@ -54,6 +55,7 @@ export function SideMenu({ menuVisible, callbackClose, navigation }: SideMenuPro
   const [signingOut, setSigningOut] = useState(false);
   const signingOutFlight = useInFlight();
   const reducedMotion = useReducedMotion();
+  const dismissed = useDialogFocusReturn(menuVisible || signingOut);
 
   const startSignOut = () =>
     void signingOutFlight.run(async () => {
@@ -93,6 +95,7 @@ export function SideMenu({ menuVisible, callbackClose, navigation }: SideMenuPro
       // Escape closes it on the web, as it does every other dialog there.
       onRequestClose={Platform.OS === 'web' && !signingOut ? callbackClose : ignoreBack}
       supportedOrientations={['portrait']}
+      onDismiss={dismissed}
       aria-label={webModalLabel(MENU_LABEL)}
     >
       {signingOut ? (

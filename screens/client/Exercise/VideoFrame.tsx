@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Theme } from '../../../app/Theme';
 import { EmbeddedPage } from '../../../components/EmbeddedPage';
 import { LOADING_LABEL } from '../../../components/loadingLabel';
+import { useLoadingAnnouncement } from '../../../components/useLoadingAnnouncement';
 
 export interface VideoFrameProps {
   /** The video service's embed page. */
@@ -15,6 +16,7 @@ const FRAME_HEIGHT = 250;
 
 /** The exercise's video page, unseen behind a spinner until it has had time to load. */
 export function VideoFrame({ url, videoLoading }: VideoFrameProps) {
+  useLoadingAnnouncement(videoLoading);
   return (
     <View style={styles.frame}>
       <EmbeddedPage

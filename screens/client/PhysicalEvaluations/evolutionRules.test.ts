@@ -1,5 +1,5 @@
 import type { EvaluationRecord } from '../../../api/records';
-import { evolutionLabels, nextIndex, previousIndex } from './evolutionRules';
+import { evolutionLabels, nextIndex, previousIndex, steppedText } from './evolutionRules';
 
 const rows = (date: string, weight: string, remarks: string) => [
   [
@@ -27,6 +27,15 @@ describe('evolution rules', () => {
     ['no evaluation (an empty list)', undefined, rows('', '', '')],
   ])('rows of %s', (_name, evaluation, expected) => {
     expect(evolutionLabels(evaluation)).toEqual(expected);
+  });
+
+  it.each<[string, EvaluationRecord | undefined, string]>([
+    ['with its date', { id: 1, date: '2025-07-12' }, 'Avaliação 2 de 5, 2025-07-12'],
+    ['without a date', { id: 1 }, 'Avaliação 2 de 5'],
+    ['with an empty date', { id: 1, date: '' }, 'Avaliação 2 de 5'],
+    ['of none', undefined, 'Avaliação 2 de 5'],
+  ])('the words for another evaluation shown, %s', (_name, evaluation, words) => {
+    expect(steppedText(evaluation, 1, 5)).toBe(words);
   });
 
   it.each<[string, number, number, number]>([

@@ -16,6 +16,20 @@ export function evolutionLabels(evaluation: EvaluationRecord | undefined): Evolu
   ];
 }
 
+/**
+ * What a screen reader is told when a step shows another evaluation: its place in the list and
+ * its date, "Avaliação 2 de 5, 2025-07-12" (without a date, its place alone).
+ */
+export function steppedText(
+  evaluation: EvaluationRecord | undefined,
+  index: number,
+  count: number,
+): string {
+  const place = `Avaliação ${index + 1} de ${count}`;
+  const [date] = fillRows([{ id: 'date', title: 'Data' }], evaluation);
+  return date.value ? `${place}, ${date.value}` : place;
+}
+
 /** "Seguinte" steps only through a list of more than one evaluation. */
 export function canStep(count: number): boolean {
   return count > 1;

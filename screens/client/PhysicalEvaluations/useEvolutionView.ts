@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { EvaluationRecord } from '../../../api/records';
+import { announce } from '../../../components/announce';
 import { useMounted } from '../../../components/useMounted';
 import { fetchEvaluationPhotos, type PhotosOutcome } from '../evaluation/fetchEvaluationPhotos';
 import {
@@ -9,6 +10,7 @@ import {
   evolutionLabels,
   nextIndex,
   previousIndex,
+  steppedText,
 } from './evolutionRules';
 
 /**
@@ -78,6 +80,8 @@ export function useEvolutionView(
       const evaluation = data[position];
       index.current = position;
       shown.current = evaluation;
+      // The values change in place: a screen reader is told which evaluation is shown now.
+      announce(steppedText(evaluation, position, data.length));
       setCurrentIndex(position);
       setLabels(evolutionLabels(evaluation));
       const attached = shelf.photos.get(evaluation);

@@ -1,0 +1,23 @@
+/**
+ * Where keyboard focus goes when a dialog closes or a screen changes. Phones move their screen
+ * reader's focus themselves; the web's form (focusReturn.web.ts) keeps focus off the bare page.
+ */
+export type FocusTarget = object;
+
+/** The control that holds the focus now, or held it last. */
+export function takeOpener(): FocusTarget | undefined {
+  return undefined;
+}
+
+/** Gives the focus back to `target` once the frame is drawn, or failing that to the screen's title. */
+export function returnFocus(_target: FocusTarget | undefined): void {}
+
+/** Puts the focus on the first-level heading inside `within` once it is drawn; false on phones. */
+export function focusHeading(_within: unknown): boolean {
+  return false;
+}
+
+/** Focus rests on a control a person can see (not on the bare page, nor inside a hidden screen). */
+export function focusIsShown(): boolean {
+  return true;
+}
