@@ -180,6 +180,12 @@ describe('Login', () => {
       { screen: 'Home' },
     ],
     [
+      'the exercise: over its day',
+      { tab: 'TrainingPlan', screen: 'Exercise', beneath: 'TrainingExercises' },
+      ['Tabs', 'TrainingExercises', 'Exercise'],
+      { screen: 'TrainingPlan' },
+    ],
+    [
       'a card whose screen this build lacks: its tab alone',
       { tab: 'PhysicalEvaluations', screen: 'NewPhysicalEvaluation' },
       ['Tabs'],
@@ -190,7 +196,7 @@ describe('Login', () => {
     async (_name, asked, routes, tabs) => {
       if (asked) clientSession.request(asked);
       await Storage.setItem('user', { ...CLIENT, password: 'segredo' });
-      renderLogin(['Subscription']);
+      renderLogin(['Subscription', 'TrainingExercises', 'Exercise']);
 
       await waitFor(() =>
         expect(navigation.getState()?.routes.map((route) => route.name)).toEqual(routes),

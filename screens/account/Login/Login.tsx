@@ -83,8 +83,8 @@ export function Login() {
     // A reload on the web asked for a place in the client area: open it over its tab.
     const target = clientSession.takeRequested();
     navigation.replace('Tabs', target ? { screen: target.tab } : undefined);
-    if (target?.screen && isRouteAvailable(navigation, target.screen)) {
-      navigation.navigate(target.screen);
+    for (const card of [target?.beneath, target?.screen]) {
+      if (card && isRouteAvailable(navigation, card)) navigation.navigate(card);
     }
   }, [navigation]);
   const { state, updateData, signIn } = useLogin(openClientArea);
