@@ -10,6 +10,7 @@ import { photoPage } from '../pages/photoPage';
 import { signupPage } from '../pages/signupPage';
 import { subscriptionPage } from '../pages/subscriptionPage';
 import { hashPassword } from '../passwords';
+import { assertNotBraked } from '../rateLimit';
 import { readBody } from '../requestBody';
 import type { ChatMessage, ChatUser, JsonRecord, UserRow } from '../store';
 import { profileOf } from '../userRecord';
@@ -147,12 +148,21 @@ export function pageRoutes(context: SimulatorContext) {
       html(reply, signupPage(`${request.protocol}://${request.host}${settings.termsPath}`)),
     );
 
-    app.post('/pages/registo/', async (request) => {
+    app.post('/pages/registo/', async (request, reply) => {
       const query = request.query as Query;
       if (query.pt_id !== String(settings.ptId)) {
         throw new PlatformError(400, 'Treinador desconhecido.');
       }
       const { name, email, password } = signUpFields(readBody(request));
+      // Each account is a database and a chat user: limited per address signed up and per
+      // address asking, like password recovery, so that neither can be flooded.
+      const { signUpPerAccount, signUpPerAddress } = context.brakes;
+      assertNotBraked(reply, [
+        [signUpPerAccount, email],
+        [signUpPerAddress, request.ip],
+      ]);
+      signUpPerAccount.count(email);
+      signUpPerAddress.count(request.ip);
       const created = store.signUp({
         ptId: settings.ptId,
         email,
