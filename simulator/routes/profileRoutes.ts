@@ -6,7 +6,7 @@ import { PlatformError, envelope } from '../envelope';
 import { type Query, idParam, photoCountParam } from '../httpQuery';
 import { photoBodyLimit, photoDataLimit } from '../limits';
 import { applyListQuery, readListQuery } from '../listQuery';
-import { hashPassword } from '../passwords';
+import { hashPassword, verifyPassword } from '../passwords';
 import { readBody } from '../requestBody';
 import { callerOf } from '../restAuth';
 import type { JsonRecord } from '../store';
@@ -75,7 +75,13 @@ export function profileRoutes(context: SimulatorContext) {
       const query = request.query as Query;
       assertOwnUser(caller, idParam(query, 'id'), idParam(query, 'pt_id'));
       const change = readProfileChange(readBody(request));
-      const hash = change.password === undefined ? undefined : await hashPassword(change.password);
+      // The app sends the password with every save: only a different one replaces it.
+      const { password } = change;
+      const current = { salt: caller.password_salt, hash: caller.password_hash };
+      const hash =
+        password === undefined || (await verifyPassword(password, current))
+          ? undefined
+          : await hashPassword(password);
       store.transaction(() => {
         store.updateProfile(caller.id, { ...profileOf(caller), ...change.profile });
         if (hash) store.updatePassword(caller.id, hash);
