@@ -6,6 +6,7 @@
  * fixed number of requests, each with a time limit.
  */
 import { messages } from './envelope';
+import { tooLargeMessages } from './limits';
 import { readPlatformSettings } from './platformSettings';
 import { basic, call } from './testing/platformClient';
 import { rawBytes, rawRequest } from './testing/rawHttp';
@@ -80,7 +81,15 @@ describe('large bodies', () => {
       '/api/user_photo?id=21&pt_id=7',
       3 * mb + 1,
       413,
-      failure(messages.tooLarge),
+      failure(tooLargeMessages.photo),
+    ],
+    [
+      'a problem report over 4 MB',
+      'POST',
+      '/api/report_issue',
+      4 * mb + 1,
+      413,
+      failure(tooLargeMessages.report),
     ],
   ])(
     '%s sent in chunks without a length is cut off with 413',
@@ -96,6 +105,23 @@ describe('large bodies', () => {
       await stillAnswers();
     },
   );
+
+  it('takes a problem report whose description is over 1 MB', async () => {
+    const answer = await call(platform.origin, 'POST', '/api/report_issue', {
+      authorization: client,
+      body: {
+        pt_id: 7,
+        user_id: 21,
+        platform: 'android 14',
+        app_version: '1.0.0',
+        issue: 'Outro',
+        description: 'Passos para reproduzir. '.repeat(80000),
+      },
+    });
+    expect(answer.json).toMatchObject({ success: true });
+    const [report] = (await platform.issues()).slice(-1);
+    expect(report.record.description).toHaveLength('Passos para reproduzir. '.length * 80000);
+  });
 
   it('takes a 2 MB photo, the largest profile editing sends', async () => {
     const photo = 'data:image/jpeg;base64,' + 'A'.repeat(2 * mb);

@@ -21,14 +21,16 @@ import { type Envelope, PlatformError, messages, sendFailure } from './envelope'
 /** What a handler error or one of the framework's own is answered with. */
 export function answerError(
   error: FastifyError | PlatformError,
-  _request: FastifyRequest,
+  request: FastifyRequest,
   reply: FastifyReply,
 ): FastifyReply {
   if (error instanceof PlatformError) return sendFailure(reply, error.status, error.message);
   if (error.code === 'FST_ERR_BAD_URL' || error.code === 'FST_ERR_MAX_PARAM_LENGTH') {
     return sendFailure(reply, 400, messages.badAddress);
   }
-  if (error.statusCode === 413) return sendFailure(reply, 413, messages.tooLarge);
+  if (error.statusCode === 413) {
+    return sendFailure(reply, 413, request.routeOptions.config?.tooLarge ?? messages.tooLarge);
+  }
   if (error.statusCode !== undefined && error.statusCode < 500) {
     return sendFailure(reply, 400, messages.badRequest);
   }

@@ -4,7 +4,7 @@ import { assertOwnUser } from '../access';
 import type { SimulatorContext } from '../context';
 import { PlatformError, envelope } from '../envelope';
 import { type Query, idParam, photoCountParam } from '../httpQuery';
-import { photoBodyLimit, photoDataLimit } from '../limits';
+import { photoBodyLimit, photoDataLimit, tooLargeMessages } from '../limits';
 import { applyListQuery, readListQuery } from '../listQuery';
 import { hashPassword, verifyPassword } from '../passwords';
 import { readBody } from '../requestBody';
@@ -46,7 +46,7 @@ function readProfileChange(body: Record<string, unknown>): {
   return { profile, password };
 }
 
-export const photoTooLarge = 'A fotografia é demasiado grande: o máximo são 2 MB.';
+export const photoTooLarge = tooLargeMessages.photo;
 
 function readPhoto(body: Record<string, unknown>): string {
   const photo = body.photo;
@@ -91,9 +91,10 @@ export function profileRoutes(context: SimulatorContext) {
     });
 
     const photoRoute = { bodyLimit: photoBodyLimit };
+    const tooLarge = tooLargeMessages.photo;
     app.post(
       '/user_photo',
-      { ...photoRoute, config: { operation: 'addUserPhoto' } },
+      { ...photoRoute, config: { operation: 'addUserPhoto', tooLarge } },
       async (request) => {
         const caller = callerOf(request);
         const body = readBody(request);
@@ -110,7 +111,7 @@ export function profileRoutes(context: SimulatorContext) {
 
     app.patch(
       '/user_photo',
-      { ...photoRoute, config: { operation: 'updateUserPhoto' } },
+      { ...photoRoute, config: { operation: 'updateUserPhoto', tooLarge } },
       async (request) => {
         const caller = callerOf(request);
         const query = request.query as Query;
