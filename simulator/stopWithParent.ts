@@ -1,3 +1,5 @@
+import { setInterval as every } from 'node:timers/promises';
+
 /**
  * Calls `stop` once the process that started this one has gone. `npm run simulator` and
  * `npm start` run the platform under npm and a shell; killing npm by its id ends the shell, which
@@ -6,12 +8,19 @@
  */
 export function stopWithParent(stop: () => void, everyMs = 250): () => void {
   const parent = process.ppid;
-  const timer = setInterval(() => {
-    if (process.ppid === parent) return;
-    clearInterval(timer);
-    stop();
-  }, everyMs);
-  // The look never keeps the process alive by itself.
-  timer.unref();
-  return () => clearInterval(timer);
+  const looking = new AbortController();
+  // The look never keeps the process alive by itself (`ref: false`).
+  const ticks = every(everyMs, undefined, { ref: false, signal: looking.signal });
+  void (async () => {
+    try {
+      while (!(await ticks.next()).done) {
+        if (process.ppid === parent) continue;
+        stop();
+        return;
+      }
+    } catch {
+      // Aborted: the platform stopped first.
+    }
+  })();
+  return () => looking.abort();
 }

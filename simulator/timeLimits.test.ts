@@ -34,7 +34,7 @@ function trickle(
     const started = Date.now();
     const socket = connect({ host: '127.0.0.1', port: Number(port) });
     let text = '';
-    let timer: NodeJS.Timeout | undefined;
+    let timer: ReturnType<typeof setInterval> | undefined;
     const giveUp = setTimeout(() => socket.destroy(new Error('still open after 10 s')), 10000);
     socket.setEncoding('utf8');
     socket.on('connect', () => {
