@@ -16,6 +16,7 @@ import { after, afterEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { writeServiceWorker } from '../scripts/installableBuild.cjs';
+import { demoEvaluations } from './support/demoEvaluations';
 import { expect } from './support/expect';
 import { closeBrowser, type Journey, startJourney } from './support/journey';
 import { frameOf } from './support/pages';
@@ -107,11 +108,14 @@ async function deployNewBuild(dir: string, mark: string): Promise<void> {
 
 /**
  * Each tab beside Home, in the bar's order: a text of the demo client's that its stored copy
- * shows, or the platform page it opens, which the app does not store.
+ * shows (the first evaluation's name, on this platform's dates), or the platform page it opens,
+ * which the app does not store.
  */
-const tabs: ({ tab: string } & ({ shows: string } | { page: string }))[] = [
+const tabsShowing = (
+  firstEvaluation: string,
+): ({ tab: string } & ({ shows: string } | { page: string }))[] => [
   { tab: 'Plano de treino', shows: DEMO_PLAN },
-  { tab: 'Avaliações físicas', shows: '2025-05-10 / 2025-07-12' },
+  { tab: 'Avaliações físicas', shows: firstEvaluation },
   { tab: 'Dicas de nutrição', shows: 'Hidratação e alimentação nos dias de treino' },
   { tab: 'Chat', page: 'Conversa com o treinador' },
 ];
@@ -122,6 +126,8 @@ const tabs: ({ tab: string } & ({ shows: string } | { page: string }))[] = [
  * page fails as the platform's: the worker never answers it with the app.
  */
 async function visitTabs(page: Page, offline: boolean): Promise<void> {
+  assert.ok(journey, 'a journey is under way');
+  const tabs = tabsShowing((await demoEvaluations(journey.platform)).names[0]);
   const offered = await page
     .getByRole('tab')
     .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));

@@ -32,6 +32,7 @@ const routes: readonly RouteEntry[] = [
   { name: 'Register', header: 'back', screen: Register },
   { name: 'ReportIssue', header: 'back', screen: clientArea.ReportIssue },
   { name: 'AdminPhysicalEvaluation', header: 'back', screen: clientArea.AdminPhysicalEvaluation },
+  { name: 'CompareEvaluations', header: 'back', screen: clientArea.CompareEvaluations },
   { name: 'TrainingExercises', header: 'back', screen: clientArea.TrainingExercises },
   { name: 'Exercise', header: 'back', screen: clientArea.Exercise },
   { name: 'NewPhysicalEvaluation', header: 'back', screen: clientArea.NewPhysicalEvaluation },

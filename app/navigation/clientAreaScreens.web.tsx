@@ -92,6 +92,7 @@ export const clientArea: Record<keyof ClientScreens, ComponentType> = {
   UserDetails: lazyScreen('UserDetails'),
   ReportIssue: lazyScreen('ReportIssue'),
   AdminPhysicalEvaluation: lazyScreen('AdminPhysicalEvaluation'),
+  CompareEvaluations: lazyScreen('CompareEvaluations'),
   TrainingExercises: lazyScreen('TrainingExercises'),
   Exercise: lazyScreen('Exercise'),
   NewPhysicalEvaluation: lazyScreen('NewPhysicalEvaluation'),

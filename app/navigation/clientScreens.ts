@@ -1,6 +1,7 @@
 import { ReportIssue } from '../../screens/account/ReportIssue';
 import { UserDetails } from '../../screens/account/UserDetails';
 import { AdminPhysicalEvaluation } from '../../screens/client/AdminPhysicalEvaluation';
+import { CompareEvaluations } from '../../screens/client/CompareEvaluations';
 import { Exercise } from '../../screens/client/Exercise';
 import { NewPhysicalEvaluation } from '../../screens/client/NewPhysicalEvaluation';
 import { Subscription } from '../../screens/client/Subscription';
@@ -13,6 +14,7 @@ export const clientScreens = {
   UserDetails,
   ReportIssue,
   AdminPhysicalEvaluation,
+  CompareEvaluations,
   TrainingExercises,
   Exercise,
   NewPhysicalEvaluation,

@@ -4,7 +4,6 @@ import { useCallback, useRef } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Pressable,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -21,6 +20,7 @@ import { Theme } from '../../../app/Theme';
 import { disabledStyle } from '../../../components/disabledStyle';
 import { HiddenHeading } from '../../../components/HiddenHeading';
 import { Icon } from '../../../components/Icon';
+import { KeyPressable } from '../../../components/KeyPressable';
 import { LabelledInput } from '../../../components/LabelledInput';
 import { LOADING_LABEL } from '../../../components/loadingLabel';
 import { Text } from '../../../components/Text';
@@ -51,7 +51,7 @@ function TextLink({
 }) {
   const available = isRouteAvailable(navigation, route);
   return (
-    <Pressable
+    <KeyPressable
       accessibilityRole="link"
       accessibilityLabel={text}
       accessibilityState={{ disabled: !available }}
@@ -71,7 +71,7 @@ function TextLink({
       <Text bold style={[styles.linkText, icon && styles.accentText]}>
         {text}
       </Text>
-    </Pressable>
+    </KeyPressable>
   );
 }
 

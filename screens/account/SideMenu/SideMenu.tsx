@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { config } from '../../../app/config';
@@ -12,6 +12,7 @@ import { Theme } from '../../../app/Theme';
 import { webModalLabel } from '../../../components/DialogFrame';
 import { disabledStyle } from '../../../components/disabledStyle';
 import { Icon } from '../../../components/Icon';
+import { KeyPressable } from '../../../components/KeyPressable';
 import { LoadingLayer } from '../../../components/LoadingLayer';
 import { Text } from '../../../components/Text';
 import { useInFlight } from '../../../components/useInFlight';
@@ -97,14 +98,14 @@ export function SideMenu({ menuVisible, callbackClose, navigation }: SideMenuPro
         </View>
       ) : (
         <SafeAreaView style={styles.menu}>
-          <Pressable
+          <KeyPressable
             accessibilityRole="button"
             accessibilityLabel="Fechar"
             onPress={callbackClose}
             style={styles.close}
           >
             <Image source={iconClose} style={styles.closeIcon} />
-          </Pressable>
+          </KeyPressable>
           <ScrollView contentContainerStyle={styles.content}>
             <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
             {menuEntries
@@ -112,7 +113,7 @@ export function SideMenu({ menuVisible, callbackClose, navigation }: SideMenuPro
               .map((entry) => {
                 const available = enabled(entry);
                 return (
-                  <Pressable
+                  <KeyPressable
                     key={entry.text}
                     accessibilityRole="button"
                     accessibilityLabel={entry.text}
@@ -125,11 +126,11 @@ export function SideMenu({ menuVisible, callbackClose, navigation }: SideMenuPro
                     <Text bold style={styles.entryText}>
                       {entry.text}
                     </Text>
-                  </Pressable>
+                  </KeyPressable>
                 );
               })}
           </ScrollView>
-          <Pressable
+          <KeyPressable
             accessibilityRole="link"
             accessibilityLabel={`Zorvek - ${config.version}`}
             onPress={() => openExternal(config.makerSiteUrl)}
@@ -137,7 +138,7 @@ export function SideMenu({ menuVisible, callbackClose, navigation }: SideMenuPro
           >
             <Image source={makerLogo} style={styles.makerLogo} />
             <Text style={styles.footerText}>Zorvek - {config.version}</Text>
-          </Pressable>
+          </KeyPressable>
         </SafeAreaView>
       )}
     </Modal>

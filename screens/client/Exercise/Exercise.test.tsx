@@ -9,6 +9,7 @@ import { EventBus } from '../../../app/navigation/EventBus';
 import type { RootStackParamList } from '../../../app/navigation/types';
 import { fakeHardwareBack } from '../../../app/testing/hardwareBack';
 import { Text } from '../../../components/Text';
+import { ApiDefaults } from '../../../core/ApiDefaults';
 import { Storage } from '../../../core/Storage';
 import { lastAction } from '../lastAction';
 import { Exercise } from './Exercise';
@@ -30,7 +31,9 @@ const navigation = createNavigationContainerRef<RootStackParamList>();
 const Stack = createStackNavigator<RootStackParamList>();
 
 async function openExercise(exercise: ExerciseRecord | null, subtitle = '8 / 50 kg ') {
-  if (exercise) await Storage.setItem('exercise', { title: exercise.name, subtitle, exercise });
+  if (exercise) {
+    await Storage.setItem('exercise', { title: exercise.name, subtitle, exercise, fromClient: 31 });
+  }
   const view = render(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -62,6 +65,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
   lastAction.set(undefined);
+  ApiDefaults.userDbId = 31;
   hardwareBack = fakeHardwareBack();
 });
 
@@ -139,6 +143,17 @@ describe('Exercise', () => {
     expect(screen.getByText('Descrição')).toBeTruthy();
     await advance(3000);
     expect(frame()).toBeUndefined();
+    expect(screen.queryByTestId('exercise.photo.visible')).toBeNull();
+  });
+
+  it('an exercise handed over to the client signed in before shows as nothing handed over', async () => {
+    ApiDefaults.userDbId = 32;
+    await openExercise(SQUAT);
+
+    expect(screen.getByRole('header')).toHaveTextContent('Exercício');
+    expect(screen.queryByText('8 / 50 kg')).toBeNull();
+    expect(screen.queryByText(SQUAT.description as string)).toBeNull();
+    await advance(3000);
     expect(screen.queryByTestId('exercise.photo.visible')).toBeNull();
   });
 

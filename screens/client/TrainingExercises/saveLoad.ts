@@ -4,6 +4,7 @@ import { TrainerApi } from '../../../api/TrainerApi';
 import { failureMessage } from '../../../core/failureMessage';
 import { isRecord } from '../../../core/isRecord';
 import { messages } from '../../../core/messages';
+import { isClientsHandOver } from '../handOverOwner';
 import { currentPlan } from '../TrainingPlan/trainingPlanRules';
 import {
   dayForLoad,
@@ -27,6 +28,8 @@ export interface LoadEdit {
   day: TrainingDayRecord;
   /** The plan came from the offline copy, not from the platform. */
   fromCopy: boolean;
+  /** The client the plan was handed over for: nothing is sent unless it is `clientDbId`. */
+  fromClient: number | undefined;
   /** The step's position in the day's steps, and its load as typed. */
   index: number;
   load: LoadValue;
@@ -42,7 +45,9 @@ export type SaveOutcome =
   /** The current plan could not be read; the cache has shown why. Nothing was sent. */
   | { kind: 'unread' }
   /** The step is no longer where the copy had it. Nothing was sent. */
-  | { kind: 'moved'; current: TrainingPlanRecord | null };
+  | { kind: 'moved'; current: TrainingPlanRecord | null }
+  /** The plan is not the signed-in client's (handed over to a client signed in before). Nothing was sent. */
+  | { kind: 'notClients' };
 
 async function send(
   trainingPlan: TrainingPlanRecord,
@@ -65,10 +70,11 @@ async function send(
  * Saves one step's load with the whole plan. A plan that came from the offline copy may be
  * older than the platform's: the load then goes onto the platform's current plan, read first,
  * at the same day and step, so that nothing newer is overwritten; when that step has gone,
- * nothing is sent.
+ * nothing is sent. Nor is anything sent for a plan that is not the signed-in client's.
  */
 export async function saveLoad(edit: LoadEdit): Promise<SaveOutcome> {
   const { trainingPlan, day, index, load, clientDbId } = edit;
+  if (!isClientsHandOver(edit, clientDbId)) return { kind: 'notClients' };
   if (!edit.fromCopy) {
     return send(trainingPlan, setStepLoad(day, index, load), clientDbId);
   }

@@ -21,6 +21,7 @@ import { Images } from '../../../core/Images';
 import { isRecord } from '../../../core/isRecord';
 import { Storage } from '../../../core/Storage';
 import { Utils } from '../../../core/Utils';
+import { isClientsHandOver } from '../handOverOwner';
 import { lastAction } from '../lastAction';
 import { saveLoad, STEP_MOVED } from './saveLoad';
 import {
@@ -46,7 +47,16 @@ interface Held {
   trainingPlan: TrainingPlanRecord | null;
   day: TrainingDayRecord | null;
   fromCopy: boolean;
+  /** The client the plan was handed over for. */
+  fromClient: number | undefined;
 }
+
+const NOTHING_HELD: Held = {
+  trainingPlan: null,
+  day: null,
+  fromCopy: false,
+  fromClient: undefined,
+};
 
 const sameIds = (a: Id[], b: Id[]) => a.length === b.length && a.every((id, i) => id === b[i]);
 
@@ -65,7 +75,7 @@ export function useTrainingExercises() {
   const [exercises, setExercises] = useState<ExerciseEntry[]>([]);
   const [extraFieldActive, setExtraFieldActive] = useState<LoadEditState | null>(null);
   // The plan and day as the screen holds them for the next save.
-  const held = useRef<Held>({ trainingPlan: null, day: null, fromCopy: false });
+  const held = useRef<Held>(NOTHING_HELD);
   // The list as it stands now, read by answers that arrive later.
   const current = useRef<ExerciseEntry[]>([]);
   // Full records, fetched once per visit of the screen.
@@ -113,13 +123,16 @@ export function useTrainingExercises() {
   );
 
   const getData = useCallback(async () => {
-    const record = await Storage.getItem('client-training');
+    const stored = await Storage.getItem('client-training');
     if (!isMounted()) return;
+    // A day handed over to another client is as good as none: nothing of it shows or is sent.
+    const record = isClientsHandOver(stored, ApiDefaults.userDbId) ? stored : null;
     const day = isRecord(record?.data) ? record.data : null;
     held.current = {
       trainingPlan: isRecord(record?.trainingPlan) ? record.trainingPlan : null,
       day,
       fromCopy: record?.fromCopy === true,
+      fromClient: record?.fromClient,
     };
     setData(day);
     // Back from the exercise screen by its back action: the list and its pictures stay.
@@ -151,6 +164,7 @@ export function useTrainingExercises() {
           title: typeof record.name === 'string' ? record.name : '',
           subtitle: getValueString(row),
           exercise: record,
+          fromClient: held.current.fromClient,
         });
         if (!isMounted()) return;
         setLoading(false);
@@ -179,6 +193,7 @@ export function useTrainingExercises() {
       await Storage.setItem('client-training', {
         trainingPlan: plan,
         data: day as TrainingDayRecord,
+        fromClient: held.current.fromClient,
       });
       if (isMounted()) await getData();
     },
@@ -188,13 +203,14 @@ export function useTrainingExercises() {
   const updateExtraField = useCallback(
     (index: number, value: LoadValue) =>
       inFlight.run(async () => {
-        const { trainingPlan, day, fromCopy } = held.current;
+        const { trainingPlan, day, fromCopy, fromClient } = held.current;
         if (!trainingPlan || !day) return;
         setLoading(true);
         const outcome = await saveLoad({
           trainingPlan,
           day,
           fromCopy,
+          fromClient,
           index,
           load: value,
           clientDbId: ApiDefaults.userDbId,
@@ -206,10 +222,12 @@ export function useTrainingExercises() {
               trainingPlan: outcome.trainingPlan,
               day: outcome.day,
               fromCopy: false,
+              fromClient,
             };
             await Storage.setItem('client-training', {
               trainingPlan: outcome.trainingPlan,
               data: outcome.day,
+              fromClient,
             });
             if (!isMounted()) return;
             setLoading(false);
@@ -231,6 +249,7 @@ export function useTrainingExercises() {
             showAlert('', outcome.message);
             return;
           case 'unread':
+          case 'notClients':
             setLoading(false);
             return;
           case 'moved':

@@ -128,7 +128,7 @@ describe('TrainingPlan', () => {
     ['from the platform', true],
     ['from the offline copy', false],
   ])(
-    'choosing a day hands over the plan and a copy of the day, %s, before the day opens',
+    'choosing a day hands over the plan and a copy of the day, %s, for this client, before the day opens',
     async (_case, fromPlatform) => {
       cached.getTrainingPlanRead.mockResolvedValue(read([PLAN], fromPlatform));
       renderTab();
@@ -140,6 +140,7 @@ describe('TrainingPlan', () => {
         trainingPlan: PLAN,
         data: PLAN.days[0],
         fromCopy: !fromPlatform,
+        fromClient: 31,
       });
     },
   );

@@ -54,6 +54,7 @@ export function useTrainingPlan() {
           trainingPlan: data,
           data: day,
           fromCopy: fromCopy.current,
+          fromClient: ApiDefaults.userDbId,
         });
         if (isMounted()) navigation.navigate('TrainingExercises');
       }),
