@@ -3,22 +3,13 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { basic, call } from '../simulator/testing/platformClient';
 import { demoEvaluations } from './support/demoEvaluations';
 import { expect } from './support/expect';
 import { journeyPerTest } from './support/journey';
-import { dismissAlert, signIn } from './support/steps';
+import { openEvaluations, platformEvaluation } from './support/evaluations';
+import { dismissAlert } from './support/steps';
 
 const journey = journeyPerTest();
-
-/** Signs the demo client in, past the sign-in alert, and opens the evaluations tab. */
-async function openEvaluations(page: Page): Promise<void> {
-  await signIn(page, 'cliente@exemplo.pt', 'treino123');
-  await expect(page.getByRole('alertdialog')).toBeVisible();
-  await dismissAlert(page);
-  await page.getByRole('tab', { name: 'Avaliações físicas' }).click();
-  await expect(page.getByText('Avaliações Físicas', { exact: true })).toBeVisible();
-}
 
 const photoRequests = async () =>
   (await journey.platform.requests()).filter(
@@ -32,17 +23,6 @@ const photos = (page: Page) => page.getByRole('img', { name: /^Fotografia \d+ de
 async function goOffline(): Promise<void> {
   await journey.context.setOffline(true);
   assert.equal(await journey.page.evaluate(() => navigator.onLine), false);
-}
-
-/** The demo evaluation the platform holds under this date, read as the app reads it. */
-async function platformEvaluation(date: string): Promise<Record<string, unknown>> {
-  const answer = await call(journey.platform.origin, 'GET', '/api/physical_evaluation?db_id=31', {
-    authorization: basic('cliente@exemplo.pt', 'treino123'),
-  });
-  const list = answer.json?.data as Record<string, unknown>[];
-  const found = list.find((evaluation) => evaluation.date === date);
-  assert.ok(found, `the platform holds an evaluation of ${date}`);
-  return found;
 }
 
 /** The row of a label list whose title is `title`: title and value side by side or stacked. */
@@ -132,6 +112,63 @@ test('photos of the first evaluation that come late never show on the next one',
   assert.equal(firsts.length, 1);
 });
 
+test('while the photos hang, the date, weight and remarks show at once and "Anterior" steps back', async () => {
+  const { page, platform } = journey;
+  const { dates } = await demoEvaluations(platform);
+  await platform.setFault({
+    operation: 'getPhysicalEvaluationPhotos',
+    kind: 'hang',
+    match: { filter: '{"pe_id":401}' },
+  });
+  await openEvaluations(page);
+  await page.getByRole('tab', { name: 'Evolução' }).click();
+  await expect(page.getByText(dates[0], { exact: true })).toBeVisible();
+  await expect(page.getByText('Primeira avaliação, alguma falta de fôlego.')).toBeVisible();
+  await expect(page.getByText('68.4', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('A carregar fotografias')).toBeVisible();
+  await expect(photos(page)).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Seguinte' }).click();
+  await expect(page.getByText(dates[1], { exact: true })).toBeVisible();
+  await expect(photos(page)).toHaveCount(1);
+  // Back to the first, still waiting for its photos: its values show, the spinner is its own.
+  await page.getByRole('button', { name: 'Anterior' }).click();
+  await expect(page.getByText(dates[0], { exact: true })).toBeVisible();
+  await expect(page.getByLabel('A carregar fotografias')).toBeVisible();
+  // And from the first, back round to the last.
+  await page.getByRole('button', { name: 'Anterior' }).click();
+  await expect(page.getByText(dates[4], { exact: true })).toBeVisible();
+  await expect(page.getByText('Muito motivada com os resultados!')).toBeVisible();
+  await expect(photos(page)).toHaveCount(2);
+  const firsts = (await photoRequests()).filter((r) => r.query.filter === '{"pe_id":401}');
+  assert.equal(firsts.length, 1, 'the hanging request is not sent twice');
+});
+
+test('photos whose request failed are asked again the next time their evaluation is shown', async () => {
+  const { page, platform } = journey;
+  const { dates } = await demoEvaluations(platform);
+  await platform.setFault({
+    operation: 'getPhysicalEvaluationPhotos',
+    kind: 'html',
+    match: { filter: '{"pe_id":401}' },
+  });
+  await openEvaluations(page);
+  await page.getByRole('tab', { name: 'Evolução' }).click();
+  await expect(page.getByText(dates[0], { exact: true })).toBeVisible();
+  await expect(page.getByLabel('A carregar fotografias')).toHaveCount(0);
+  await expect(photos(page)).toHaveCount(0);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+  await platform.clearFaults();
+  await page.getByRole('button', { name: 'Seguinte' }).click();
+  await expect(photos(page)).toHaveCount(1);
+  await page.getByRole('button', { name: 'Anterior' }).click();
+  await expect(page.getByText(dates[0], { exact: true })).toBeVisible();
+  await expect(photos(page)).toHaveCount(2);
+  const firsts = (await photoRequests()).filter((r) => r.query.filter === '{"pe_id":401}');
+  assert.equal(firsts.length, 2, 'asked once more after the failure, and no more');
+});
+
 const bodyRows: [string, string][] = [
   ['Massa gorda (%)', 'fat_mass'],
   ['Massa gorda (kg)', 'fat_mass_weight'],
@@ -190,7 +227,7 @@ async function checkViewer(page: Page, evaluation: Record<string, unknown>): Pro
 test('the viewer’s three tabs show all thirty rows with their values, offline too', async () => {
   const { page } = journey;
   const { names, dates } = await demoEvaluations(journey.platform);
-  const evaluation = await platformEvaluation(dates[0]);
+  const evaluation = await platformEvaluation(journey.platform.origin, dates[0]);
   await openEvaluations(page);
   await page.getByRole('button', { name: names[0] }).click();
   await expect(page.getByText('Avaliação Física', { exact: true })).toBeVisible();

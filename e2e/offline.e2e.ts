@@ -1,6 +1,14 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import { cpSync, mkdtempSync, readFileSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  unlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { after, afterEach, test } from 'node:test';
@@ -215,22 +223,27 @@ test('an offline reload after one online visit signs in from the store and shows
 });
 
 test('a new build is picked up on the next online start and replaces the kept one', async () => {
-  webRoot = copyOfBuild();
-  journey = await startJourney({ serviceWorker: true, webRoot });
+  const dir = copyOfBuild();
+  webRoot = dir;
+  journey = await startJourney({ serviceWorker: true, webRoot: dir });
   const { page, context } = journey;
   await journey.open();
   await expect(field(page, 'Email')).toHaveValue('');
   await keptForOffline(page);
   const firstBundles = (await storedAddresses(page)).filter((path) => path.endsWith('.js'));
 
-  await deployNewBuild(webRoot, 'second');
+  await deployNewBuild(dir, 'second');
+  // The files the new build replaced; those it shares with the first (a bundle it did not
+  // change) stay kept.
+  const replaced = firstBundles.filter((path) => !existsSync(join(dir, path)));
+  assert.equal(replaced.length, 1, 'the new build replaces the main bundle');
   await page.reload();
   await page.waitForFunction(() => (window as { __build?: string }).__build === 'second');
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
 
   // The new build's worker takes over and keeps only the new build's files.
   const newBundle = await page.evaluate(() => new URL(document.scripts[0].src).pathname);
-  await keptOnly(page, newBundle, firstBundles);
+  await keptOnly(page, newBundle, replaced);
   await context.setOffline(true);
   await page.reload();
   await page.waitForFunction(() => (window as { __build?: string }).__build === 'second');

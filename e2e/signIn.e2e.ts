@@ -3,7 +3,7 @@ import { after, afterEach, beforeEach, test } from 'node:test';
 
 import type { BrowserContext } from 'playwright-core';
 
-import { expect } from './support/expect';
+import { eventually, expect } from './support/expect';
 import { closeBrowser, type Journey, startJourney } from './support/journey';
 import { dismissAlert, field, signIn, signInToHome } from './support/steps';
 
@@ -95,6 +95,27 @@ test('a reload signs in again from the stored user, whose password is kept apart
   await expect(page.getByText('Olá, Ana Silva !')).toBeVisible();
   const logins = (await journey.appRequests()).filter((request) => request.path === '/api/login');
   assert.equal(logins.length, 2);
+});
+
+test("Login needs none of the client area's file, whose failed download is tried again", async () => {
+  const { page } = journey;
+  const clientArea = /\/_expo\/static\/js\/web\/clientScreens-[0-9a-f]+\.js$/;
+  let asked = 0;
+  let held = true;
+  await page.route(clientArea, (route) => {
+    asked += 1;
+    return held ? route.abort('connectionfailed') : route.continue();
+  });
+  await journey.open();
+  await field(page, 'Email').fill('cliente@exemplo.pt');
+  await eventually('the idle download of the client area', async () => asked > 0);
+  await signIn(page, 'cliente@exemplo.pt', 'treino123');
+  // Signed in, the client area waits for its file under a spinner, and asks for it again.
+  await expect(page.getByRole('progressbar', { name: 'A carregar' })).toBeVisible();
+  const refused = asked;
+  held = false;
+  await expect(page.getByText('Olá, Ana Silva !')).toBeVisible();
+  assert.ok(asked > refused, 'the file was asked for again');
 });
 
 test('a trainer account is refused', async () => {

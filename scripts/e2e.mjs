@@ -26,6 +26,7 @@ const files = all
   .filter((name) => only.length === 0 || only.some((part) => name.includes(part)))
   .map((name) => `e2e/${name}`);
 
+await import('./checkChromium.mjs');
 await ensureWebBuild({ outDir: 'e2e/out/web', configPath: defaultWebConfigPath() });
 
 // Each file runs a browser and a platform of its own: half the cores keeps journeys responsive.

@@ -12,13 +12,14 @@ import { messages, sendFailure } from './envelope';
 import {
   RouteMethods,
   answerClientError,
+  answerConnect,
   answerError,
   answerMethodNotAllowed,
   installErrorAnswers,
 } from './errors';
 import { FaultTable, playFault } from './faults';
 import { parseQuery } from './httpQuery';
-import { jsonBodyLimit } from './limits';
+import { type TimeLimits, jsonBodyLimit, timeLimits } from './limits';
 import { isAppFacing, operationOf } from './operations';
 import { readPlatformSettings } from './platformSettings';
 import { Brakes } from './rateLimit';
@@ -32,7 +33,7 @@ import { pageRoutes } from './routes/pageRoutes';
 import { profileRoutes } from './routes/profileRoutes';
 import { sessionRoutes } from './routes/sessionRoutes';
 import { trainingRoutes } from './routes/trainingRoutes';
-import { isPageRequest, sendPageNotFound, wantsAppPage, webRoutes } from './routes/webRoutes';
+import { isPageRequest, sendPageNotFound, webRoutes } from './routes/webRoutes';
 import { seedDemoData } from './seed';
 import { Store } from './store';
 
@@ -51,6 +52,8 @@ export interface SimulatorOptions {
   now?: () => Date;
   /** Told the e-mail of a user whose password was replaced (recovery, profile save). */
   onPasswordChange?: (email: string) => void;
+  /** How long a request may take to arrive; the platform's own limits unless told (for tests). */
+  timeLimits?: TimeLimits;
 }
 
 export interface RunningSimulator {
@@ -82,10 +85,16 @@ export function openStore(dbPath: string, reset: boolean): { store: Store; lock:
   }
 }
 
-function buildApp(context: SimulatorContext, webRoot: string | undefined): FastifyInstance {
+function buildApp(
+  context: SimulatorContext,
+  webRoot: string | undefined,
+  limits: TimeLimits,
+): FastifyInstance {
   const app = Fastify({
     logger: false,
     bodyLimit: jsonBodyLimit,
+    requestTimeout: limits.requestMs,
+    http: { headersTimeout: limits.headersMs, connectionsCheckingInterval: limits.checkEveryMs },
     forceCloseConnections: true,
     clientErrorHandler: answerClientError,
     frameworkErrors: answerError,
@@ -103,7 +112,6 @@ function buildApp(context: SimulatorContext, webRoot: string | undefined): Fasti
 
   app.setNotFoundHandler((request, reply) => {
     if (answerMethodNotAllowed(routeMethods, request, reply)) return reply;
-    if (wantsAppPage(request, webRoot)) return reply.sendFile('index.html');
     if (isPageRequest(request)) return sendPageNotFound(reply);
     return sendFailure(reply, 404, messages.unknownOperation);
   });
@@ -142,6 +150,7 @@ function buildApp(context: SimulatorContext, webRoot: string | undefined): Fasti
   app.register(controlRoutes(context), { prefix: '/__sim' });
   app.register(pageRoutes(context));
   app.register(webRoutes(webRoot, context.settings.termsPath));
+  app.server.on('connect', answerConnect(routeMethods));
   return app;
 }
 
@@ -173,7 +182,7 @@ export async function startSimulator(options: SimulatorOptions): Promise<Running
   };
   const defaultWebRoot = join(repoRoot, 'dist');
   const webRoot = options.webRoot ?? (existsSync(defaultWebRoot) ? defaultWebRoot : undefined);
-  const app = buildApp(context, webRoot);
+  const app = buildApp(context, webRoot, options.timeLimits ?? timeLimits);
   try {
     await app.listen({ host: options.host ?? '127.0.0.1', port: options.port ?? 0 });
   } catch (error) {

@@ -25,6 +25,8 @@ import { LabelledInput } from '../../../components/LabelledInput';
 import { LOADING_LABEL } from '../../../components/loadingLabel';
 import { Text } from '../../../components/Text';
 import type { TextInputRef } from '../../../components/TextInput';
+import type { SessionUser } from '../../../core/SessionUser';
+import { sendEarlyHomeRequests } from '../../client/Home/homeRequests';
 import { LoginFooter } from './LoginFooter';
 import { useLogin } from './useLogin';
 import { footerTop, logoSize, showsFooter } from './windowRules';
@@ -78,15 +80,23 @@ export function Login() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'Login'>>();
   const { height } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
-  const openClientArea = useCallback(() => {
-    clientSession.signIn();
-    // A reload on the web asked for a place in the client area: open it over its tab.
-    const target = clientSession.takeRequested();
-    navigation.replace('Tabs', target ? { screen: target.tab } : undefined);
-    for (const card of [target?.beneath, target?.screen]) {
-      if (card && isRouteAvailable(navigation, card)) navigation.navigate(card);
-    }
-  }, [navigation]);
+  const openClientArea = useCallback(
+    (user: SessionUser) => {
+      clientSession.signIn();
+      // A reload on the web asked for a place in the client area: open it over its tab.
+      const target = clientSession.takeRequested();
+      // Home's first answers are on their way while the client area draws: drawing it holds
+      // the page for a while, so it starts on the next turn, once the requests have left.
+      if (!target || (target.tab === 'Home' && !target.screen)) sendEarlyHomeRequests(user);
+      setTimeout(() => {
+        navigation.replace('Tabs', target ? { screen: target.tab } : undefined);
+        for (const card of [target?.beneath, target?.screen]) {
+          if (card && isRouteAvailable(navigation, card)) navigation.navigate(card);
+        }
+      }, 0);
+    },
+    [navigation],
+  );
   const { state, updateData, signIn } = useLogin(openClientArea);
   const passwordField = useRef<TextInputRef>(null);
 

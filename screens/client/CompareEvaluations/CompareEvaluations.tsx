@@ -7,10 +7,10 @@ import { LOADING_LABEL } from '../../../components/loadingLabel';
 import { OptionPicker } from '../../../components/OptionPicker';
 import { ScreenTitle } from '../../../components/ScreenTitle';
 import { Text } from '../../../components/Text';
+import { PhotosLoading } from '../evaluation/PhotosLoading';
 import { comparisonRows, dateTitle, evaluationChoices, photoPairs } from './comparisonRules';
 import { type SidePhotos, useCompareEvaluations } from './useCompareEvaluations';
 
-export const PHOTOS_LOADING_LABEL = 'A carregar fotografias';
 const PHOTO_SIZE = 150;
 const SIDES = [0, 1] as const;
 const PICKER_TITLES = ['Primeira avaliação', 'Segunda avaliação'] as const;
@@ -144,13 +144,7 @@ function Comparison({ first, second, photos }: ComparisonProps) {
 function PhotoStatus({ photos }: { photos: SidePhotos }) {
   switch (photos.kind) {
     case 'loading':
-      return (
-        <ActivityIndicator
-          color={Theme.colors.white}
-          accessibilityLabel={PHOTOS_LOADING_LABEL}
-          style={styles.photoSpinner}
-        />
-      );
+      return <PhotosLoading size="small" />;
     case 'unavailable':
       return <Text style={styles.note}>Fotografias indisponíveis.</Text>;
     default:
@@ -218,9 +212,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderWidth: Theme.sizes.border,
     borderColor: Theme.colors.gray,
-  },
-  photoSpinner: {
-    marginVertical: Theme.spacing.m,
   },
   note: {
     color: Theme.colors.gray,

@@ -1,4 +1,4 @@
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { EvaluationRecord } from '../../../api/records';
 import { Theme } from '../../../app/Theme';
@@ -6,11 +6,10 @@ import { ActionButton } from '../../../components/ActionButton';
 import { EmptyText } from '../../../components/EmptyText';
 import { LabelList } from '../../../components/LabelList';
 import { EvaluationPhotos } from '../evaluation/EvaluationPhotos';
+import { PhotosLoading } from '../evaluation/PhotosLoading';
 import { canStep } from './evolutionRules';
 import { MeasureChart } from './MeasureChart';
 import { type PhotoShelf, useEvolutionView } from './useEvolutionView';
-
-export const PHOTOS_LOADING_LABEL = 'A carregar fotografias';
 
 export interface EvolutionViewProps {
   /** The evaluations as the tab holds them when the view is created. */
@@ -34,22 +33,21 @@ export function EvolutionView({ data, client, photoShelf }: EvolutionViewProps) 
   return (
     <View style={styles.view}>
       <View style={styles.steps}>
-        <View style={styles.step}>
-          <ActionButton
-            text="Anterior"
-            callback={previous}
-            disabled={!stepping}
-            buttonStyles={!stepping && styles.halfFaded}
-          />
-        </View>
-        <View style={styles.step}>
-          <ActionButton
-            text="Seguinte"
-            callback={next}
-            disabled={!stepping}
-            buttonStyles={!stepping && styles.halfFaded}
-          />
-        </View>
+        {(
+          [
+            ['Anterior', previous],
+            ['Seguinte', next],
+          ] as const
+        ).map(([text, step]) => (
+          <View key={text} style={styles.step}>
+            <ActionButton
+              text={text}
+              callback={step}
+              disabled={!stepping}
+              buttonStyles={!stepping && styles.halfFaded}
+            />
+          </View>
+        ))}
       </View>
       {/* Focusable, so that a keyboard alone can scroll to the photos. */}
       <ScrollView style={styles.values} focusable>
@@ -60,16 +58,7 @@ export function EvolutionView({ data, client, photoShelf }: EvolutionViewProps) 
           current={state.data[state.currentIndex]}
           client={client}
         />
-        {state.loadingPhotos ? (
-          <ActivityIndicator
-            size="large"
-            color={Theme.colors.white}
-            accessibilityLabel={PHOTOS_LOADING_LABEL}
-            style={styles.spinner}
-          />
-        ) : (
-          <EvaluationPhotos photos={state.photos} />
-        )}
+        {state.loadingPhotos ? <PhotosLoading /> : <EvaluationPhotos photos={state.photos} />}
       </ScrollView>
     </View>
   );
@@ -86,9 +75,6 @@ const styles = StyleSheet.create({
   },
   step: {
     flex: 1,
-  },
-  spinner: {
-    marginVertical: Theme.spacing.xl,
   },
   // With a single evaluation there is nothing to step to: the buttons are drawn at half opacity.
   halfFaded: {

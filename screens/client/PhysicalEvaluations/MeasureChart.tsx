@@ -125,6 +125,7 @@ export function MeasureChart({ evaluations, current, client }: MeasureChartProps
                 index % every === 0 ? (
                   <Text
                     key={index}
+                    testID="measureChart.tick"
                     style={[styles.tick, styles.placedTick, { top: y - lineHeight / 2 }]}
                   >
                     {tickLabels[index]}

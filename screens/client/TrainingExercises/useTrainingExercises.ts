@@ -99,13 +99,20 @@ export function useTrainingExercises() {
 
   const getExercisesPhotos = useCallback(
     async (ids: Id[]) => {
-      for (const batch of Utils.splitArray(ids, PHOTO_BATCH)) {
-        // The screen has gone: no further request, no state change.
+      const batches = Utils.splitArray(ids, PHOTO_BATCH);
+      const ask = (index: number) =>
+        // The screen has gone: no further request.
+        index < batches.length && isMounted()
+          ? TrainerApi.getExercisesPhotos(batches[index], pictures.current?.signal)
+          : undefined;
+      let answer = ask(0);
+      for (let index = 0; answer; index++) {
+        const result = await answer;
         if (!isMounted()) return;
-        const result = await TrainerApi.getExercisesPhotos(batch, pictures.current?.signal);
-        if (!isMounted()) return;
+        // One request at a time still, but the next leaves before this answer is drawn.
+        answer = ask(index + 1);
         const photos = result.success && Array.isArray(result.data) ? photoMap(result.data) : null;
-        replaceExercises(applyPhotos(current.current, batch, photos));
+        replaceExercises(applyPhotos(current.current, batches[index], photos));
         refresh();
       }
     },
