@@ -7,7 +7,7 @@ import { demoEvaluations } from './support/demoEvaluations';
 import { expect } from './support/expect';
 import { journeyPerTest } from './support/journey';
 import { dismissAlert, field, signIn } from './support/steps';
-import { openDay, SEVEN_DAY } from './support/training';
+import { visitDayAndExercise } from './support/training';
 
 const journey = journeyPerTest({ before: async () => undefined });
 
@@ -58,12 +58,7 @@ test('with the browser store full, the day, the exercise and the evaluation view
   await dismissAlert(page);
 
   await page.getByRole('tab', { name: 'Plano de treino' }).click();
-  await openDay(page, SEVEN_DAY);
-  await page.getByRole('button', { name: /^Passadeira, / }).click();
-  await expect(page.getByRole('heading', { name: 'Passadeira' })).toBeVisible();
-  await page.getByRole('button', { name: 'Voltar' }).click();
-  await expect(page.getByRole('heading', { name: SEVEN_DAY })).toBeVisible();
-  await page.getByRole('button', { name: 'Voltar' }).click();
+  await visitDayAndExercise(page);
 
   const { names, dates } = await demoEvaluations(journey.platform);
   await page.getByRole('tab', { name: 'Avaliações físicas' }).click();

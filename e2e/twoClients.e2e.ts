@@ -7,7 +7,7 @@ import { demoEvaluations } from './support/demoEvaluations';
 import { eventually, expect } from './support/expect';
 import { journeyPerTest } from './support/journey';
 import { signIn } from './support/steps';
-import { openDay, openPlanTab, SEVEN_DAY, settled } from './support/training';
+import { openPlanTab, SEVEN_DAY, settled, visitDayAndExercise } from './support/training';
 
 // Two clients on one browser profile, one after the other: nothing of the first may reach the
 // second, nor stay on the device once the first has signed out.
@@ -22,12 +22,7 @@ async function signOut(page: Page): Promise<void> {
 /** Client A opens an evaluation, a training day and one of its exercises, as a client does. */
 async function firstClientLooksAround(page: Page, evaluation: string, date: string): Promise<void> {
   await openPlanTab(page);
-  await openDay(page, SEVEN_DAY);
-  await page.getByRole('button', { name: /^Passadeira, / }).click();
-  await expect(page.getByRole('heading', { name: 'Passadeira' })).toBeVisible();
-  await page.getByRole('button', { name: 'Voltar' }).click();
-  await expect(page.getByRole('heading', { name: SEVEN_DAY })).toBeVisible();
-  await page.getByRole('button', { name: 'Voltar' }).click();
+  await visitDayAndExercise(page);
   await page.getByRole('tab', { name: 'Avaliações físicas' }).click();
   await page.getByRole('button', { name: evaluation }).click();
   await expect(page.getByText(date, { exact: true })).toBeVisible();
