@@ -23,6 +23,8 @@ export interface ClientTrainingRecord {
   data: TrainingDayRecord;
   /** The plan came from the offline copy: a load saved from it is applied to the platform's current plan. */
   fromCopy?: boolean;
+  /** When the plan was read or accepted: a plan the platform accepted later replaces it. */
+  planMark?: number;
 }
 
 /** Training day to exercise screen. */

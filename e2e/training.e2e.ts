@@ -108,6 +108,31 @@ test("a load of 22.5 shows at once and is the platform's on reopening; an empty 
   assert.equal((await platformPlan(platform)).days[0].steps[2].weight, '');
 });
 
+test('the load field brings a decimal keypad, says what is wrong with a text that is no load, and saves 12,5', async () => {
+  const { page, platform } = journey;
+  await openPlanTab(page);
+  await openDay(page, SEVEN_DAY);
+  await platform.clearRequests();
+
+  await setLoad(page, 'Carga de Peck deck: sem carga', '12.5.3');
+  const field = page.getByRole('textbox', { name: 'Carga (kg)' });
+  assert.equal(await field.getAttribute('inputmode'), 'decimal');
+  await expect(page.getByRole('alert')).toContainText(
+    'A carga só pode ter uma vírgula ou um ponto.',
+  );
+  await field.fill('-5');
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('alert')).toContainText('A carga não pode ser negativa.');
+  const saves = async () =>
+    (await platform.requests()).filter((r) => r.operation === 'editTrainingPlan');
+  assert.deepEqual(await saves(), []);
+
+  await field.fill('12,5');
+  await field.press('Enter');
+  await expect(page.getByRole('button', { name: 'Carga de Peck deck: 12,5 kg' })).toBeVisible();
+  assert.equal((await platformPlan(platform)).days[0].steps[2].weight, '12,5');
+});
+
 test('a load saved offline shows the connection message and changes nothing stored', async () => {
   const { page, context, platform } = journey;
   await openPlanTab(page);

@@ -1,4 +1,5 @@
 import { TrainerApi } from '../../../api/TrainerApi';
+import { forgetAcceptedPlans } from '../../../api/trainingPlanSaves';
 import { ApiDefaults } from '../../../core/ApiDefaults';
 import { Storage } from '../../../core/Storage';
 import { updateChatToken } from '../chatToken';
@@ -32,5 +33,6 @@ export async function signOut(): Promise<void> {
   updateChatToken(user, '');
   await waitAtMost(LOGOUT_WAIT_MS, TrainerApi.logout());
   ApiDefaults.authorization = undefined;
+  forgetAcceptedPlans();
   await Storage.clearStorage();
 }

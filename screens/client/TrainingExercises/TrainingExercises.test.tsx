@@ -13,6 +13,7 @@ import type {
   TrainingPlanRecord,
 } from '../../../api/records';
 import { type Id, TrainerApi } from '../../../api/TrainerApi';
+import { forgetAcceptedPlans } from '../../../api/trainingPlanSaves';
 import type { RootStackParamList } from '../../../app/navigation/types';
 import { Text } from '../../../components/Text';
 import type { ApiResult } from '../../../core/ApiResult';
@@ -22,6 +23,7 @@ import { messages } from '../../../core/messages';
 import { Storage } from '../../../core/Storage';
 import { lastAction } from '../lastAction';
 import { STEP_MOVED } from './saveLoad';
+import { LOAD_FORM, LOAD_NEGATIVE, LOAD_ONE_SEPARATOR } from './trainingExercisesRules';
 import { TrainingExercises } from './TrainingExercises';
 
 jest.mock('../../../api/CachedApi', () => ({
@@ -105,8 +107,8 @@ const navigation = createNavigationContainerRef<RootStackParamList>();
 const Stack = createStackNavigator<RootStackParamList>();
 
 /** Opens the day as the plan tab does: the hand-over written, then the screen pushed. */
-async function openDay(day: TrainingDayRecord, fromCopy = false) {
-  await Storage.setItem('client-training', { trainingPlan: PLAN, data: day, fromCopy });
+async function openDay(day: TrainingDayRecord, fromCopy = false, plan = PLAN) {
+  await Storage.setItem('client-training', { trainingPlan: plan, data: day, fromCopy });
   const view = render(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -158,7 +160,9 @@ beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
   lastAction.set(undefined);
+  forgetAcceptedPlans();
   ApiDefaults.userDbId = 31;
+  ApiDefaults.authorization = 'Basic Y2xpZW50ZQ==';
   cached.getExercises.mockImplementation(async ({ ids }) =>
     LIBRARY.filter((record) => ids.includes(record.id)),
   );
@@ -370,7 +374,6 @@ describe('TrainingExercises: setting a load', () => {
     press('Carga de Peck deck: sem carga');
     expect(loadField()).toHaveProp('value', '');
     expect(loadField()).toHaveProp('maxLength', 6);
-    expect(loadField()).toHaveProp('keyboardType', 'numeric');
     fireEvent.changeText(loadField(), '22.5');
     press('Ok');
 
@@ -445,7 +448,7 @@ describe('TrainingExercises: setting a load', () => {
     const changedOnPlatform = (change: (plan: TrainingPlanRecord) => void): TrainingPlanRead => {
       const plan = structuredClone(PLAN);
       change(plan);
-      return { plans: [plan], fromPlatform: true };
+      return { plans: [plan], fromPlatform: true, mark: 1 };
     };
 
     it("the load goes onto the platform's newer plan, which the screen then shows", async () => {
@@ -512,5 +515,124 @@ describe('TrainingExercises: setting a load', () => {
     press('Carga de Supino: 40 kg');
 
     expect(loadField()).toHaveProp('value', '40');
+  });
+
+  it('after a failed save the day holds what the platform holds: a later picture batch, the dialog and the next save', async () => {
+    const batch = deferred<ApiResult<ExercisePhotoRecord[]>>();
+    trainer.getExercisesPhotos.mockReturnValueOnce(batch.promise);
+    trainer.editTrainingPlan.mockResolvedValueOnce({ success: false, message: 'Recusado.' });
+    await openDay(SHORT);
+
+    await setLoad('Carga de Peck deck: sem carga', '22.5');
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('', 'Recusado.', expect.anything()));
+    await act(async () => batch.resolve(photosOf([104, 105])));
+    expect(pictureOf('Peck deck')).toBe('FOTO105');
+
+    expect(block('Carga de Peck deck: sem carga')).toBeTruthy();
+    press('Carga de Peck deck: sem carga');
+    expect(loadField()).toHaveProp('value', '');
+    press('Cancelar');
+    await setLoad('Carga de Supino: 40 kg', '42');
+
+    expect(await screen.findByRole('button', { name: 'Carga de Supino: 42 kg' })).toBeTruthy();
+    const sent = trainer.editTrainingPlan.mock.calls[1][0];
+    expect(sent.days[0].steps.map((s: { weight?: unknown }) => s.weight)).toEqual([
+      '42',
+      undefined,
+      undefined,
+    ]);
+    expect(block('Carga de Peck deck: sem carga')).toBeTruthy();
+  });
+
+  it('the field asks for a decimal keypad', async () => {
+    await openDay(SHORT);
+
+    press('Carga de Peck deck: sem carga');
+
+    expect(loadField()).toHaveProp('keyboardType', 'decimal-pad');
+    expect(loadField()).toHaveProp('inputMode', 'decimal');
+  });
+
+  it.each<[string, string, string]>([
+    ['a word', 'abc', LOAD_FORM],
+    ['a negative load', '-5', LOAD_NEGATIVE],
+    ['an exponent', '1e3', LOAD_FORM],
+    ['two separators', '12.5.3', LOAD_ONE_SEPARATOR],
+    ['a comma and a point', '1,2.5', LOAD_ONE_SEPARATOR],
+    ['a separator alone', ',', LOAD_FORM],
+    ['a number cut short', '12.', LOAD_FORM],
+    ['a blank inside', '1 2', LOAD_FORM],
+  ])('%s is refused in the dialog, which says why and sends nothing', async (_case, typed, why) => {
+    await openDay(SHORT);
+
+    press('Carga de Peck deck: sem carga');
+    fireEvent.changeText(loadField(), typed);
+    press('Ok');
+    await act(async () => undefined);
+
+    expect(screen.getByText(why)).toBeTruthy();
+    expect(loadField()).toHaveProp('value', typed);
+    expect(trainer.editTrainingPlan).not.toHaveBeenCalled();
+    fireEvent.changeText(loadField(), '12');
+    expect(screen.queryByText(why)).toBeNull();
+  });
+
+  it.each<[string, string]>([
+    ['a comma', '12,5'],
+    ['a point', '12.5'],
+    ['a whole number', '80'],
+    ['zero', '0'],
+  ])('a load with %s is saved as typed', async (_case, typed) => {
+    await openDay(SHORT);
+
+    await setLoad('Carga de Peck deck: sem carga', typed);
+
+    expect(
+      await screen.findByRole('button', { name: `Carga de Peck deck: ${typed} kg` }),
+    ).toBeTruthy();
+    expect(trainer.editTrainingPlan.mock.calls[0][0].days[0].steps[1].weight).toBe(typed);
+  });
+
+  it('a load the platform holds in another form is shown as it is, and kept when confirmed untouched', async () => {
+    const day = { ...SHORT, steps: [step(104, { weight: 'abc' }), step(105)] };
+    await openDay(day, false, { ...PLAN, days: [day, SEVEN] });
+
+    press('Carga de Supino: abc kg');
+    expect(loadField()).toHaveProp('value', 'abc');
+    press('Ok');
+
+    await waitFor(() => expect(trainer.editTrainingPlan).toHaveBeenCalledTimes(1));
+    expect(trainer.editTrainingPlan.mock.calls[0][0].days[0].steps[0].weight).toBe('abc');
+  });
+
+  it('ids and types that arrive as decimal texts are held and sent as numbers; other texts as they came', async () => {
+    const day: TrainingDayRecord = {
+      id: 1,
+      name: 'Dia 1 - Textos',
+      remarks: '',
+      steps: [
+        step('104', { type: '2', weight: '40' }),
+        step('pino', { type: 'força' }),
+        step(105, { type: '2' }),
+        step('0', { type: '4', value: '00:01:00' }),
+      ],
+    };
+    await openDay(day, false, { ...PLAN, days: [day, SEVEN] });
+
+    expect(cached.getExercises).toHaveBeenCalledWith({ photos: 0, ids: [104, 'pino', 105, 0] });
+    expect(block('Descanso, 00:01:00')).toBeTruthy();
+    await setLoad('Carga de Peck deck: sem carga', '30');
+
+    await waitFor(() => expect(trainer.editTrainingPlan).toHaveBeenCalledTimes(1));
+    const sent = trainer.editTrainingPlan.mock.calls[0][0].days[0].steps;
+    expect(sent.map((s: { workout_id: unknown; type: unknown }) => [s.workout_id, s.type])).toEqual(
+      [
+        [104, 2],
+        ['pino', 'força'],
+        [105, 2],
+        [0, 4],
+      ],
+    );
+    expect((await Storage.getItem('client-training'))?.data.steps[0].workout_id).toBe(104);
   });
 });

@@ -7,6 +7,7 @@ import { TrainingDayView } from '../../../components/TrainingDayView';
 import { useKeepScreenAwake } from '../../../components/useKeepScreenAwake';
 import { ValueDialog } from '../../../components/ValueDialog';
 import { isSet } from '../../../core/isSet';
+import { loadProblem } from './trainingExercisesRules';
 import { useTrainingExercises } from './useTrainingExercises';
 
 const LOAD_TITLE = 'Carga (kg)';
@@ -29,8 +30,9 @@ export function TrainingExercises() {
           type="input"
           field={extraFieldActive.index}
           value={extraFieldActive.value}
-          inputType="numeric"
+          inputType="decimal"
           maxLength={LOAD_LENGTH}
+          check={loadProblem}
           callbackCancel={closeLoadDialog}
           callbackConfirm={(index, value) => {
             void updateExtraField(index, value);

@@ -1,9 +1,11 @@
 import { CachedApi } from '../../../api/CachedApi';
 import type { TrainingDayRecord, TrainingPlanRecord } from '../../../api/records';
 import { TrainerApi } from '../../../api/TrainerApi';
+import { acceptedAfter, acceptPlan, runSave } from '../../../api/trainingPlanSaves';
 import { failureMessage } from '../../../core/failureMessage';
 import { isRecord } from '../../../core/isRecord';
 import { messages } from '../../../core/messages';
+import { keepAccepted } from '../dayHandOver';
 import { currentPlan } from '../TrainingPlan/trainingPlanRules';
 import {
   dayForLoad,
@@ -27,6 +29,8 @@ export interface LoadEdit {
   day: TrainingDayRecord;
   /** The plan came from the offline copy, not from the platform. */
   fromCopy: boolean;
+  /** When the screen's plan was read or accepted. */
+  mark: number | undefined;
   /** The step's position in the day's steps, and its load as typed. */
   index: number;
   load: LoadValue;
@@ -35,10 +39,10 @@ export interface LoadEdit {
 }
 
 export type SaveOutcome =
-  /** Saved: the plan and the day as the platform now holds them. */
-  | { kind: 'saved'; trainingPlan: TrainingPlanRecord; day: TrainingDayRecord }
-  /** Not saved; the message is for the client. The day holds the typed load all the same. */
-  | { kind: 'failed'; message: string; trainingPlan: TrainingPlanRecord; day: TrainingDayRecord }
+  /** Saved: the plan and the day as the platform now holds them, and when it accepted them. */
+  | { kind: 'saved'; trainingPlan: TrainingPlanRecord; day: TrainingDayRecord; mark: number }
+  /** Not saved; the message is for the client. The platform holds what it held. */
+  | { kind: 'failed'; message: string }
   /** The current plan could not be read; the cache has shown why. Nothing was sent. */
   | { kind: 'unread' }
   /** The step is no longer where the copy had it. Nothing was sent. */
@@ -50,42 +54,42 @@ async function send(
   clientDbId: number | undefined,
 ): Promise<SaveOutcome> {
   const changed = replaceDay(trainingPlan, day);
-  if (!changed) return { kind: 'failed', message: DAY_NOT_IN_PLAN, trainingPlan, day };
+  if (!changed) return { kind: 'failed', message: DAY_NOT_IN_PLAN };
   const result = await TrainerApi.editTrainingPlan(planToSend(changed, clientDbId));
-  if (result.success) return { kind: 'saved', trainingPlan: changed, day };
-  return {
-    kind: 'failed',
-    message: failureMessage(result),
-    trainingPlan: changed,
-    day,
-  };
+  if (!result.success) return { kind: 'failed', message: failureMessage(result) };
+  // Seen through whether or not the screen is still there: the stored plan follows the answer.
+  const mark = await acceptPlan(clientDbId, changed);
+  await keepAccepted(clientDbId, changed, mark);
+  return { kind: 'saved', trainingPlan: changed, day, mark };
 }
 
 /**
- * Saves one step's load with the whole plan. A plan that came from the offline copy may be
- * older than the platform's: the load then goes onto the platform's current plan, read first,
- * at the same day and step, so that nothing newer is overwritten; when that step has gone,
- * nothing is sent.
+ * The platform's current plan, for a load set on an older one: the plan it accepted since, or
+ * for the offline copy the plan read now. An outcome instead when it cannot be read.
  */
-export async function saveLoad(edit: LoadEdit): Promise<SaveOutcome> {
-  const { trainingPlan, day, index, load, clientDbId } = edit;
-  if (!edit.fromCopy) {
-    return send(trainingPlan, setStepLoad(day, index, load), clientDbId);
-  }
-
-  const read = await CachedApi.getTrainingPlanRead(clientDbId);
+async function currentFor(
+  edit: LoadEdit,
+  accepted: TrainingPlanRecord | null,
+): Promise<{ plan: TrainingPlanRecord | null } | { outcome: SaveOutcome }> {
+  if (!edit.fromCopy && accepted) return { plan: accepted };
+  const read = await CachedApi.getTrainingPlanRead(edit.clientDbId, { withinSave: true });
   if (!read.fromPlatform) {
     // Offline with the stored copy the cache shows nothing; without one it has alerted.
-    if (read.plans.length === 0) return { kind: 'unread' };
-    const changed = setStepLoad(day, index, load);
-    return {
-      kind: 'failed',
-      message: messages.offline,
-      trainingPlan: replaceDay(trainingPlan, changed) ?? trainingPlan,
-      day: changed,
-    };
+    if (read.plans.length === 0) return { outcome: { kind: 'unread' } };
+    return { outcome: { kind: 'failed', message: messages.offline } };
   }
-  const current = currentPlan(read.plans);
+  return { plan: currentPlan(read.plans) };
+}
+
+async function saveNow(edit: LoadEdit): Promise<SaveOutcome> {
+  const { trainingPlan, day, index, load, clientDbId } = edit;
+  const accepted = acceptedAfter(clientDbId, trainingPlan.id, edit.mark)?.plan ?? null;
+  if (!edit.fromCopy && !accepted) {
+    return send(trainingPlan, setStepLoad(day, index, load), clientDbId);
+  }
+  const found = await currentFor(edit, accepted);
+  if ('outcome' in found) return found.outcome;
+  const current = found.plan;
   const step: unknown = Array.isArray(day.steps) ? day.steps[index] : undefined;
   const target = dayForLoad(current, {
     planId: trainingPlan.id,
@@ -95,4 +99,14 @@ export async function saveLoad(edit: LoadEdit): Promise<SaveOutcome> {
   });
   if (!current || !target) return { kind: 'moved', current };
   return send(current, setStepLoad(target, index, load), clientDbId);
+}
+
+/**
+ * Saves one step's load with the whole plan, after the saves already under way. A plan that
+ * came from the offline copy, or that the platform has since replaced with one it accepted, may
+ * be older than the platform's: the load then goes onto the current plan at the same day and
+ * step, so that nothing newer is overwritten; when that step has gone, nothing is sent.
+ */
+export function saveLoad(edit: LoadEdit): Promise<SaveOutcome> {
+  return runSave(() => saveNow(edit));
 }

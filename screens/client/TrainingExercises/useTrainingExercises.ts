@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { CachedApi } from '../../../api/CachedApi';
 import type { ExerciseRecord, TrainingDayRecord, TrainingPlanRecord } from '../../../api/records';
 import { type Id, TrainerApi } from '../../../api/TrainerApi';
+import { planMark } from '../../../api/trainingPlanSaves';
 import type { RootStackParamList } from '../../../app/navigation/types';
 import { useHeaderAndBack } from '../../../app/navigation/useHeaderAndBack';
 import type { LoadField } from '../../../components/TrainingDayView';
@@ -21,6 +22,7 @@ import { Images } from '../../../core/Images';
 import { isRecord } from '../../../core/isRecord';
 import { Storage } from '../../../core/Storage';
 import { Utils } from '../../../core/Utils';
+import { type HeldDay, readHandOver } from '../dayHandOver';
 import { lastAction } from '../lastAction';
 import { saveLoad, STEP_MOVED } from './saveLoad';
 import {
@@ -42,12 +44,6 @@ export interface LoadEditState {
   value: LoadValue;
 }
 
-interface Held {
-  trainingPlan: TrainingPlanRecord | null;
-  day: TrainingDayRecord | null;
-  fromCopy: boolean;
-}
-
 const sameIds = (a: Id[], b: Id[]) => a.length === b.length && a.every((id, i) => id === b[i]);
 
 /**
@@ -64,8 +60,8 @@ export function useTrainingExercises() {
   const [data, setData] = useState<TrainingDayRecord | null>(null);
   const [exercises, setExercises] = useState<ExerciseEntry[]>([]);
   const [extraFieldActive, setExtraFieldActive] = useState<LoadEditState | null>(null);
-  // The plan and day as the screen holds them for the next save.
-  const held = useRef<Held>({ trainingPlan: null, day: null, fromCopy: false });
+  // The plan and day as the platform holds them, for the next save.
+  const held = useRef<HeldDay>({ trainingPlan: null, day: null, fromCopy: false, mark: undefined });
   // The list as it stands now, read by answers that arrive later.
   const current = useRef<ExerciseEntry[]>([]);
   // Full records, fetched once per visit of the screen.
@@ -113,14 +109,10 @@ export function useTrainingExercises() {
   );
 
   const getData = useCallback(async () => {
-    const record = await Storage.getItem('client-training');
+    const handed = await readHandOver(ApiDefaults.userDbId);
     if (!isMounted()) return;
-    const day = isRecord(record?.data) ? record.data : null;
-    held.current = {
-      trainingPlan: isRecord(record?.trainingPlan) ? record.trainingPlan : null,
-      day,
-      fromCopy: record?.fromCopy === true,
-    };
+    held.current = handed;
+    const { day } = handed;
     setData(day);
     // Back from the exercise screen by its back action: the list and its pictures stay.
     const keep = lastAction.get() === 'close-exercise' && current.current.length > 0;
@@ -169,7 +161,7 @@ export function useTrainingExercises() {
 
   /** The step has gone from the platform's plan: show its day as it is now, or go back to the plan. */
   const reloadFrom = useCallback(
-    async (plan: TrainingPlanRecord | null, dayId: unknown) => {
+    async (plan: TrainingPlanRecord | null, dayId: unknown, mark: number) => {
       const days: unknown[] = plan && Array.isArray(plan.days) ? plan.days : [];
       const day = days.find((candidate) => isRecord(candidate) && candidate.id === dayId);
       if (!plan || !isRecord(day)) {
@@ -179,6 +171,7 @@ export function useTrainingExercises() {
       await Storage.setItem('client-training', {
         trainingPlan: plan,
         data: day as TrainingDayRecord,
+        planMark: mark,
       });
       if (isMounted()) await getData();
     },
@@ -188,30 +181,29 @@ export function useTrainingExercises() {
   const updateExtraField = useCallback(
     (index: number, value: LoadValue) =>
       inFlight.run(async () => {
-        const { trainingPlan, day, fromCopy } = held.current;
+        const { trainingPlan, day, fromCopy, mark } = held.current;
         if (!trainingPlan || !day) return;
         setLoading(true);
+        const readAt = planMark();
         const outcome = await saveLoad({
           trainingPlan,
           day,
           fromCopy,
+          mark,
           index,
-          load: value,
+          load: typeof value === 'string' ? value.trim() : value,
           clientDbId: ApiDefaults.userDbId,
         });
         if (!isMounted()) return;
         switch (outcome.kind) {
           case 'saved': {
+            // The save has already put the plan into the hand-over and the offline copy.
             held.current = {
               trainingPlan: outcome.trainingPlan,
               day: outcome.day,
               fromCopy: false,
+              mark: outcome.mark,
             };
-            await Storage.setItem('client-training', {
-              trainingPlan: outcome.trainingPlan,
-              data: outcome.day,
-            });
-            if (!isMounted()) return;
             setLoading(false);
             refresh();
             // Saved onto a newer plan whose day has other exercises: the list follows it.
@@ -221,12 +213,8 @@ export function useTrainingExercises() {
             return;
           }
           case 'failed':
-            // The typed load stays in the held day: it goes with the next save.
-            held.current = {
-              ...held.current,
-              trainingPlan: outcome.trainingPlan,
-              day: outcome.day,
-            };
+            // The day goes on holding what the platform holds: no later redraw or save shows
+            // the load that was not saved.
             setLoading(false);
             showAlert('', outcome.message);
             return;
@@ -236,7 +224,7 @@ export function useTrainingExercises() {
           case 'moved':
             setLoading(false);
             showAlert('', STEP_MOVED);
-            await reloadFrom(outcome.current, day.id);
+            await reloadFrom(outcome.current, day.id, readAt);
             return;
         }
       }),

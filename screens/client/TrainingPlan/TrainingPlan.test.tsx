@@ -35,6 +35,7 @@ const PLAN: TrainingPlanRecord = {
 const read = (plans: unknown[], fromPlatform = true): TrainingPlanRead => ({
   plans: plans as TrainingPlanRecord[],
   fromPlatform,
+  mark: 1,
 });
 
 function deferred<T>() {
@@ -140,6 +141,7 @@ describe('TrainingPlan', () => {
         trainingPlan: PLAN,
         data: PLAN.days[0],
         fromCopy: !fromPlatform,
+        planMark: 1,
       });
     },
   );

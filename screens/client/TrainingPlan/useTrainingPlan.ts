@@ -8,7 +8,7 @@ import type { TabNavigation } from '../../../app/navigation/types';
 import { useInFlight } from '../../../components/useInFlight';
 import { useMounted } from '../../../components/useMounted';
 import { ApiDefaults } from '../../../core/ApiDefaults';
-import { Storage } from '../../../core/Storage';
+import { handOverDay } from '../dayHandOver';
 import { currentPlan, dayAt, type DayRow } from './trainingPlanRules';
 
 export interface TrainingPlanState {
@@ -27,6 +27,8 @@ export function useTrainingPlan() {
   const [loading, setLoading] = useState(true);
   const [data, setData] = useState<TrainingPlanRecord | null>(null);
   const fromCopy = useRef(false);
+  // When the plan shown was read: a plan the platform accepted later goes in its place.
+  const readMark = useRef(0);
   const isMounted = useMounted();
   const opening = useInFlight();
   // Loads may overlap (a focus during a pull to refresh): only the latest one is shown.
@@ -37,10 +39,11 @@ export function useTrainingPlan() {
   const getData = useCallback(async () => {
     const load = ++latestLoad.current;
     setLoading(true);
-    const { plans, fromPlatform } = await CachedApi.getTrainingPlanRead(ApiDefaults.userDbId);
+    const { plans, fromPlatform, mark } = await CachedApi.getTrainingPlanRead(ApiDefaults.userDbId);
     if (!isMounted() || load !== latestLoad.current) return;
     const plan = currentPlan(plans);
     fromCopy.current = plan !== null && !fromPlatform;
+    readMark.current = mark;
     setData(plan);
     setLoading(false);
   }, [isMounted]);
@@ -50,12 +53,16 @@ export function useTrainingPlan() {
       opening.run(async () => {
         const day = data ? dayAt(data, row.position) : null;
         if (!data || !day) return;
-        await Storage.setItem('client-training', {
-          trainingPlan: data,
-          data: day,
-          fromCopy: fromCopy.current,
-        });
-        if (isMounted()) navigation.navigate('TrainingExercises');
+        const handed = await handOverDay(
+          ApiDefaults.userDbId,
+          data,
+          day,
+          fromCopy.current,
+          readMark.current,
+        );
+        if (!isMounted()) return;
+        if (handed !== data) setData(handed);
+        navigation.navigate('TrainingExercises');
       }),
     [data, isMounted, navigation, opening],
   );
