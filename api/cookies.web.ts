@@ -1,5 +1,5 @@
-// The web has no cookie store of the app's own: the browser keeps the platform's cookies for its
-// origin, and the platform ends its session cookie itself when it answers the sign-out.
+// The web has no cookie store a script may clear: the app's requests neither send nor keep the
+// platform's cookies there (see `request.ts`), so there is nothing to empty.
 
 export function clearCookies(): Promise<void> {
   return Promise.resolve();

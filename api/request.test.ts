@@ -1,4 +1,5 @@
 import Networking from 'react-native/Libraries/Network/RCTNetworking';
+import { Platform } from 'react-native';
 
 import { ApiDefaults } from '../core/ApiDefaults';
 import { messages } from '../core/messages';
@@ -46,6 +47,27 @@ describe("on phones, the HTTP client's cookie store", () => {
       expect(send).toHaveBeenCalledTimes(1);
       const withCredentials = send.mock.calls[0][9];
       expect(withCredentials).toBe(true);
+    },
+  );
+});
+
+describe('on the web', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // A browser lets no script clear the platform's cookies, and keeps answers in its disk cache
+  // unless told: each request must say so itself.
+  it.each(['GET', 'POST'] as const)(
+    'a %s neither sends nor keeps cookies, and its answer stays out of the HTTP cache',
+    async (method) => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      const send = jest
+        .spyOn(globalThis, 'fetch')
+        .mockResolvedValue(new Response('{"success":true}', { status: 200 }));
+      await expect(request({ method, path: 'alerts', body: {} })).resolves.toMatchObject({
+        success: true,
+      });
+      expect(send).toHaveBeenCalledTimes(1);
+      expect(send.mock.calls[0][1]).toMatchObject({ credentials: 'omit', cache: 'no-store' });
     },
   );
 });

@@ -45,6 +45,19 @@ export function buildAddress(
   return base + path + (pairs.length > 0 ? '?' + pairs.join('&') : '');
 }
 
+/**
+ * Every request carries its own Basic credential, so no server cookie is needed. Phones keep the
+ * HTTP client's own cookie store, which sign-in and sign-out empty first. A browser lets no script
+ * clear the platform's cookies, so on the web requests neither send nor keep any, and their
+ * answers (the client's health data among them) never enter the browser's HTTP cache.
+ */
+function transport(): RequestInit & { cache?: 'no-store' } {
+  // React Native's fetch types leave out `cache`, which only the browser's fetch reads.
+  return Platform.OS === 'web'
+    ? { credentials: 'omit', cache: 'no-store' }
+    : { credentials: 'include' };
+}
+
 /** Sends the request and reads the raw body text whatever the status; every failure becomes an outcome. */
 async function send(options: RequestOptions): Promise<RequestOutcome> {
   const base = options.server === 'chat' ? ApiDefaults.chatUrl : ApiDefaults.baseUrl;
@@ -71,9 +84,7 @@ async function send(options: RequestOptions): Promise<RequestOutcome> {
       headers,
       body: carriesBody ? JSON.stringify(options.body ?? {}) : undefined,
       signal: controller.signal,
-      // Phones keep the HTTP client's own cookie store, emptied at sign-in and sign-out; the
-      // web keeps the browser's default, which sends the platform's cookies to its own origin.
-      ...(Platform.OS === 'web' ? {} : { credentials: 'include' }),
+      ...transport(),
     });
     const body = await response.text();
     return { kind: 'answer', status: response.status, body, address };

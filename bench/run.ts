@@ -12,8 +12,8 @@ import { bundleSizeRows } from './bundleSize';
 import { coldStartRows } from './coldStart';
 import { lighthouseRows } from './lighthouse';
 import { signInRows } from './signIn';
-import { printTable, type Row } from './table';
-import { trainingRows } from './training';
+import { Results } from './results';
+import { trainingMeasures } from './training';
 
 const root = resolve(__dirname, '..');
 const appDir = 'bench/out/app';
@@ -36,15 +36,17 @@ async function main(): Promise<void> {
     runs: Math.max(10, Number.parseInt(process.env.BENCH_RUNS ?? '', 10) || 12),
     phoneSlowdown: 4,
   };
+  const results = new Results();
   try {
-    const rows: Row[] = [
-      ...(await coldStartRows(bench)),
-      ...(await signInRows(bench)),
-      ...bundleSizeRows(join(root, appDir), join(root, appDir, baselinePath)),
-      ...(await lighthouseRows(bench)),
-      ...(await trainingRows(bench)),
-    ];
-    printTable(rows);
+    await results.measure('cold start', () => coldStartRows(bench));
+    await results.measure('sign-in', () => signInRows(bench));
+    await results.measure('web bundle', () =>
+      bundleSizeRows(join(root, appDir), join(root, appDir, baselinePath)),
+    );
+    await results.measure('Lighthouse', () => lighthouseRows(bench));
+    for (const [name, measure] of trainingMeasures(bench)) await results.measure(name, measure);
+    results.printTable();
+    if (results.failures > 0) process.exitCode = 1;
   } finally {
     await browser.close();
     await platform.stop();

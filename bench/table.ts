@@ -15,7 +15,7 @@ export function ratio(app: number, baseline: number): string {
 }
 
 /** Prints the rows as a table of aligned columns. */
-export function printTable(rows: Row[]): void {
+export function printTable(rows: Row[], print: (line: string) => void = console.log): void {
   const header: Row = {
     measure: 'measure',
     app: 'app',
@@ -27,6 +27,6 @@ export function printTable(rows: Row[]): void {
   const all = [header, ...rows];
   const widths = columns.map((column) => Math.max(...all.map((row) => row[column].length)));
   for (const row of all) {
-    console.log(columns.map((column, i) => row[column].padEnd(widths[i])).join(' | '));
+    print(columns.map((column, i) => row[column].padEnd(widths[i])).join(' | '));
   }
 }

@@ -210,24 +210,40 @@ async function openingRow(bench: BenchContext, cpuSlowdown: number, runs: number
   };
 }
 
-/** The training rows of the benchmark table, measured on the app's platform. */
-export async function trainingRows(bench: BenchContext): Promise<Row[]> {
+/**
+ * The training figures of the benchmark table, each measured on its own, on the app's platform:
+ * a failure of one (a dropped connection, a timeout) leaves the others to be measured.
+ */
+export function trainingMeasures(bench: BenchContext): [string, () => Promise<Row[]>][] {
   const runs = Math.max(5, Math.floor(bench.runs / 2));
-  await addBenchDays(bench.platform);
-  // A first opening warms the platform's and the browser's caches of the build.
-  await openWideDay(bench.browser, bench.platform, 1);
-  const desktop = await openingRow(bench, 1, runs);
-  const phone = await openingRow(bench, bench.phoneSlowdown, runs);
-  const frames = await scrollLongDay(bench.browser, bench.platform);
+  let prepared: Promise<void> | undefined;
+  // The days are added once, and a first opening warms the platform's and the browser's caches.
+  const prepare = () =>
+    (prepared ??= addBenchDays(bench.platform).then(async () => {
+      await openWideDay(bench.browser, bench.platform, 1);
+    }));
+  const opening = (cpuSlowdown: number) => async () => {
+    await prepare();
+    return [await openingRow(bench, cpuSlowdown, runs)];
+  };
   return [
-    desktop,
-    phone,
-    {
-      measure: `scrolling a day of ${scrollSteps} steps, longest frame of ${frames.length} (ms)`,
-      app: frames[0].toFixed(0),
-      reference: '50',
-      result: `next ${frames[1].toFixed(0)}, ${frames[2].toFixed(0)}`,
-      aim: '<= 50 ms',
-    },
+    ['training day to its last picture, desktop', opening(1)],
+    [`training day to its last picture, CPU ${bench.phoneSlowdown}x`, opening(bench.phoneSlowdown)],
+    [
+      `scrolling a day of ${scrollSteps} steps`,
+      async () => {
+        await prepare();
+        const frames = await scrollLongDay(bench.browser, bench.platform);
+        return [
+          {
+            measure: `scrolling a day of ${scrollSteps} steps, longest frame of ${frames.length} (ms)`,
+            app: frames[0].toFixed(0),
+            reference: '50',
+            result: `next ${frames[1].toFixed(0)}, ${frames[2].toFixed(0)}`,
+            aim: '<= 50 ms',
+          },
+        ];
+      },
+    ],
   ];
 }

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Theme } from '../app/Theme';
 import { alertQueue } from '../core/alertQueue';
 import { ActionButton } from './ActionButton';
+import { DialogBody } from './DialogBody';
 import { DialogFrame } from './DialogFrame';
 import { Text } from './Text';
 
@@ -27,14 +28,14 @@ export function AlertHost() {
       label={alert.title || alert.message || 'Aviso'}
       onRequestClose={dismiss}
     >
-      <View style={styles.texts}>
+      <DialogBody testID="alert.message" contentStyle={styles.texts}>
         {alert.title ? (
           <Text bold style={styles.title}>
             {alert.title}
           </Text>
         ) : null}
         {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
-      </View>
+      </DialogBody>
       <View style={styles.buttons}>
         <ActionButton
           text="OK"

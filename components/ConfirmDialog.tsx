@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Theme } from '../app/Theme';
+import { DialogBody } from './DialogBody';
 import { DialogButtons } from './DialogButtons';
 import { DialogFrame } from './DialogFrame';
 import { Text } from './Text';
@@ -25,7 +26,9 @@ export function ConfirmDialog({
 }: ConfirmDialogProps) {
   return (
     <DialogFrame visible={visible} label={text} onRequestClose={callbackCancel}>
-      <Text style={styles.question}>{text}</Text>
+      <DialogBody>
+        <Text style={styles.question}>{text}</Text>
+      </DialogBody>
       <DialogButtons
         cancelText="Não"
         confirmText="Sim"

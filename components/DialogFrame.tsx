@@ -23,10 +23,13 @@ export function webModalLabel(label: string): string | undefined {
 
 const BOX_WIDTH = '85%';
 const BOX_MAX_WIDTH = 420;
+// The box never reaches past the screen, so its buttons stay in view whatever its text.
+const BOX_MAX_HEIGHT = '90%';
 
 /**
  * A modal question box: it slides in over a dimmed backdrop that ignores taps, and announces
- * itself as an alert dialog named by `label`.
+ * itself as an alert dialog named by `label`. It is at most as tall as the screen allows; a
+ * content that could be longer scrolls its text (`DialogMessage`) and keeps its buttons below.
  */
 export function DialogFrame({
   visible,
@@ -62,6 +65,7 @@ const styles = StyleSheet.create({
   box: {
     width: BOX_WIDTH,
     maxWidth: BOX_MAX_WIDTH,
+    maxHeight: BOX_MAX_HEIGHT,
     overflow: 'hidden',
     backgroundColor: Theme.colors.white,
     borderRadius: Theme.radius.modal,

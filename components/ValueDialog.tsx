@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Theme } from '../app/Theme';
+import { DialogBody } from './DialogBody';
 import { DialogButtons } from './DialogButtons';
 import { DialogFrame } from './DialogFrame';
 import { type InputType, inputRule } from './inputRule';
@@ -75,7 +76,7 @@ export function ValueDialog<Field>({
 
   return (
     <DialogFrame visible={visible} label={mainTitle} onRequestClose={cancel}>
-      <View style={styles.body}>
+      <DialogBody contentStyle={styles.body}>
         <Text bold style={styles.title}>
           {mainTitle}
         </Text>
@@ -97,7 +98,7 @@ export function ValueDialog<Field>({
             {problem}
           </Text>
         ) : null}
-      </View>
+      </DialogBody>
       <DialogButtons cancelText="Cancelar" confirmText="Ok" onCancel={cancel} onConfirm={confirm} />
     </DialogFrame>
   );

@@ -137,10 +137,15 @@ test('Enter in the e-mail field moves to the password, and Enter there signs in'
   await expect(page.getByText('Olá, Ana Silva !')).toBeVisible();
 });
 
-test("the platform's session cookie goes back to its own origin, and sign-out ends it", async () => {
-  const { page } = journey;
+test("the platform's session cookie is neither kept nor sent: not by the sign-in after a reload, not by sign-out", async () => {
+  const { page, context } = journey;
   await journey.open();
   await signIn(page, 'cliente@exemplo.pt', 'treino123');
+  await expect(page.getByText('Olá, Ana Silva !')).toBeVisible();
+  await dismissAlert(page);
+  assert.deepEqual(await context.cookies(), [], 'the cookie set at sign-in is not kept');
+  // The stored sign-in after a reload, then sign-out and a typed sign-in.
+  await page.reload();
   await expect(page.getByText('Olá, Ana Silva !')).toBeVisible();
   await dismissAlert(page);
   await page.getByRole('button', { name: 'Menu' }).click();
@@ -149,12 +154,14 @@ test("the platform's session cookie goes back to its own origin, and sign-out en
   await signIn(page, 'cliente@exemplo.pt', 'treino123');
   await expect(page.getByText('Olá, Ana Silva !')).toBeVisible();
 
-  const sent = (await journey.platform.requests()).filter((request) =>
-    ['/api/user', '/api/logout', '/api/login'].includes(request.path),
+  const sent = await journey.platform.requests();
+  const count = (path: string) => sent.filter((request) => request.path === path).length;
+  assert.equal(count('/api/login'), 3);
+  assert.equal(count('/api/logout'), 1);
+  const withCookie = sent.filter((request) => 'cookie' in request.headers);
+  assert.deepEqual(
+    withCookie.map((request) => request.path),
+    [],
+    'no request carries a cookie',
   );
-  const carriesCookie = (path: string, nth = 0) =>
-    'cookie' in (sent.filter((request) => request.path === path)[nth]?.headers ?? {});
-  assert.ok(carriesCookie('/api/user'), 'the lookup after the sign-in carries its cookie');
-  assert.ok(carriesCookie('/api/logout'), 'the sign-out carries it, so the platform can end it');
-  assert.ok(!carriesCookie('/api/login', 1), 'after sign-out no cookie is left to send');
 });

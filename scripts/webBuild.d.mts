@@ -4,4 +4,6 @@ export function ensureWebBuild(options?: {
   outDir?: string;
   configPath?: string;
   force?: boolean;
+  /** Source maps beside the bundles, for profiling. */
+  sourceMaps?: boolean;
 }): Promise<void>;

@@ -68,23 +68,26 @@ export function webConfigPath() {
 }
 
 /** What a build was made with; a build made with another configuration is made again. */
-function stampOf(configPath) {
+function stampOf(configPath, sourceMaps) {
   const text = readFileSync(resolve(root, configPath), 'utf8');
-  return JSON.stringify({ config: createHash('sha256').update(text).digest('hex') });
+  const config = createHash('sha256').update(text).digest('hex');
+  return JSON.stringify(sourceMaps ? { config, sourceMaps } : { config });
 }
 
 /**
  * Builds into `outDir` (relative to the repository) with the configuration file `configPath`
  * (see webConfigPath), when the build is missing or older than anything it is made from.
+ * `sourceMaps` writes each bundle's source map beside it (the profiler reads them).
  */
 export async function ensureWebBuild({
   outDir = 'dist',
   configPath = webConfigPath(),
   force = false,
+  sourceMaps = false,
 } = {}) {
   const index = join(root, outDir, 'index.html');
   const stampFile = join(root, outDir, '.build-stamp.json');
-  const stamp = stampOf(configPath);
+  const stamp = stampOf(configPath, sourceMaps);
   const inputs = sources.map((source) => newestChange(join(root, source)));
   const current =
     existsSync(index) &&
@@ -95,7 +98,16 @@ export async function ensureWebBuild({
   console.log(`Building the web app into ${outDir}/ ...`);
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outDir,
+      '--clear',
+      ...(sourceMaps ? ['--source-maps', 'external'] : []),
+    ],
     {
       cwd: root,
       stdio: ['ignore', 'inherit', 'inherit'],

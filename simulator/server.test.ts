@@ -417,6 +417,38 @@ describe('malformed requests', () => {
   });
 });
 
+describe("answers that hold a client's data", () => {
+  // A browser keeps an answer without Cache-Control in its disk cache, where it outlives the
+  // client's sign-out: every answer of the two servers forbids that, failures included.
+  it.each<[string, string, string, () => string | undefined]>([
+    ['a sign-in', 'POST', '/api/login?pt_id=7', () => client],
+    ['a training plan', 'GET', `/api/training_plan?db_id=${demo.client.dbId}`, () => client],
+    ['a refused credential', 'GET', '/api/alerts', () => undefined],
+    ['an unknown operation', 'GET', '/api/nothing_here', () => client],
+    [
+      'the unread count',
+      'GET',
+      `/chat/message/count?user_id=${demo.client.chatId}`,
+      () => chatAuthorization(new Date(), Base64.btoa),
+    ],
+  ])('%s is never stored by a cache', async (_name, method, path, authorization) => {
+    const credential = authorization();
+    const response = await fetch(simulator.origin + path, {
+      method,
+      headers: {
+        'Content-Type': 'application/json',
+        ...(credential === undefined ? {} : { Authorization: credential }),
+      },
+      body:
+        method === 'POST'
+          ? JSON.stringify({ email: demo.client.email, password: demoPassword })
+          : undefined,
+    });
+    await response.text();
+    expect(response.headers.get('cache-control')).toBe('no-store');
+  });
+});
+
 describe('saving a training plan', () => {
   const db = demo.client.dbId;
   const current = `/api/training_plan?db_id=${db}&filter={"status":1}&order={"id":1}&limit=1`;

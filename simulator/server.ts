@@ -109,7 +109,10 @@ function buildApp(context: SimulatorContext, webRoot: string | undefined): Fasti
   });
 
   app.addHook('onRequest', async (request, reply) => {
-    if (isAppFacing(request.url)) allowLocalOrigin(request, reply);
+    if (!isAppFacing(request.url)) return;
+    allowLocalOrigin(request, reply);
+    // The answers hold a client's health data: no cache may keep them past the session.
+    reply.header('cache-control', 'no-store');
   });
 
   // Every app-facing request is logged as it arrived, then meets its fault, if one is set.

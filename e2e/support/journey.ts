@@ -32,6 +32,8 @@ export interface JourneyOptions {
   serviceWorker?: boolean;
   /** The web build the platform serves; the e2e build unless told. */
   webRoot?: string;
+  /** A touch screen: the journey can tap as a finger does (`locator.tap()`). */
+  touch?: boolean;
 }
 
 /**
@@ -52,6 +54,7 @@ export async function newBrowserContext(options: JourneyOptions = {}): Promise<B
     permissions: options.grantNotifications === false ? [] : ['notifications'],
     serviceWorkers: options.serviceWorker ? 'allow' : 'block',
     viewport: { width: 412, height: 860 },
+    hasTouch: options.touch ?? false,
   });
 }
 

@@ -148,6 +148,19 @@ describe('Home', () => {
     expect(updatePhyEval.get()).toBe(false);
   });
 
+  it('starts with "Enviar Avaliação Física" hidden, whatever an earlier sign-in\'s alerts said', async () => {
+    // The previous client was due an evaluation; this client's alerts have not answered yet.
+    updatePhyEval.set(true);
+    const answer = deferred<AlertsRecord>();
+    cached.getAlerts.mockReturnValue(answer.promise);
+    renderHome();
+    expect(await screen.findByText('Olá, Ana !')).toBeTruthy();
+
+    expect(screen.queryByText('Enviar Avaliação Física')).toBeNull();
+    await act(async () => answer.resolve({ update_phy_eval: 1 }));
+    expect(screen.getByText('Enviar Avaliação Física')).toBeTruthy();
+  });
+
   it('a failed alerts request still runs the notification step once, with no warning', async () => {
     cached.getAlerts.mockResolvedValue([]);
     trainer.getNotifications.mockResolvedValue(notes('Nova avaliação'));

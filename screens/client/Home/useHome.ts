@@ -35,7 +35,8 @@ export function useHome() {
   const [menuVisible, setMenuVisible] = useState(false);
   const [data, setData] = useState<SessionUser | null>(null);
   const [labels, setLabels] = useState<LabelListRow[]>([]);
-  const [updatePhysicalEvaluation, setUpdatePhysicalEvaluation] = useState(updatePhyEval.get());
+  // Hidden until this sign-in's alerts answer: the flag may still hold an earlier client's.
+  const [updatePhysicalEvaluation, setUpdatePhysicalEvaluation] = useState(false);
   const [showSubscription, setShowSubscription] = useState(false);
   const [unreadChatMessages, setUnreadChatMessages] = useState<number | null>(null);
   // Lives as long as the screen, that is one sign-in: the alert shows at most once.
