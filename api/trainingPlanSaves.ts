@@ -1,4 +1,5 @@
 import { ApiDefaults } from '../core/ApiDefaults';
+import { serialQueue } from '../core/serialQueue';
 import { Storage } from '../core/Storage';
 import { cacheKey } from '../core/StorageKeys';
 import type { TrainingPlanRecord } from './records';
@@ -30,20 +31,27 @@ export function planMark(): number {
 }
 
 const accepted = new Map<string, AcceptedPlan>();
+const listeners = new Set<(dbId: number | undefined, accepted: AcceptedPlan) => void>();
+
+/** Calls `listener` after each plan the platform accepts, once it is stored. Returns the way to stop. */
+export function onPlanAccepted(
+  listener: (dbId: number | undefined, accepted: AcceptedPlan) => void,
+): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
 const keyOf = (dbId: number | undefined, planId: unknown) => `${dbId}:${String(planId)}`;
 
-let saves: Promise<unknown> = Promise.resolve();
+const saves = serialQueue();
 
 /** Runs a save after those already under way; the chain goes on whatever one of them does. */
 export function runSave<T>(job: () => Promise<T>): Promise<T> {
-  const next = saves.then(job);
-  saves = next.catch(() => undefined);
-  return next;
+  return saves.run(job);
 }
 
 /** Resolves once every save started so far has ended. */
 export function afterSaves(): Promise<void> {
-  return saves.then(() => undefined);
+  return saves.idle();
 }
 
 /** Forgets the accepted plans: at sign-out, so the next client starts from the platform alone. */
@@ -91,5 +99,6 @@ export async function acceptPlan(
       list.map((candidate, i) => (i === at ? plan : candidate)),
     );
   else if (list.length === 0) await Storage.setItem(key, [plan]);
+  for (const listener of listeners) listener(dbId, { plan, mark });
   return mark;
 }

@@ -7,6 +7,7 @@ import type {
   TrainingPlanRecord,
 } from './records';
 import type { SessionUser } from './SessionUser';
+import type { PendingLoad, WorkoutHistoryRecord, WorkoutSession } from './workoutRecords';
 
 /** What the sign-up page hands over; the app reads only `chat_id`. */
 export interface RegisterChatRecord {
@@ -59,6 +60,11 @@ export interface StorageCatalogue {
   [key: `getAlerts-${number}`]: AlertsRecord | [];
   /** The cache keys above in the order they were last written, oldest first. */
   'cache-order': string[];
+  // Device-only keys, one of each per client (by user id): what the platform cannot give back.
+  // Sign-out keeps them for the client's next sign-in; see `isDeviceOnlyKey`.
+  [key: `workout-session-${number}`]: WorkoutSession;
+  [key: `workout-history-${number}`]: WorkoutHistoryRecord;
+  [key: `pending-loads-${number}`]: PendingLoad[];
 }
 
 export type StorageKey = keyof StorageCatalogue;
@@ -79,6 +85,27 @@ export const cacheKey = {
   getAlerts: (userId?: number) =>
     userId === undefined ? ('getAlerts' as const) : (`getAlerts-${userId}` as const),
 };
+
+/**
+ * The workout's keys of one client: the session under way, the history (finished sessions and
+ * loads set) and the loads waiting to be sent. They exist only on this device.
+ */
+export const deviceKey = {
+  workoutSession: (userId: number) => `workout-session-${userId}` as const,
+  workoutHistory: (userId: number) => `workout-history-${userId}` as const,
+  pendingLoads: (userId: number) => `pending-loads-${userId}` as const,
+};
+
+const deviceOnlyPrefixes = ['workout-session-', 'workout-history-', 'pending-loads-'];
+
+/**
+ * Whether a key holds a client's device-only data, which sign-out keeps: the platform keeps no
+ * sessions, and a load waiting to be sent would be lost. Each is the client's own (its user id in
+ * the key), so no other client ever reads it, and only that client's sign-in sends its loads.
+ */
+export function isDeviceOnlyKey(key: string): boolean {
+  return deviceOnlyPrefixes.some((prefix) => key.startsWith(prefix));
+}
 
 const cacheOperations = Object.keys(cacheKey);
 

@@ -8,6 +8,7 @@ import { Home } from '../../screens/client/Home';
 import { NutritionTips } from '../../screens/client/NutritionTips';
 import { PhysicalEvaluations } from '../../screens/client/PhysicalEvaluations';
 import { TrainingPlan } from '../../screens/client/TrainingPlan';
+import { useSendWaitingLoads } from '../../screens/client/training/useSendWaitingLoads';
 import { Theme } from '../Theme';
 import { TabScene } from './TabScene';
 import type { TabParamList, TabRouteName } from './types';
@@ -62,8 +63,9 @@ const tabEntries: readonly TabEntry[] = [
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-/** The client area: a bottom-tab bar of icons under the stack's menu header. */
+/** The client area: a bottom-tab bar of icons under the stack's menu header; it sends loads kept offline. */
 export function Tabs() {
+  useSendWaitingLoads();
   return (
     <Tab.Navigator
       initialRouteName="Home"

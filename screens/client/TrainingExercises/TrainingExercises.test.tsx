@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -22,6 +23,7 @@ import { Images } from '../../../core/Images';
 import { messages } from '../../../core/messages';
 import { Storage } from '../../../core/Storage';
 import { lastAction } from '../lastAction';
+import { sendWaitingLoads } from '../training/loadQueue';
 import { STEP_MOVED } from './saveLoad';
 import { LOAD_FORM, LOAD_NEGATIVE, LOAD_ONE_SEPARATOR } from './trainingExercisesRules';
 import { TrainingExercises } from './TrainingExercises';
@@ -30,7 +32,11 @@ jest.mock('../../../api/CachedApi', () => ({
   CachedApi: { getExercises: jest.fn(), getExercise: jest.fn(), getTrainingPlanRead: jest.fn() },
 }));
 jest.mock('../../../api/TrainerApi', () => ({
-  TrainerApi: { getExercisesPhotos: jest.fn(), editTrainingPlan: jest.fn() },
+  TrainerApi: {
+    getExercisesPhotos: jest.fn(),
+    editTrainingPlan: jest.fn(),
+    getTrainingPlan: jest.fn(),
+  },
 }));
 jest.mock('expo-keep-awake', () => ({ useKeepAwake: jest.fn() }));
 
@@ -163,6 +169,7 @@ beforeEach(async () => {
   forgetAcceptedPlans();
   ApiDefaults.userDbId = 31;
   ApiDefaults.authorization = 'Basic Y2xpZW50ZQ==';
+  ApiDefaults.userId = undefined;
   cached.getExercises.mockImplementation(async ({ ids }) =>
     LIBRARY.filter((record) => ids.includes(record.id)),
   );
@@ -416,7 +423,11 @@ describe('TrainingExercises: setting a load', () => {
       { success: false, message: 'Plano de treino inválido.' },
       'Plano de treino inválido.',
     ],
-    ['no connection', { success: false, message: messages.offline }, messages.offline],
+    [
+      'the connection goes as the load is sent',
+      { success: false, message: messages.offline },
+      messages.offline,
+    ],
   ])('%s: the message, and nothing stored changes', async (_case, answer, message) => {
     trainer.editTrainingPlan.mockResolvedValue(answer);
     await openDay(SHORT);
@@ -427,6 +438,36 @@ describe('TrainingExercises: setting a load', () => {
     expect(screen.getByRole('button', { name: 'Carga de Peck deck: sem carga' })).toBeTruthy();
     expect(await stored()).toBeUndefined();
     expect(overlay()).toBeNull();
+  });
+
+  it('without a connection the load is kept on the device, marked "Por enviar", and sent once the platform is reachable', async () => {
+    ApiDefaults.userId = 21;
+    const online = jest.mocked(NetInfo.fetch).getMockImplementation();
+    jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: false } as never);
+    try {
+      await openDay(SHORT);
+      await setLoad('Carga de Peck deck: sem carga', '22.5');
+
+      const waiting = 'Carga de Peck deck: 22.5 kg, por enviar';
+      expect(await screen.findByRole('button', { name: waiting })).toBeTruthy();
+      expect(screen.getByText('Por enviar')).toBeTruthy();
+      expect(alert).not.toHaveBeenCalled();
+      expect(trainer.editTrainingPlan).not.toHaveBeenCalled();
+      expect(await stored()).toBeUndefined();
+      press(waiting);
+      expect(loadField()).toHaveProp('value', '22.5');
+      press('Cancelar');
+    } finally {
+      jest.mocked(NetInfo.fetch).mockImplementation(online);
+    }
+
+    trainer.getTrainingPlan.mockResolvedValue({ success: true, data: [PLAN] });
+    await act(() => sendWaitingLoads());
+
+    expect(await screen.findByRole('button', { name: 'Carga de Peck deck: 22.5 kg' })).toBeTruthy();
+    expect(screen.queryByText('Por enviar')).toBeNull();
+    expect(trainer.editTrainingPlan.mock.calls[0][0].days[0].steps[1].weight).toBe('22.5');
+    expect(await stored()).toBe('22.5');
   });
 
   it('after opening an exercise and setting a load the block keeps its name and picture', async () => {

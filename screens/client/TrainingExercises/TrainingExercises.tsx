@@ -50,6 +50,7 @@ export function TrainingExercises() {
             exercises={exercises}
             exerciseCallback={openExercise}
             trainExtraField={trainExtraField}
+            waitingLoads={state.waitingLoads}
           />
         </View>
       ) : null}

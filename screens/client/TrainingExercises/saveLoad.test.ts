@@ -113,15 +113,20 @@ describe('saving a load of a plan read from the platform', () => {
     expect(dayOf(await platformPlan(), 1).steps[1].weight).toBe('');
   });
 
-  it.each<[string, () => Promise<void> | void, string, RegExp | undefined]>([
+  it.each<[string, () => Promise<void> | void, object, RegExp | undefined]>([
     [
-      'the platform fails',
+      'the platform fails: the message',
       () => sim.setFault({ operation: 'editTrainingPlan', kind: 'html' }),
-      messages.unreadable,
+      { kind: 'failed', message: messages.unreadable },
       /^API - unreadable answer from .*training_plan /,
     ],
-    ['no connection', () => void goOffline(), messages.offline, undefined],
-  ])('%s: the message, the platform unchanged', async (_case, arrange, message, logged) => {
+    [
+      'no connection: the load is for the caller to keep',
+      () => void goOffline(),
+      { kind: 'offline' },
+      undefined,
+    ],
+  ])('%s, the platform unchanged', async (_case, arrange, expected, logged) => {
     const before = await platformPlan();
     await arrange();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -129,7 +134,7 @@ describe('saving a load of a plan read from the platform', () => {
 
     expect(warn.mock.calls).toEqual(logged ? [[expect.stringMatching(logged)]] : []);
     warn.mockRestore();
-    expect(outcome).toEqual({ kind: 'failed', message });
+    expect(outcome).toEqual(expected);
     await sim.clearFaults();
     expect(await platformPlan()).toEqual(before);
   });
@@ -250,7 +255,7 @@ describe('saving a load of the offline copy', () => {
     expect(await platformPlan()).toEqual(changed);
   });
 
-  it('still offline: the connection message, nothing sent', async () => {
+  it('still offline: the load is for the caller to keep, nothing sent', async () => {
     await storeCopy();
     const copy = await copyReadOffline();
     await sim.clearRequests();
@@ -258,7 +263,7 @@ describe('saving a load of the offline copy', () => {
 
     const outcome = await saveLoad(edit(copy, dayOf(copy, 1), { fromCopy: true }));
 
-    expect(outcome).toMatchObject({ kind: 'failed', message: messages.offline });
+    expect(outcome).toEqual({ kind: 'offline' });
     expect(await sim.requests()).toEqual([]);
   });
 

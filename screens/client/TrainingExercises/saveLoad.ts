@@ -1,10 +1,10 @@
 import { CachedApi } from '../../../api/CachedApi';
+import { isConnected } from '../../../api/connectivity';
 import type { TrainingDayRecord, TrainingPlanRecord } from '../../../api/records';
 import { TrainerApi } from '../../../api/TrainerApi';
 import { acceptedAfter, acceptPlan, runSave } from '../../../api/trainingPlanSaves';
 import { failureMessage } from '../../../core/failureMessage';
 import { isRecord } from '../../../core/isRecord';
-import { messages } from '../../../core/messages';
 import { keepAccepted } from '../dayHandOver';
 import { currentPlan } from '../TrainingPlan/trainingPlanRules';
 import {
@@ -43,10 +43,28 @@ export type SaveOutcome =
   | { kind: 'saved'; trainingPlan: TrainingPlanRecord; day: TrainingDayRecord; mark: number }
   /** Not saved; the message is for the client. The platform holds what it held. */
   | { kind: 'failed'; message: string }
+  /** No connection: nothing was sent, and the caller keeps the load to send it later. */
+  | { kind: 'offline' }
   /** The current plan could not be read; the cache has shown why. Nothing was sent. */
   | { kind: 'unread' }
   /** The step is no longer where the copy had it. Nothing was sent. */
   | { kind: 'moved'; current: TrainingPlanRecord | null };
+
+/**
+ * Sends the whole plan; once the platform has accepted it, the offline copy and the day's
+ * hand-over hold it, whether or not the screen that asked is still there. Resolves with its
+ * mark, or the failure's message for the client. Run within a save (`runSave`).
+ */
+export async function sendPlan(
+  plan: TrainingPlanRecord,
+  clientDbId: number | undefined,
+): Promise<{ mark: number } | { message: string }> {
+  const result = await TrainerApi.editTrainingPlan(planToSend(plan, clientDbId));
+  if (!result.success) return { message: failureMessage(result) };
+  const mark = await acceptPlan(clientDbId, plan);
+  await keepAccepted(clientDbId, plan, mark);
+  return { mark };
+}
 
 async function send(
   trainingPlan: TrainingPlanRecord,
@@ -55,12 +73,9 @@ async function send(
 ): Promise<SaveOutcome> {
   const changed = replaceDay(trainingPlan, day);
   if (!changed) return { kind: 'failed', message: DAY_NOT_IN_PLAN };
-  const result = await TrainerApi.editTrainingPlan(planToSend(changed, clientDbId));
-  if (!result.success) return { kind: 'failed', message: failureMessage(result) };
-  // Seen through whether or not the screen is still there: the stored plan follows the answer.
-  const mark = await acceptPlan(clientDbId, changed);
-  await keepAccepted(clientDbId, changed, mark);
-  return { kind: 'saved', trainingPlan: changed, day, mark };
+  const sent = await sendPlan(changed, clientDbId);
+  if ('message' in sent) return { kind: 'failed', message: sent.message };
+  return { kind: 'saved', trainingPlan: changed, day, mark: sent.mark };
 }
 
 /**
@@ -76,13 +91,14 @@ async function currentFor(
   if (!read.fromPlatform) {
     // Offline with the stored copy the cache shows nothing; without one it has alerted.
     if (read.plans.length === 0) return { outcome: { kind: 'unread' } };
-    return { outcome: { kind: 'failed', message: messages.offline } };
+    return { outcome: { kind: 'offline' } };
   }
   return { plan: currentPlan(read.plans) };
 }
 
 async function saveNow(edit: LoadEdit): Promise<SaveOutcome> {
   const { trainingPlan, day, index, load, clientDbId } = edit;
+  if (!(await isConnected())) return { kind: 'offline' };
   const accepted = acceptedAfter(clientDbId, trainingPlan.id, edit.mark)?.plan ?? null;
   if (!edit.fromCopy && !accepted) {
     return send(trainingPlan, setStepLoad(day, index, load), clientDbId);

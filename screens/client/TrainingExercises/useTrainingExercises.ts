@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { CachedApi } from '../../../api/CachedApi';
 import type { ExerciseRecord, TrainingDayRecord, TrainingPlanRecord } from '../../../api/records';
 import { type Id, TrainerApi } from '../../../api/TrainerApi';
-import { planMark } from '../../../api/trainingPlanSaves';
+import { onPlanAccepted, planMark } from '../../../api/trainingPlanSaves';
 import type { RootStackParamList } from '../../../app/navigation/types';
 import { useHeaderAndBack } from '../../../app/navigation/useHeaderAndBack';
 import type { LoadField } from '../../../components/TrainingDayView';
@@ -13,6 +13,7 @@ import {
   type ExerciseEntry,
   getValueString,
   type StepRow,
+  stepNumber,
 } from '../../../components/trainingDayRules';
 import { useInFlight } from '../../../components/useInFlight';
 import { useMounted } from '../../../components/useMounted';
@@ -24,6 +25,9 @@ import { Storage } from '../../../core/Storage';
 import { Utils } from '../../../core/Utils';
 import { type HeldDay, readHandOver } from '../dayHandOver';
 import { lastAction } from '../lastAction';
+import { sendWaitingLoads } from '../training/loadQueue';
+import { keepLoadForLater, recordSentLoad } from '../training/loadRecords';
+import { useWaitingLoads } from '../training/useWaitingLoads';
 import { saveLoad, STEP_MOVED } from './saveLoad';
 import {
   applyPhotos,
@@ -60,6 +64,13 @@ export function useTrainingExercises() {
   const [data, setData] = useState<TrainingDayRecord | null>(null);
   const [exercises, setExercises] = useState<ExerciseEntry[]>([]);
   const [extraFieldActive, setExtraFieldActive] = useState<LoadEditState | null>(null);
+  // The plan's id, for the loads of this day still waiting to be sent.
+  const [planId, setPlanId] = useState<unknown>(undefined);
+  const waitingLoads = useWaitingLoads(planId, data?.id);
+  const waiting = useRef(waitingLoads);
+  useEffect(() => {
+    waiting.current = waitingLoads;
+  }, [waitingLoads]);
   // The plan and day as the platform holds them, for the next save.
   const held = useRef<HeldDay>({ trainingPlan: null, day: null, fromCopy: false, mark: undefined });
   // The list as it stands now, read by answers that arrive later.
@@ -114,6 +125,7 @@ export function useTrainingExercises() {
     held.current = handed;
     const { day } = handed;
     setData(day);
+    setPlanId(handed.trainingPlan?.id);
     // Back from the exercise screen by its back action: the list and its pictures stay.
     const keep = lastAction.get() === 'close-exercise' && current.current.length > 0;
     lastAction.set(undefined);
@@ -152,7 +164,8 @@ export function useTrainingExercises() {
   );
 
   const openTrainExtraField = useCallback((index: number) => {
-    const load = stepLoad(held.current.day, index);
+    // A load waiting to be sent is the client's latest for the step.
+    const load = waiting.current.get(index) ?? stepLoad(held.current.day, index);
     setExtraFieldActive({
       index,
       value: typeof load === 'string' || typeof load === 'number' ? load : undefined,
@@ -178,6 +191,32 @@ export function useTrainingExercises() {
     [getData, isMounted, navigation],
   );
 
+  /** The load as the history keeps it: the step it went to and the exercise's name. */
+  const loadSetOf = useCallback(
+    (plan: TrainingPlanRecord, day: TrainingDayRecord, index: number, load: string | number) => {
+      const step: unknown = Array.isArray(day.steps) ? day.steps[index] : undefined;
+      const workoutId =
+        isRecord(step) &&
+        (typeof step.workout_id === 'number' || typeof step.workout_id === 'string')
+          ? step.workout_id
+          : '';
+      const exerciseId = stepNumber(workoutId) ?? null;
+      const entry = exerciseId === null ? undefined : entryFor(current.current, exerciseId);
+      return {
+        planId: plan.id,
+        dayId: day.id,
+        step: index,
+        workoutId,
+        exerciseId,
+        name: entry?.label ?? '',
+        load,
+        at: Date.now(),
+        sessionId: null,
+      };
+    },
+    [],
+  );
+
   const updateExtraField = useCallback(
     (index: number, value: LoadValue) =>
       inFlight.run(async () => {
@@ -185,15 +224,21 @@ export function useTrainingExercises() {
         if (!trainingPlan || !day) return;
         setLoading(true);
         const readAt = planMark();
+        const load = typeof value === 'string' ? value.trim() : value;
         const outcome = await saveLoad({
           trainingPlan,
           day,
           fromCopy,
           mark,
           index,
-          load: typeof value === 'string' ? value.trim() : value,
+          load,
           clientDbId: ApiDefaults.userDbId,
         });
+        // The history hears of the load whether or not the screen is still there.
+        const set =
+          load === null || load === undefined ? null : loadSetOf(trainingPlan, day, index, load);
+        if (set && outcome.kind === 'saved') await recordSentLoad(set);
+        if (set && outcome.kind === 'offline') await keepLoadForLater(set);
         if (!isMounted()) return;
         switch (outcome.kind) {
           case 'saved': {
@@ -218,6 +263,10 @@ export function useTrainingExercises() {
             setLoading(false);
             showAlert('', outcome.message);
             return;
+          case 'offline':
+            // Kept on the device: the step shows it as waiting until it is sent.
+            setLoading(false);
+            return;
           case 'unread':
             setLoading(false);
             return;
@@ -228,7 +277,7 @@ export function useTrainingExercises() {
             return;
         }
       }),
-    [getExercises, inFlight, isMounted, refresh, reloadFrom],
+    [getExercises, inFlight, isMounted, loadSetOf, refresh, reloadFrom],
   );
 
   const trainExtraField = useMemo<LoadField>(
@@ -241,16 +290,34 @@ export function useTrainingExercises() {
     [openTrainExtraField],
   );
 
+  // A plan the platform accepted meanwhile (loads kept offline, sent now) is drawn at once.
+  useEffect(
+    () =>
+      onPlanAccepted((dbId, accepted) => {
+        const plan = held.current.trainingPlan;
+        if (dbId !== ApiDefaults.userDbId || !plan || String(plan.id) !== String(accepted.plan.id))
+          return;
+        if ((held.current.mark ?? 0) >= accepted.mark) return;
+        void readHandOver(dbId).then((handed) => {
+          if (!isMounted()) return;
+          held.current = handed;
+          setData(handed.day);
+        });
+      }),
+    [isMounted],
+  );
+
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   useHeaderAndBack(goBack, goBack);
   useFocusEffect(
     useCallback(() => {
       void getData();
+      void sendWaitingLoads();
     }, [getData]),
   );
 
   return {
-    state: { loading, data, exercises, extraFieldActive },
+    state: { loading, data, exercises, extraFieldActive, waitingLoads },
     trainExtraField,
     openExercise,
     updateExtraField,
