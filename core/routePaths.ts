@@ -15,6 +15,8 @@ export const routePaths = {
   AdminPhysicalEvaluation: 'avaliacoes/avaliacao',
   TrainingExercises: 'plano-de-treino/dia',
   Exercise: 'plano-de-treino/exercicio',
+  Workout: 'plano-de-treino/treino',
+  WorkoutHistory: 'plano-de-treino/historico',
   NewPhysicalEvaluation: 'avaliacoes/nova',
   Subscription: 'subscricao',
   Tabs: {

@@ -13,6 +13,8 @@ import { Exercise } from '../../screens/client/Exercise';
 import { NewPhysicalEvaluation } from '../../screens/client/NewPhysicalEvaluation';
 import { Subscription } from '../../screens/client/Subscription';
 import { TrainingExercises } from '../../screens/client/TrainingExercises';
+import { Workout } from '../../screens/client/Workout';
+import { WorkoutHistory } from '../../screens/client/WorkoutHistory';
 import { Theme } from '../Theme';
 import { HeaderOptions } from './HeaderOptions';
 import { ScreenMain } from './ScreenMain';
@@ -41,6 +43,8 @@ const routes: readonly RouteEntry[] = [
   { name: 'AdminPhysicalEvaluation', header: 'back', screen: AdminPhysicalEvaluation },
   { name: 'TrainingExercises', header: 'back', screen: TrainingExercises },
   { name: 'Exercise', header: 'back', screen: Exercise },
+  { name: 'Workout', header: 'back', screen: Workout },
+  { name: 'WorkoutHistory', header: 'back', screen: WorkoutHistory },
   { name: 'NewPhysicalEvaluation', header: 'back', screen: NewPhysicalEvaluation },
   { name: 'Subscription', header: 'back', screen: Subscription },
   { name: 'Tabs', header: 'menu', screen: Tabs },

@@ -23,6 +23,8 @@ export type RootStackParamList = {
   AdminPhysicalEvaluation: undefined;
   TrainingExercises: undefined;
   Exercise: undefined;
+  Workout: undefined;
+  WorkoutHistory: undefined;
   NewPhysicalEvaluation: undefined;
   Subscription: undefined;
   Tabs: NavigatorScreenParams<TabParamList> | undefined;

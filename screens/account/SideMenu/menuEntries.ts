@@ -3,10 +3,16 @@ import { ApiDefaults } from '../../../core/ApiDefaults';
 
 export type MenuIcon =
   | { set: 'Feather'; name: 'user' }
-  | { set: 'FontAwesome5'; name: 'credit-card' | 'bug' | 'info-circle' | 'sign-out-alt' };
+  | {
+      set: 'FontAwesome5';
+      name: 'credit-card' | 'bug' | 'info-circle' | 'trash-alt' | 'sign-out-alt';
+    };
 
 export type MenuAction =
-  { kind: 'route'; route: RootRouteName } | { kind: 'terms' } | { kind: 'signOut' };
+  | { kind: 'route'; route: RootRouteName }
+  | { kind: 'terms' }
+  | { kind: 'eraseHistory' }
+  | { kind: 'signOut' };
 
 export interface MenuEntry {
   text: string;
@@ -41,6 +47,11 @@ export const menuEntries: readonly MenuEntry[] = [
     text: 'Informações e recomendações',
     icon: { set: 'FontAwesome5', name: 'info-circle' },
     action: { kind: 'terms' },
+  },
+  {
+    text: 'Apagar histórico deste dispositivo',
+    icon: { set: 'FontAwesome5', name: 'trash-alt' },
+    action: { kind: 'eraseHistory' },
   },
   {
     text: 'Terminar sessão',

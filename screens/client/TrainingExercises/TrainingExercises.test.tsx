@@ -23,7 +23,10 @@ import { Images } from '../../../core/Images';
 import { messages } from '../../../core/messages';
 import { Storage } from '../../../core/Storage';
 import { lastAction } from '../lastAction';
-import { sendWaitingLoads } from '../training/loadQueue';
+import { queueLoad, sendWaitingLoads } from '../training/loadQueue';
+import { readHistory } from '../training/workoutHistory';
+import { keepSession, readSession } from '../Workout/sessionStore';
+import { startSession } from '../Workout/workoutSession';
 import { STEP_MOVED } from './saveLoad';
 import { LOAD_FORM, LOAD_NEGATIVE, LOAD_ONE_SEPARATOR } from './trainingExercisesRules';
 import { TrainingExercises } from './TrainingExercises';
@@ -121,6 +124,7 @@ async function openDay(day: TrainingDayRecord, fromCopy = false, plan = PLAN) {
         <Stack.Screen name="Tabs">{() => <Text>Ecrã do plano</Text>}</Stack.Screen>
         <Stack.Screen name="TrainingExercises" component={TrainingExercises} />
         <Stack.Screen name="Exercise">{() => <Text>Ecrã do exercício</Text>}</Stack.Screen>
+        <Stack.Screen name="Workout">{() => <Text>Ecrã do treino</Text>}</Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -176,6 +180,8 @@ beforeEach(async () => {
   cached.getExercise.mockImplementation(async ({ id }) => LIBRARY.find((r) => r.id === id) ?? null);
   trainer.getExercisesPhotos.mockImplementation(async (ids) => photosOf(ids));
   trainer.editTrainingPlan.mockResolvedValue({ success: true });
+  // Loads kept offline wait on unless a test lets the platform's plan be read.
+  trainer.getTrainingPlan.mockResolvedValue({ success: false, message: 'Indisponível.' });
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 
@@ -675,5 +681,76 @@ describe('TrainingExercises: setting a load', () => {
       ],
     );
     expect((await Storage.getItem('client-training'))?.data.steps[0].workout_id).toBe(104);
+  });
+});
+
+describe('TrainingExercises: the workout', () => {
+  beforeEach(() => {
+    ApiDefaults.userId = 21;
+  });
+
+  it('"Iniciar treino" starts the day\'s session and opens it; back on the day it goes on with it', async () => {
+    await openDay(SHORT);
+
+    press('Iniciar treino');
+
+    expect(await screen.findByText('Ecrã do treino')).toBeTruthy();
+    const session = await readSession();
+    expect(session).toMatchObject({ planId: 301, dayId: 1, dayName: SHORT.name, position: 0 });
+    expect(session?.names).toEqual({ 104: 'Supino', 105: 'Peck deck' });
+    act(() => navigation.goBack());
+    expect(await screen.findByRole('button', { name: 'Continuar treino' })).toBeTruthy();
+  });
+
+  it('a load still waiting to be sent is the one the session starts with', async () => {
+    await queueLoad(21, {
+      loadId: 'l1',
+      dbId: 31,
+      planId: 301,
+      dayId: 1,
+      step: 1,
+      workoutId: 105,
+      name: 'Peck deck',
+      load: '22.5',
+    });
+    await openDay(SHORT);
+    press('Iniciar treino');
+    await screen.findByText('Ecrã do treino');
+
+    expect((await readSession())?.steps[1].weight).toBe('22.5');
+  });
+
+  it.each<[string, string, string]>([
+    ['"Não" leaves it running and stays on the day', 'Não', SEVEN.name],
+    ['"Sim" finishes it into the history and starts this day\'s', 'Sim', SHORT.name],
+  ])("with another day's session under way, it asks first: %s", async (_case, answer, running) => {
+    await keepSession(
+      21,
+      startSession({
+        planId: 301,
+        dayId: 3,
+        dayName: SEVEN.name,
+        steps: SEVEN.steps,
+        names: {},
+        at: 1,
+      }),
+    );
+    await openDay(SHORT);
+
+    press('Iniciar treino');
+    expect(
+      await screen.findByText(
+        `Já tens um treino em curso: ${SEVEN.name}. Queres terminá-lo e iniciar este?`,
+      ),
+    ).toBeTruthy();
+    press(answer);
+    await act(async () => undefined);
+
+    expect((await readSession())?.dayName).toBe(running);
+    const history = await readHistory(21);
+    expect(history.sessions.map((session) => session.dayName)).toEqual(
+      answer === 'Sim' ? [SEVEN.name] : [],
+    );
+    expect(screen.queryByText('Ecrã do treino') !== null).toBe(answer === 'Sim');
   });
 });

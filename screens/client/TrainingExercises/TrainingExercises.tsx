@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Theme } from '../../../app/Theme';
+import { ActionButton } from '../../../components/ActionButton';
+import { ConfirmDialog } from '../../../components/ConfirmDialog';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { ScreenTitle } from '../../../components/ScreenTitle';
 import { TrainingDayView } from '../../../components/TrainingDayView';
@@ -17,9 +19,10 @@ const LOAD_LENGTH = 6;
 export function TrainingExercises() {
   // The phone stays awake while the client trains with the day open.
   useKeepScreenAwake('training-day');
-  const { state, trainExtraField, openExercise, updateExtraField, closeLoadDialog } =
-    useTrainingExercises();
+  const day = useTrainingExercises();
+  const { state, trainExtraField, openExercise, updateExtraField, closeLoadDialog } = day;
   const { data, exercises, extraFieldActive } = state;
+  const hasSteps = data !== null && Array.isArray(data.steps) && data.steps.length > 0;
   return (
     <View style={styles.screen}>
       <LoadingOverlay loadingVisible={state.loading} />
@@ -40,8 +43,22 @@ export function TrainingExercises() {
           }}
         />
       ) : null}
+      <ConfirmDialog
+        visible={state.askReplace !== null}
+        text={`Já tens um treino em curso: ${state.askReplace ?? ''}. Queres terminá-lo e iniciar este?`}
+        callbackCancel={day.keepWorkout}
+        callbackConfirm={day.replaceWorkout}
+      />
       {data ? (
         <ScreenTitle text={isSet(data.name) ? String(data.name) : ''} style={styles.title} />
+      ) : null}
+      {hasSteps && exercises.length > 0 ? (
+        <View style={styles.start}>
+          <ActionButton
+            text={state.runningHere ? 'Continuar treino' : 'Iniciar treino'}
+            callback={day.startWorkout}
+          />
+        </View>
       ) : null}
       {data && exercises.length > 0 ? (
         <View style={styles.day}>
@@ -61,5 +78,6 @@ export function TrainingExercises() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.colors.background },
   title: { textAlign: 'center', padding: Theme.spacing.l },
+  start: { paddingHorizontal: Theme.spacing.l, paddingBottom: Theme.spacing.m },
   day: { flex: 1 },
 });

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { CachedApi } from '../../../api/CachedApi';
 import type { ExerciseRecord, TrainingDayRecord, TrainingPlanRecord } from '../../../api/records';
-import { type Id, TrainerApi } from '../../../api/TrainerApi';
+import type { Id } from '../../../api/TrainerApi';
 import { onPlanAccepted, planMark } from '../../../api/trainingPlanSaves';
 import type { RootStackParamList } from '../../../app/navigation/types';
 import { useHeaderAndBack } from '../../../app/navigation/useHeaderAndBack';
@@ -22,9 +22,11 @@ import { ApiDefaults } from '../../../core/ApiDefaults';
 import { Images } from '../../../core/Images';
 import { isRecord } from '../../../core/isRecord';
 import { Storage } from '../../../core/Storage';
-import { Utils } from '../../../core/Utils';
 import { type HeldDay, readHandOver } from '../dayHandOver';
 import { lastAction } from '../lastAction';
+import { readSession } from '../Workout/sessionStore';
+import { isSessionOf, startWorkout } from '../Workout/startWorkout';
+import { fetchPictures, fullExercise, handOverExercise } from '../training/exercisePictures';
 import { sendWaitingLoads } from '../training/loadQueue';
 import { keepLoadForLater, recordSentLoad } from '../training/loadRecords';
 import { useWaitingLoads } from '../training/useWaitingLoads';
@@ -34,13 +36,9 @@ import {
   buildEntries,
   entryFor,
   exerciseIds,
-  hasVideo,
   type LoadValue,
-  photoMap,
   stepLoad,
 } from './trainingExercisesRules';
-
-const PHOTO_BATCH = 5;
 
 /** The step whose load is being edited, and its load when the edit began. */
 export interface LoadEditState {
@@ -67,6 +65,9 @@ export function useTrainingExercises() {
   // The plan's id, for the loads of this day still waiting to be sent.
   const [planId, setPlanId] = useState<unknown>(undefined);
   const waitingLoads = useWaitingLoads(planId, data?.id);
+  // This day's session is under way (its button goes on with it), or another day's is.
+  const [runningHere, setRunningHere] = useState(false);
+  const [askReplace, setAskReplace] = useState<string | null>(null);
   const waiting = useRef(waitingLoads);
   useEffect(() => {
     waiting.current = waitingLoads;
@@ -94,17 +95,12 @@ export function useTrainingExercises() {
   const refresh = useCallback(() => setData(held.current.day), []);
 
   const getExercisesPhotos = useCallback(
-    async (ids: Id[]) => {
-      for (const batch of Utils.splitArray(ids, PHOTO_BATCH)) {
-        // The screen has gone: no further request, no state change.
-        if (!isMounted()) return;
-        const result = await TrainerApi.getExercisesPhotos(batch, pictures.current?.signal);
-        if (!isMounted()) return;
-        const photos = result.success && Array.isArray(result.data) ? photoMap(result.data) : null;
+    // Once the screen has gone: no further request, no state change.
+    (ids: Id[]) =>
+      fetchPictures(ids, pictures.current?.signal, isMounted, (batch, photos) => {
         replaceExercises(applyPhotos(current.current, batch, photos));
         refresh();
-      }
-    },
+      }),
     [isMounted, refresh, replaceExercises],
   );
 
@@ -126,6 +122,9 @@ export function useTrainingExercises() {
     const { day } = handed;
     setData(day);
     setPlanId(handed.trainingPlan?.id);
+    const running = await readSession();
+    if (!isMounted()) return;
+    setRunningHere(isSessionOf(running, handed.trainingPlan?.id, day?.id));
     // Back from the exercise screen by its back action: the list and its pictures stay.
     const keep = lastAction.get() === 'close-exercise' && current.current.length > 0;
     lastAction.set(undefined);
@@ -141,8 +140,7 @@ export function useTrainingExercises() {
         let record = fullRecords.current.get(exerciseId);
         if (!record) {
           setLoading(true);
-          const photos = hasVideo(entryFor(current.current, exerciseId)) ? 0 : 4;
-          const found = await CachedApi.getExercise({ id: exerciseId, photos });
+          const found = await fullExercise(exerciseId, entryFor(current.current, exerciseId));
           if (!isMounted()) return;
           if (!found) {
             setLoading(false);
@@ -151,11 +149,7 @@ export function useTrainingExercises() {
           fullRecords.current.set(exerciseId, found);
           record = found;
         }
-        await Storage.setItem('exercise', {
-          title: typeof record.name === 'string' ? record.name : '',
-          subtitle: getValueString(row),
-          exercise: record,
-        });
+        await handOverExercise(record, getValueString(row));
         if (!isMounted()) return;
         setLoading(false);
         navigation.navigate('Exercise');
@@ -290,6 +284,24 @@ export function useTrainingExercises() {
     [openTrainExtraField],
   );
 
+  /** "Iniciar treino": the day's session, new or as left; another day's is ended only when told. */
+  const startDay = useCallback(
+    (replace: boolean) =>
+      void inFlight.run(async () => {
+        setAskReplace(null);
+        const { trainingPlan, day } = held.current;
+        if (!trainingPlan || !day) return;
+        const outcome = await startWorkout(
+          { plan: trainingPlan, day, exercises: current.current, waiting: waiting.current },
+          replace,
+        );
+        if (!isMounted()) return;
+        if (outcome.kind === 'running') setAskReplace(outcome.dayName);
+        else navigation.navigate('Workout');
+      }),
+    [inFlight, isMounted, navigation],
+  );
+
   // A plan the platform accepted meanwhile (loads kept offline, sent now) is drawn at once.
   useEffect(
     () =>
@@ -317,7 +329,10 @@ export function useTrainingExercises() {
   );
 
   return {
-    state: { loading, data, exercises, extraFieldActive, waitingLoads },
+    state: { loading, data, exercises, extraFieldActive, waitingLoads, runningHere, askReplace },
+    startWorkout: useCallback(() => startDay(false), [startDay]),
+    replaceWorkout: useCallback(() => startDay(true), [startDay]),
+    keepWorkout: useCallback(() => setAskReplace(null), []),
     trainExtraField,
     openExercise,
     updateExtraField,

@@ -9,12 +9,15 @@ import { useInFlight } from '../../../components/useInFlight';
 import { useMounted } from '../../../components/useMounted';
 import { ApiDefaults } from '../../../core/ApiDefaults';
 import { handOverDay } from '../dayHandOver';
+import { readSession } from '../Workout/sessionStore';
 import { currentPlan, dayAt, type DayRow } from './trainingPlanRules';
 
 export interface TrainingPlanState {
   menuVisible: boolean;
   loading: boolean;
   data: TrainingPlanRecord | null;
+  /** The day of the session under way, none when none is. */
+  running: string | null;
 }
 
 /**
@@ -26,6 +29,8 @@ export function useTrainingPlan() {
   const [menuVisible, setMenuVisible] = useState(false);
   const [loading, setLoading] = useState(true);
   const [data, setData] = useState<TrainingPlanRecord | null>(null);
+  // The day of the session under way, if one is.
+  const [running, setRunning] = useState<string | null>(null);
   const fromCopy = useRef(false);
   // When the plan shown was read: a plan the platform accepted later goes in its place.
   const readMark = useRef(0);
@@ -67,13 +72,27 @@ export function useTrainingPlan() {
     [data, isMounted, navigation, opening],
   );
 
+  const readRunning = useCallback(async () => {
+    const session = await readSession();
+    if (isMounted()) setRunning(session ? session.dayName : null);
+  }, [isMounted]);
+
   useHeaderAndBack(() => menuEvent('open'));
   useFocusEffect(
     useCallback(() => {
       void getData();
-    }, [getData]),
+      void readRunning();
+    }, [getData, readRunning]),
   );
 
-  const state: TrainingPlanState = { menuVisible, loading, data };
-  return { state, getData, open, menuEvent, navigation };
+  const state: TrainingPlanState = { menuVisible, loading, data, running };
+  return {
+    state,
+    getData,
+    open,
+    menuEvent,
+    navigation,
+    openWorkout: useCallback(() => navigation.navigate('Workout'), [navigation]),
+    openHistory: useCallback(() => navigation.navigate('WorkoutHistory'), [navigation]),
+  };
 }

@@ -117,7 +117,7 @@ export function newLoadId(at: number): string {
   return `carga-${at}-${Math.random().toString(36).slice(2, 8)}`;
 }
 
-/** The latest load of an exercise set before `before` (a session's start), if any. */
+/** The latest load of an exercise set before `before` (a session's start), if any; a load removed (empty) is none. */
 export function lastLoad(
   history: WorkoutHistoryRecord,
   exerciseId: number | null,
@@ -126,7 +126,8 @@ export function lastLoad(
   if (exerciseId === null) return undefined;
   let found: LoadEntry | undefined;
   for (const load of history.loads) {
-    if (load.exerciseId === exerciseId && load.at < before && (!found || load.at >= found.at)) {
+    const counts = load.exerciseId === exerciseId && load.at < before && load.load !== '';
+    if (counts && (!found || load.at >= found.at)) {
       found = load;
     }
   }

@@ -1,0 +1,45 @@
+import { CachedApi } from '../../../api/CachedApi';
+import type { ExerciseRecord } from '../../../api/records';
+import { type Id, TrainerApi } from '../../../api/TrainerApi';
+import type { ExerciseEntry } from '../../../components/trainingDayRules';
+import { Storage } from '../../../core/Storage';
+import { Utils } from '../../../core/Utils';
+import { hasVideo, photoMap } from '../TrainingExercises/trainingExercisesRules';
+
+const PHOTO_BATCH = 5;
+
+/**
+ * Asks for the exercises' pictures five at a time, one request after the other, and hands each
+ * batch's answer over as it comes (none when the request failed). Stops before the next request
+ * once `goOn` says no: the screen has gone.
+ */
+export async function fetchPictures(
+  ids: readonly Id[],
+  signal: AbortSignal | undefined,
+  goOn: () => boolean,
+  onBatch: (batch: Id[], photos: Map<string, string> | null) => void,
+): Promise<void> {
+  for (const batch of Utils.splitArray([...ids], PHOTO_BATCH)) {
+    if (!goOn()) return;
+    const result = await TrainerApi.getExercisesPhotos(batch, signal);
+    if (!goOn()) return;
+    onBatch(batch, result.success && Array.isArray(result.data) ? photoMap(result.data) : null);
+  }
+}
+
+/** The exercise's full record to show it: without photos when it has a video. */
+export function fullExercise(
+  id: number,
+  entry: ExerciseEntry | undefined,
+): Promise<ExerciseRecord | null> {
+  return CachedApi.getExercise({ id, photos: hasVideo(entry) ? 0 : 4 });
+}
+
+/** Hands the exercise to its screen, under the step's value text. */
+export function handOverExercise(record: ExerciseRecord, subtitle: string): Promise<void> {
+  return Storage.setItem('exercise', {
+    title: typeof record.name === 'string' ? record.name : '',
+    subtitle,
+    exercise: record,
+  });
+}
