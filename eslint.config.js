@@ -35,6 +35,12 @@ const textWrappers = {
   message: 'Use the app wrappers in components/Text and components/TextInput.',
 };
 
+// The icon sets' full fonts stay out of the app: it draws its own cut of them (components/Icon).
+const iconSets = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+  message: 'Draw icons with components/Icon; a new glyph goes into app/iconGlyphs.ts.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -70,17 +76,22 @@ module.exports = defineConfig([
     ignores: appTests,
     rules: {
       '@typescript-eslint/no-require-imports': ['error', { allow: assetRequire }],
-      'no-restricted-imports': ['error', { paths: nodeModules }],
+      'no-restricted-imports': ['error', { paths: nodeModules, patterns: [iconSets] }],
     },
   },
   {
     files: screenFiles,
     ignores: textWrapperFiles,
-    rules: { 'no-restricted-imports': ['error', { paths: [textWrappers] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [textWrappers], patterns: [iconSets] }] },
   },
   {
     files: screenFiles,
     ignores: [...textWrapperFiles, ...appTests],
-    rules: { 'no-restricted-imports': ['error', { paths: [textWrappers, ...nodeModules] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [textWrappers, ...nodeModules], patterns: [iconSets] },
+      ],
+    },
   },
 ]);

@@ -30,7 +30,7 @@ module.exports = {
       displayName: 'scripts',
       testEnvironment: 'node',
       setupFilesAfterEnv: ['<rootDir>/jest/consoleGuard.ts'],
-      testMatch: ['<rootDir>/{scripts,bench}/**/*.test.ts'],
+      testMatch: ['<rootDir>/{scripts,bench}/**/*.test.ts', '<rootDir>/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
   ],

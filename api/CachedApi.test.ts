@@ -144,12 +144,16 @@ describe.each(rows)('%s', (operation, call, key, empty, wrongKind) => {
     expect(alerts()).toEqual([['', messages.offline]]);
   });
 
-  it('a success whose data is of the wrong kind: the empty value handed over, the good copy kept', async () => {
+  it('a success whose data is of the wrong kind is an unreadable answer: its alert once, the good copy kept', async () => {
     const good = await call();
     answerOnce(operation, { success: true, data: wrongKind });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await expect(call()).resolves.toStrictEqual(empty);
+    expect(warn.mock.calls).toEqual([[`CachedApi - "${key}" answered data of another kind`]]);
+    expect(alerts()).toEqual([['', messages.unreadable]]);
     await expect(Storage.getItem(key)).resolves.toStrictEqual(good);
-    expect(alerts()).toEqual([]);
+    goOffline();
+    await expect(call()).resolves.toStrictEqual(good);
   });
 
   it('resolves with the empty value even when the platform call rejects', async () => {
@@ -296,10 +300,11 @@ describe('nameEvaluations', () => {
 
 describe('evaluation names', () => {
   it('are "date / date_next", with "Sem data" for a missing one, in the stored copy too', async () => {
+    const { day } = await sim.demoCalendar();
     const list = await CachedApi.getPhysicalEvaluations(dbId);
     const byDate = new Map(list.map((record) => [record.date, record.name]));
-    expect(byDate.get('2025-05-10')).toBe('2025-05-10 / 2025-07-12');
-    expect(byDate.get('2025-09-13')).toBe('2025-09-13 / Sem data');
+    expect(byDate.get(day('2025-05-10'))).toBe(`${day('2025-05-10')} / ${day('2025-07-12')}`);
+    expect(byDate.get(day('2025-09-13'))).toBe(`${day('2025-09-13')} / Sem data`);
     goOffline();
     const stored = await CachedApi.getPhysicalEvaluations(dbId);
     expect(stored.map((record: EvaluationRecord) => record.name)).toEqual(
@@ -392,6 +397,16 @@ describe('getExercises keeps a library of every exercise received', () => {
     await expect(CachedApi.getExercises({ photos: 0, ids: [101] })).resolves.toEqual([]);
     expect(alerts()).toEqual([['', messages.unreadable]]);
     expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^API - unreadable answer from /));
+    await expect(library()).resolves.toEqual([101, 102]);
+  });
+
+  it('a success whose data is not a list is an unreadable answer, and the library stays', async () => {
+    await CachedApi.getExercises({ photos: 0, ids: [101, 102] });
+    answerOnce('getExercises', { success: true, data: { id: 101 } });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(CachedApi.getExercises({ photos: 0, ids: [101] })).resolves.toEqual([]);
+    expect(warn.mock.calls).toEqual([['CachedApi - "getExercises" answered data of another kind']]);
+    expect(alerts()).toEqual([['', messages.unreadable]]);
     await expect(library()).resolves.toEqual([101, 102]);
   });
 

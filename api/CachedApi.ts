@@ -29,6 +29,15 @@ function reportFailure(key: string, error: unknown): void {
 }
 
 /**
+ * A successful answer whose data is not of the kind asked for (not a list where a list is
+ * expected) is no more readable than a body that is not JSON: logged by its key alone, and told.
+ */
+function alertUnreadable(key: string): void {
+  console.warn(`CachedApi - "${key}" answered data of another kind`);
+  showAlert('', messages.unreadable);
+}
+
+/**
  * The plain records of a list, whatever else the list holds; undefined when it is not a list.
  * An answer or a stored copy is outside input: a `null` in it must not reach a screen.
  */
@@ -44,7 +53,7 @@ function recordsOf<T>(data: unknown): T[] | undefined {
  * never rejects: anything unforeseen ends in the empty value.
  *
  * `pick` reads the value out of a successful answer's data: undefined when the data is not of
- * the kind asked for, null for an answer that says there is none.
+ * the kind asked for (told as an unreadable answer), null for an answer that says there is none.
  */
 async function readThrough<K extends StorageKey, E extends StorageValue<K> | null>(
   key: K,
@@ -52,6 +61,8 @@ async function readThrough<K extends StorageKey, E extends StorageValue<K> | nul
   pick: (data: unknown) => StorageValue<K> | null | undefined,
   empty: E,
 ): Promise<StorageValue<K> | E> {
+  // An answer that arrives after the client has signed out is not stored again.
+  const session = Storage.session();
   try {
     if (!(await isConnected())) {
       const stored = await Storage.getItem(key);
@@ -60,11 +71,17 @@ async function readThrough<K extends StorageKey, E extends StorageValue<K> | nul
       return empty;
     }
     const result = await ask();
-    if (!result.success) alertFailure(result);
-    const picked = result.success ? pick(result.data) : undefined;
-    if (picked === undefined) return empty;
+    if (!result.success) {
+      alertFailure(result);
+      return empty;
+    }
+    const picked = pick(result.data);
+    if (picked === undefined) {
+      alertUnreadable(key);
+      return empty;
+    }
     const value = picked ?? empty;
-    await Storage.setItem(key, value);
+    await Storage.setItem(key, value, session);
     return value;
   } catch (error) {
     reportFailure(key, error);
@@ -176,7 +193,7 @@ function getAlerts(): Promise<AlertsRecord | []> {
 let libraryWrites: Promise<void> = Promise.resolve();
 
 /** Every exercise received while connected, by id; the newest copy of each id wins. */
-function keepInLibrary(received: ExerciseRecord[]): Promise<void> {
+function keepInLibrary(received: ExerciseRecord[], session: number): Promise<void> {
   const key = cacheKey.getExercises();
   const merge = async () => {
     try {
@@ -184,7 +201,7 @@ function keepInLibrary(received: ExerciseRecord[]): Promise<void> {
       const stored = recordsOf<ExerciseRecord>(await Storage.getItem(key)) ?? [];
       for (const record of stored) byId.set(String(record.id), record);
       for (const record of received) byId.set(String(record.id), record);
-      await Storage.setItem(key, [...byId.values()]);
+      await Storage.setItem(key, [...byId.values()], session);
     } catch (error) {
       reportFailure(key, error);
     }
@@ -211,13 +228,21 @@ async function storedExercises(req: ExercisesRequest): Promise<ExerciseRecord[]>
  * the empty list and leaves the library as it was. Resolves, never rejects.
  */
 async function getExercises(req: ExercisesRequest): Promise<ExerciseRecord[]> {
+  const session = Storage.session();
   try {
     if (!(await isConnected())) return await storedExercises(req);
     const result = await TrainerApi.getExercises(req);
-    const list = result.success ? recordsOf<ExerciseRecord>(result.data) : null;
-    if (!result.success) alertFailure(result);
-    if (list) await keepInLibrary(list);
-    return list ?? [];
+    if (!result.success) {
+      alertFailure(result);
+      return [];
+    }
+    const list = recordsOf<ExerciseRecord>(result.data);
+    if (!list) {
+      alertUnreadable(cacheKey.getExercises());
+      return [];
+    }
+    await keepInLibrary(list, session);
+    return list;
   } catch (error) {
     reportFailure(cacheKey.getExercises(), error);
     return [];

@@ -589,6 +589,29 @@ describe('failures end in a result, never a rejection', () => {
   });
 });
 
+describe('list answers', () => {
+  afterEach(() => sim.clearFaults());
+
+  const record = { id: 7, photo: 'data:,A', body: 'Nova avaliação' };
+  it.each<[string, () => Promise<ApiResult<unknown>>]>([
+    ['getUsersPhotos', () => TrainerApi.getUsersPhotos([21])],
+    ['getTrainingPlan', () => TrainerApi.getTrainingPlan(31)],
+    ['getExercises', () => TrainerApi.getExercises({ photos: 0, ids: [7] })],
+    ['getExercise', () => TrainerApi.getExercise({ id: 7, photos: 0 })],
+    ['getExercisesPhotos', () => TrainerApi.getExercisesPhotos([7])],
+    ['getPhysicalEvaluations', () => TrainerApi.getPhysicalEvaluations(31)],
+    [
+      'getPhysicalEvaluationPhotos',
+      () => TrainerApi.getPhysicalEvaluationPhotos({ clientDbId: 31, id: 401 }),
+    ],
+    ['getNutritionPlans', () => TrainerApi.getNutritionPlans(31)],
+    ['getNotifications', () => TrainerApi.getNotifications(31)],
+  ])('%s leaves out every item that is not a record', async (operation, call) => {
+    await sim.setFault({ operation, kind: 'answer', data: [null, record, 3, 'texto', [record]] });
+    await expect(call()).resolves.toMatchObject({ success: true, data: [record] });
+  });
+});
+
 describe('a picture request its caller gives up', () => {
   afterEach(() => sim.clearFaults());
 

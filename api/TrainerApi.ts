@@ -1,5 +1,7 @@
 import { ApiDefaults } from '../core/ApiDefaults';
 import type { ApiResult } from '../core/ApiResult';
+import { isRecord } from '../core/isRecord';
+import type { RequestOutcome } from '../core/RequestOutcome';
 import type { SessionUser } from '../core/SessionUser';
 import { Utils } from '../core/Utils';
 import { isConnected } from './connectivity';
@@ -37,6 +39,17 @@ export interface ExerciseRequest {
 export interface EvaluationPhotosRequest {
   clientDbId: number;
   id: Id;
+}
+
+/**
+ * The envelope of an operation that answers with a list of records. An item that is not a
+ * record (`null`, a number, a text, a list) is outside input that no screen can show: it is left
+ * out here, so that no reader of any list meets one.
+ */
+function readRecords<T>(outcome: RequestOutcome): ApiResult<T[]> {
+  const result = Utils.processResponse<unknown>(outcome);
+  if (!Array.isArray(result.data)) return result as ApiResult<T[]>;
+  return { ...result, data: result.data.filter(isRecord) as T[] };
 }
 
 const ptId = () => String(ApiDefaults.ptId);
@@ -104,12 +117,15 @@ function updateUserPhoto(photo: string): Promise<ApiResult> {
 }
 
 function getUsersPhotos(ids: readonly Id[]): Promise<ApiResult<PhotoRecord[]>> {
-  return request({
-    method: 'GET',
-    path: 'user_photo',
-    query: [['search', `{"pt_id": [${ptId()}], "id":${json(ids)}}`]],
-    probe: true,
-  });
+  return request(
+    {
+      method: 'GET',
+      path: 'user_photo',
+      query: [['search', `{"pt_id": [${ptId()}], "id":${json(ids)}}`]],
+      probe: true,
+    },
+    readRecords<PhotoRecord>,
+  );
 }
 
 /**
@@ -148,40 +164,49 @@ function reportIssue(report: ProblemReport): Promise<ApiResult> {
 }
 
 function getTrainingPlan(dbId?: number): Promise<ApiResult<TrainingPlanRecord[]>> {
-  return request({
-    method: 'GET',
-    path: 'training_plan',
-    query: [
-      ['db_id', text(dbId)],
-      ['filter', '{"status":1}'],
-      ['order', '{"id":1}'],
-      ['limit', '1'],
-    ],
-  });
+  return request(
+    {
+      method: 'GET',
+      path: 'training_plan',
+      query: [
+        ['db_id', text(dbId)],
+        ['filter', '{"status":1}'],
+        ['order', '{"id":1}'],
+        ['limit', '1'],
+      ],
+    },
+    readRecords<TrainingPlanRecord>,
+  );
 }
 
 function getExercises({ photos, ids }: ExercisesRequest): Promise<ApiResult<ExerciseRecord[]>> {
-  return request({
-    method: 'GET',
-    path: 'workout',
-    query: [
-      ['db_id', ptId()],
-      ['photo', String(photos)],
-      ['search', `{"id":${json(ids)}}`],
-    ],
-  });
+  return request(
+    {
+      method: 'GET',
+      path: 'workout',
+      query: [
+        ['db_id', ptId()],
+        ['photo', String(photos)],
+        ['search', `{"id":${json(ids)}}`],
+      ],
+    },
+    readRecords<ExerciseRecord>,
+  );
 }
 
 function getExercise({ id, photos }: ExerciseRequest): Promise<ApiResult<ExerciseRecord[]>> {
-  return request({
-    method: 'GET',
-    path: 'workout',
-    query: [
-      ['db_id', ptId()],
-      ['filter', `{"id": ${json(id)}}`],
-      ['photo', String(photos)],
-    ],
-  });
+  return request(
+    {
+      method: 'GET',
+      path: 'workout',
+      query: [
+        ['db_id', ptId()],
+        ['filter', `{"id": ${json(id)}}`],
+        ['photo', String(photos)],
+      ],
+    },
+    readRecords<ExerciseRecord>,
+  );
 }
 
 /** The exercises' pictures; a screen that goes away gives the request up through `signal`. */
@@ -189,16 +214,19 @@ function getExercisesPhotos(
   ids: readonly Id[],
   signal?: AbortSignal,
 ): Promise<ApiResult<ExercisePhotoRecord[]>> {
-  return request({
-    method: 'GET',
-    path: 'workout_photos',
-    query: [
-      ['db_id', ptId()],
-      ['search', `{"id":[1],"workout_id":${json(ids)}}`],
-    ],
-    probe: true,
-    signal,
-  });
+  return request(
+    {
+      method: 'GET',
+      path: 'workout_photos',
+      query: [
+        ['db_id', ptId()],
+        ['search', `{"id":[1],"workout_id":${json(ids)}}`],
+      ],
+      probe: true,
+      signal,
+    },
+    readRecords<ExercisePhotoRecord>,
+  );
 }
 
 /**
@@ -227,43 +255,55 @@ function editTrainingPlan(plan: TrainingPlanRecord): Promise<ApiResult> {
 }
 
 function getPhysicalEvaluations(dbId?: number): Promise<ApiResult<EvaluationRecord[]>> {
-  return request({ method: 'GET', path: 'physical_evaluation', query: [['db_id', text(dbId)]] });
+  return request(
+    { method: 'GET', path: 'physical_evaluation', query: [['db_id', text(dbId)]] },
+    readRecords<EvaluationRecord>,
+  );
 }
 
 function getPhysicalEvaluationPhotos({
   clientDbId,
   id,
 }: EvaluationPhotosRequest): Promise<ApiResult<PhotoRecord[]>> {
-  return request({
-    method: 'GET',
-    path: 'physical_eval_photo',
-    query: [
-      ['db_id', text(clientDbId)],
-      ['filter', `{"pe_id":${json(id)}}`],
-    ],
-  });
+  return request(
+    {
+      method: 'GET',
+      path: 'physical_eval_photo',
+      query: [
+        ['db_id', text(clientDbId)],
+        ['filter', `{"pe_id":${json(id)}}`],
+      ],
+    },
+    readRecords<PhotoRecord>,
+  );
 }
 
 function getNutritionPlans(dbId?: number): Promise<ApiResult<NutritionPlanRecord[]>> {
-  return request({
-    method: 'GET',
-    path: 'nutrition',
-    query: [
-      ['db_id', text(dbId)],
-      ['filter', '{"type":1}'],
-      ['order', '{"id":1}'],
-      ['limit', '1'],
-    ],
-  });
+  return request(
+    {
+      method: 'GET',
+      path: 'nutrition',
+      query: [
+        ['db_id', text(dbId)],
+        ['filter', '{"type":1}'],
+        ['order', '{"id":1}'],
+        ['limit', '1'],
+      ],
+    },
+    readRecords<NutritionPlanRecord>,
+  );
 }
 
 function getNotifications(dbId: number): Promise<ApiResult<NotificationRecord[]>> {
-  return request({
-    method: 'GET',
-    path: 'notification',
-    query: [['db_id', text(dbId)]],
-    probe: true,
-  });
+  return request(
+    {
+      method: 'GET',
+      path: 'notification',
+      query: [['db_id', text(dbId)]],
+      probe: true,
+    },
+    readRecords<NotificationRecord>,
+  );
 }
 
 export const TrainerApi = {

@@ -10,6 +10,7 @@ import { AlertHost } from '../components/AlertHost';
 import { installFocusRing } from './focusRing';
 import { fonts } from './fonts';
 import { GestureRoot } from './GestureRoot';
+import { iconFonts } from './iconFonts';
 import { webLinking } from './navigation/linking';
 import { keepForOfflineStart } from './offlineStart';
 import { navigationTheme } from './navigation/navigationTheme';
@@ -21,6 +22,9 @@ import { Theme } from './Theme';
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 installFocusRing();
 
+/** The text faces and the icon fonts, all of which the first screen draws with. */
+const appFonts = { ...fonts, ...iconFonts };
+
 /** A face that neither loads nor fails within this time no longer holds the app back. */
 export const FONT_WAIT_MS = 10000;
 
@@ -29,9 +33,9 @@ const titles = {
   formatter: (_options: unknown, route?: FocusedRoute) => documentTitle(route),
 };
 
-/** The root: waits for the two faces, then shows the navigation map and the alert host. */
+/** The root: waits for the faces, then shows the navigation map and the alert host. */
 export function App() {
-  const [fontsLoaded, fontError] = useFonts(fonts);
+  const [fontsLoaded, fontError] = useFonts(appFonts);
   const [waitedLongEnough, setWaitedLongEnough] = useState(false);
   const ready = fontsLoaded || fontError !== null || waitedLongEnough;
 

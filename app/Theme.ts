@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { colors } from './colors';
+
 /** The app's design tokens: every screen takes its fonts, sizes and colours from here. */
 export const Theme = {
   fonts: {
@@ -23,33 +25,7 @@ export const Theme = {
     textCommon: 14,
     textSmall: 11,
   },
-  colors: {
-    background: '#000',
-    primary: '#000',
-    secondary: '#c02500',
-    /** The accent for text on the dark ground, light enough to read there (5.1:1 on black). */
-    secondaryText: '#f03000',
-    infoIcon: '#c02500',
-    title: '#fff',
-    white: '#fff',
-    plusIcon: '#fff',
-    borderRow: '#fff',
-    black: '#404040',
-    gray: '#a0a0a0',
-    modalBorder: '#a0a0a0',
-    borderGray: '#ddd',
-    border: '#000',
-    backgroundPrimary: '#212121',
-    backgroundMenu: '#000',
-    backgroundOpacity: 'rgba(0, 0, 0, 0.8)',
-    success: '#28a745',
-    /** The success colour for text on white, dark enough to read there (5.1:1). */
-    successText: '#1e7e34',
-    danger: '#dc3545',
-    warning: '#ff9f19',
-    default: '#ededf1',
-    transparent: 'transparent',
-  },
+  colors,
   sizes: {
     border: 1,
     borderHalf: 0.5,

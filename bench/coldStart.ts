@@ -13,42 +13,30 @@ interface ColdStart {
   bytes: number;
 }
 
-/**
- * One first visit of `url`. Without the notification permission the app asks for it at once
- * and says it was refused (`asksPermission`): the first screen is ready when both the form and
- * that alert show. The baseline app asks for nothing.
- */
-async function coldStart(
-  browser: Browser,
-  url: string,
-  options: PageOptions,
-  asksPermission: boolean,
-): Promise<ColdStart> {
+/** One first visit of `url`, to the login form a person can type into. */
+async function coldStart(browser: Browser, url: string, options: PageOptions): Promise<ColdStart> {
   const { context, page } = await measuredPage(browser, options);
   try {
     await page.goto(url);
     await page.getByLabel('Email', { exact: true }).waitFor({ state: 'visible' });
-    const expectsAlert = asksPermission && !options.grantNotifications;
-    if (expectsAlert) await page.getByRole('alertdialog').waitFor({ state: 'visible' });
-    const { form, alert, bytes } = await readMoments(page);
+    const { form, bytes } = await readMoments(page);
     if (form === undefined || bytes === undefined) throw new Error(`no login form seen at ${url}`);
-    if (expectsAlert && alert === undefined) throw new Error('no permission alert seen');
-    return { ready: Math.max(form, alert ?? 0), bytes };
+    return { ready: form, bytes };
   } finally {
     await context.close();
   }
 }
 
 /** The app and the baseline, visited in turn so that the machine's moods hit both alike. */
-async function sideBySide(bench: BenchContext, cpuSlowdown: number, grantNotifications: boolean) {
-  const options = { cpuSlowdown, grantNotifications };
+async function sideBySide(bench: BenchContext, cpuSlowdown: number) {
+  const options = { cpuSlowdown, grantNotifications: true };
   const app: ColdStart[] = [];
   const baseline: ColdStart[] = [];
-  await coldStart(bench.browser, bench.appUrl, options, true);
-  await coldStart(bench.browser, bench.baselineUrl, options, false);
+  await coldStart(bench.browser, bench.appUrl, options);
+  await coldStart(bench.browser, bench.baselineUrl, options);
   for (let i = 0; i < bench.runs; i++) {
-    app.push(await coldStart(bench.browser, bench.appUrl, options, true));
-    baseline.push(await coldStart(bench.browser, bench.baselineUrl, options, false));
+    app.push(await coldStart(bench.browser, bench.appUrl, options));
+    baseline.push(await coldStart(bench.browser, bench.baselineUrl, options));
   }
   return {
     app: median(app.map((run) => run.ready)),
@@ -64,7 +52,7 @@ export async function coldStartRows(bench: BenchContext): Promise<Row[]> {
   const aims: Record<number, string> = { 1: '<= 1.30x', [slow]: '<= 1.05x' };
   let bytes: { app: number; baseline: number } | undefined;
   for (const cpuSlowdown of [1, slow]) {
-    const figures = await sideBySide(bench, cpuSlowdown, true);
+    const figures = await sideBySide(bench, cpuSlowdown);
     bytes ??= { app: figures.appBytes, baseline: figures.baselineBytes };
     rows.push({
       measure: `cold start to login form, CPU ${cpuSlowdown}x, median of ${bench.runs} (ms)`,
@@ -72,16 +60,6 @@ export async function coldStartRows(bench: BenchContext): Promise<Row[]> {
       reference: figures.baseline.toFixed(0),
       result: ratio(figures.app, figures.baseline),
       aim: aims[cpuSlowdown],
-    });
-  }
-  for (const cpuSlowdown of [1, slow]) {
-    const figures = await sideBySide(bench, cpuSlowdown, false);
-    rows.push({
-      measure: `first visit without notification permission: form and its alert, CPU ${cpuSlowdown}x (ms)`,
-      app: figures.app.toFixed(0),
-      reference: figures.baseline.toFixed(0),
-      result: ratio(figures.app, figures.baseline),
-      aim: '(no aim)',
     });
   }
   if (bytes) {

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { EmbeddedPage } from './EmbeddedPage.web';
+import { pageSettings } from './pageSettings';
 import { describeEmbeddedPage } from './testing/embeddedPageCases';
 import { fakeFrame, foreignFrame } from './testing/fakeFrame';
 
@@ -8,6 +9,11 @@ const APP = 'http://127.0.0.1:8080';
 const PAGE = `${APP}/pages/subscricao/?app=true&pt_id=7&client_id=21`;
 
 describe('EmbeddedPage in a browser', () => {
+  // The app's page, at its own origin.
+  beforeEach(() => {
+    (window as unknown as Record<string, unknown>).location = { origin: 'http://localhost' };
+  });
+
   describeEmbeddedPage(EmbeddedPage);
 
   it('names its frame by its title', () => {
@@ -19,6 +25,33 @@ describe('EmbeddedPage in a browser', () => {
     );
 
     expect(screen.root.findByType('iframe' as never).props.title).toBe('Vídeo do exercício');
+  });
+
+  const player = 'allow-scripts allow-presentation allow-popups allow-popups-to-escape-sandbox';
+  it.each<[string, string, boolean, string | undefined]>([
+    [
+      "another service's player",
+      'https://video.exemplo.pt/embed/abc',
+      false,
+      `${player} allow-same-origin`,
+    ],
+    // Scripts and its own origin together would let a page of the app's origin lift its sandbox.
+    ["a player on the app's own origin", 'http://localhost/video/embed/abc', false, player],
+    [
+      'a platform page, which the app scripts',
+      'http://localhost/pages/subscricao/',
+      true,
+      undefined,
+    ],
+  ])('sandboxes %s to what it needs', (_name, uri, platformPage, sandbox) => {
+    render(
+      <EmbeddedPage
+        uri={uri}
+        accessibilityLabel="Página"
+        settings={platformPage ? pageSettings.subscription : undefined}
+      />,
+    );
+    expect(screen.root.findByType('iframe' as never).props.sandbox).toBe(sandbox);
   });
 });
 

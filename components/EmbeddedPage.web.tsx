@@ -3,8 +3,9 @@ import { type CSSProperties, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { originOf } from '../core/webAddress';
-import { type EmbeddedPageProps, isWebAddress } from './embeddedPageProps';
+import { type EmbeddedPageProps, isWebAddress, playerSandbox } from './embeddedPageProps';
 import { isFrameMessage, runInFrame } from './frameBridge';
+import { type HistoryFrame, keepOutOfHistory } from './frameHistory';
 
 const frameStyle: CSSProperties = { width: '100%', height: '100%', border: 0, display: 'block' };
 const transparentFrame: CSSProperties = { ...frameStyle, backgroundColor: 'transparent' };
@@ -43,6 +44,7 @@ export function EmbeddedPage({
   }, [onMessage, allowed, pageOrigin]);
 
   const onLoad = () => {
+    keepOutOfHistory(frame.current?.contentWindow as unknown as HistoryFrame | null);
     if (injectedScript) {
       runInFrame(
         // A frame's window has its own Function, which the bridge builds the script with.
@@ -63,12 +65,14 @@ export function EmbeddedPage({
           src={uri}
           title={accessibilityLabel}
           style={transparent ? transparentFrame : frameStyle}
-          // A platform page is ours to script; another service's page (a video) plays in place.
+          // A platform page is ours to script; another service's page (a video) plays in place,
+          // sandboxed to what its player needs.
           {...(settings
             ? {}
             : {
                 allow: 'autoplay; fullscreen; picture-in-picture; encrypted-media',
                 allowFullScreen: true,
+                sandbox: playerSandbox(pageOrigin, window.location.origin),
               })}
           onLoad={onLoad}
           onError={() => onError?.()}

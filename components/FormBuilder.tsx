@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Theme } from '../app/Theme';
 import { fromDateText, toDateText, yearsBefore } from '../core/localDate';
+import { Icon } from './Icon';
 import { DatePicker } from './DatePicker';
 import { type InputType, inputRule } from './inputRule';
 import { type OptionItem, OptionPicker } from './OptionPicker';
@@ -113,7 +113,8 @@ function InputRow({ field, report, passwordShown, togglePassword, onSubmit }: In
           onPress={togglePassword}
           style={styles.inputButton}
         >
-          <FontAwesome
+          <Icon
+            font="FontAwesome"
             name={passwordShown ? 'eye-slash' : 'eye'}
             size={Theme.sizes.icon}
             color={Theme.colors.gray}
@@ -127,7 +128,7 @@ function InputRow({ field, report, passwordShown, togglePassword, onSubmit }: In
           onPress={() => report(field.id, '')}
           style={styles.inputButton}
         >
-          <FontAwesome name="close" size={Theme.sizes.icon} color={Theme.colors.gray} />
+          <Icon font="FontAwesome" name="close" size={Theme.sizes.icon} color={Theme.colors.gray} />
         </Pressable>
       ) : null}
     </View>

@@ -1,6 +1,7 @@
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { Theme } from '../app/Theme';
+import { KeyPressable } from './KeyPressable';
 import { Text } from './Text';
 
 export interface InnerTab<Key extends string> {
@@ -26,7 +27,7 @@ export function InnerTabs<Key extends string>({ tabs, selected, onSelect }: Inne
       {tabs.map(({ key, title }) => {
         const chosen = key === selected;
         return (
-          <Pressable
+          <KeyPressable
             key={key}
             accessibilityRole="tab"
             accessibilityLabel={title}
@@ -37,7 +38,7 @@ export function InnerTabs<Key extends string>({ tabs, selected, onSelect }: Inne
             <Text bold style={[styles.title, chosen && styles.chosenTitle]}>
               {title}
             </Text>
-          </Pressable>
+          </KeyPressable>
         );
       })}
     </View>

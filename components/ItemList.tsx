@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Theme } from '../app/Theme';
+import { Icon } from './Icon';
 import { listRefresh } from './listRefresh';
 import { Text } from './Text';
 
@@ -65,7 +65,8 @@ export function ItemList<Row extends ItemListRow>({
         >
           <Text style={styles.name}>{item.name}</Text>
           <View style={styles.chevron}>
-            <FontAwesome
+            <Icon
+              font="FontAwesome"
               name="chevron-right"
               size={Theme.sizes.icon}
               color={Theme.colors.secondary}

@@ -1,7 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { FlatList, StyleSheet, View, type ColorValue } from 'react-native';
 
+import type { IconName } from '../app/iconGlyphs';
 import { Theme } from '../app/Theme';
+import { Icon } from './Icon';
 import { Text } from './Text';
 
 /** One read-only row: a title with its value, optionally led by a coloured dot and an icon. */
@@ -10,8 +11,8 @@ export interface LabelListRow {
   title: string;
   /** Shown as it is; the caller puts in its own text for a missing value. */
   value: string | number;
-  /** Name of a Font Awesome 5 glyph shown before the title. */
-  icon?: string;
+  /** A Font Awesome 5 glyph (regular face) shown before the title. */
+  icon?: IconName<'FontAwesome5Regular'>;
   /** Fill of a round dot shown before the icon and the title. */
   color?: ColorValue;
 }
@@ -74,7 +75,12 @@ function LabelRow({ row, inline, titleColor, valueGap }: LabelRowProps) {
       {row.color ? <View style={[styles.dot, { backgroundColor: row.color }]} /> : null}
       {row.icon ? (
         <View style={styles.icon}>
-          <FontAwesome5 name={row.icon} size={Theme.sizes.icon} color={Theme.colors.plusIcon} />
+          <Icon
+            font="FontAwesome5Regular"
+            name={row.icon}
+            size={Theme.sizes.icon}
+            color={Theme.colors.plusIcon}
+          />
         </View>
       ) : null}
       <Text style={[styles.title, { color: titleColor }]}>{row.title}</Text>

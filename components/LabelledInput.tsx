@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { type Ref, useMemo, useState } from 'react';
 import {
   Animated,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 
 import { Theme } from '../app/Theme';
+import { Icon } from './Icon';
 import { Text } from './Text';
 import { TextInput, type TextInputRef } from './TextInput';
 
@@ -140,7 +140,8 @@ export function LabelledInput({
           onPress={() => setShowPassword((shown) => !shown)}
           style={styles.eye}
         >
-          <FontAwesome
+          <Icon
+            font="FontAwesome"
             name={showPassword ? 'eye-slash' : 'eye'}
             size={Theme.sizes.icon}
             color={Theme.colors.white}

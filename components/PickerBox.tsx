@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Theme } from '../app/Theme';
+import { Icon } from './Icon';
 import { Text } from './Text';
 
 export interface PickerBoxProps {
@@ -27,7 +27,12 @@ export function PickerBox({ text, accessibilityLabel, expanded, onPress }: Picke
       <Text style={styles.text} numberOfLines={1}>
         {text}
       </Text>
-      <FontAwesome name="caret-down" size={Theme.sizes.icon} color={Theme.colors.black} />
+      <Icon
+        font="FontAwesome"
+        name="caret-down"
+        size={Theme.sizes.icon}
+        color={Theme.colors.black}
+      />
     </Pressable>
   );
 }

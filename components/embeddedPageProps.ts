@@ -40,3 +40,20 @@ export function isOwnPage(uri: string, shownUrl: string | undefined): boolean {
   const origin = originOf(uri);
   return origin !== undefined && shownUrl !== undefined && originOf(shownUrl) === origin;
 }
+
+/**
+ * The sandbox of another service's page (a video): what an embedded player needs (its scripts,
+ * its own storage, full screen, and its links opening in a new window) and nothing more: no
+ * forms, no dialogs, no moving the app's page. A page of the app's own origin is not given its
+ * origin: with scripts as well, it could lift its own sandbox and reach into the app.
+ */
+export function playerSandbox(pageOrigin: string | undefined, appOrigin: string): string {
+  const tokens = [
+    'allow-scripts',
+    'allow-presentation',
+    'allow-popups',
+    'allow-popups-to-escape-sandbox',
+  ];
+  if (pageOrigin !== undefined && pageOrigin !== appOrigin) tokens.push('allow-same-origin');
+  return tokens.join(' ');
+}

@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
+import { Platform } from 'react-native';
 
 import { ApiDefaults } from './ApiDefaults';
 import { CredentialStore } from './CredentialStore';
 import type { SessionUser } from './SessionUser';
 import { Storage } from './Storage';
-import { cacheKey, type StorageKey } from './StorageKeys';
+import { cacheKey, keptAtSignOut, type StorageKey } from './StorageKeys';
 
 const user: SessionUser = {
   id: 31,
@@ -185,18 +186,91 @@ describe('key user', () => {
     },
   );
 
-  it.each([
-    ['removeItem', () => Storage.removeItem('user')],
-    ['clearStorage', () => Storage.clearStorage()],
-  ])('%s removes the record and its password entry, and nothing else', async (_name, remove) => {
+  it('removeItem removes the record and its password entry, and nothing else', async () => {
     await Storage.setItem('user', user);
     await Storage.setItem('register-chat', { chat_id: 4 });
     await Storage.setItem(cacheKey.getAlerts(31), { payday: '2026-04-01' });
-    await remove();
+    await Storage.removeItem('user');
     await expect(Storage.getItem('user')).resolves.toBeNull();
     await expect(CredentialStore.getPassword()).resolves.toBeNull();
     await expect(Storage.getItem('register-chat')).resolves.toEqual({ chat_id: 4 });
     await expect(Storage.getItem('getAlerts-31')).resolves.toEqual({ payday: '2026-04-01' });
+  });
+});
+
+describe('signing out (clearStorage)', () => {
+  // One value under every key a signed-in client leaves behind, as the app writes them.
+  const clientKeys: [StorageKey, unknown][] = [
+    ['user', user],
+    ['client-training', { trainingPlan: { id: 301 }, data: { id: 1 }, fromClient: 12 }],
+    ['exercise', { title: 'Agachamento', subtitle: '3 x 10', exercise: { id: 5 } }],
+    ['physicalEvaluation', { fromClient: 12, data: { id: 401, weight: 80 } }],
+    [cacheKey.getTrainingPlan(12), [{ id: 301 }]],
+    [cacheKey.getTrainingPlan(), [{ id: 301 }]],
+    [cacheKey.getExercises(), [{ id: 5 }]],
+    [cacheKey.getExercise(5, 4), { id: 5 }],
+    [cacheKey.getExercise('5', 0), null],
+    [cacheKey.getPhysicalEvaluations(12), [{ id: 401, weight: 80 }]],
+    [cacheKey.getNutritionPlans(12), [{ id: 1 }]],
+    [cacheKey.getAlerts(31), { payday_warn: 'Pagamento em atraso' }],
+  ];
+
+  it('removes the client and every copy of their data, in the store and in memory', async () => {
+    for (const [key, value] of clientKeys) await Storage.setItem(key, value as never);
+    // A key of an earlier version of the app, which the catalogue no longer knows.
+    await AsyncStorage.setItem('getOldThing-12', '{"secret":1}');
+    expect((await AsyncStorage.getAllKeys()).length).toBeGreaterThan(clientKeys.length);
+
+    await Storage.clearStorage();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    await expect(CredentialStore.getPassword()).resolves.toBeNull();
+    for (const [key] of clientKeys) await expect(Storage.getItem(key)).resolves.toBeNull();
+  });
+
+  it("in a browser, whose store the origin's other pages share, keeps their data and still removes the client's", async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    for (const [key, value] of clientKeys) await Storage.setItem(key, value as never);
+    await AsyncStorage.setItem('other-page-draft', 'x');
+    await Storage.clearStorage();
+    expect(await AsyncStorage.getAllKeys()).toEqual(['other-page-draft']);
+    for (const [key] of clientKeys) await expect(Storage.getItem(key)).resolves.toBeNull();
+  });
+
+  it('keeps what the catalogue declares kept: data that lives only on this device', async () => {
+    await Storage.setItem('register-chat', { chat_id: 4 });
+    await Storage.setItem('user', user);
+    await Storage.clearStorage();
+    expect(await AsyncStorage.getAllKeys()).toEqual(['register-chat']);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['the user record', 'user', false],
+    ['a hand-over record', 'physicalEvaluation', false],
+    ['an offline copy of a family', 'getPhysicalEvaluations-12', false],
+    ["the offline copies' order", 'cache-order', false],
+    ['a key nobody declared', 'somethingNew', false],
+    ['a look-alike of a family', 'getAlertsX', false],
+    ["the sign-up page's record", 'register-chat', true],
+  ])('%s (%s) kept: %s', (_name, key, kept) => {
+    expect(keptAtSignOut(key)).toBe(kept);
+  });
+
+  it('an answer that arrives after the client signed out is not stored again', async () => {
+    const asked = Storage.session();
+    await Storage.clearStorage();
+    await Storage.setItem(cacheKey.getAlerts(31), { payday_warn: 'Pagamento em atraso' }, asked);
+    await expect(Storage.getItem('getAlerts-31')).resolves.toBeNull();
+    await Storage.setItem(cacheKey.getAlerts(31), { payday: '2026-04-01' }, Storage.session());
+    await expect(Storage.getItem('getAlerts-31')).resolves.toEqual({ payday: '2026-04-01' });
+  });
+
+  it('a store that cannot list its keys still loses the user and the hand-overs', async () => {
+    for (const [key, value] of clientKeys.slice(0, 4)) await Storage.setItem(key, value as never);
+    jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValueOnce(new Error('disk I/O'));
+    await Storage.clearStorage();
+    for (const [key] of clientKeys.slice(0, 4)) {
+      await expect(Storage.getItem(key)).resolves.toBeNull();
+    }
   });
 });
 

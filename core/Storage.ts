@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
 
 import { showAlert } from './Alert';
 import { CredentialStore } from './CredentialStore';
@@ -6,7 +7,15 @@ import { isRecord } from './isRecord';
 import { logError } from './logError';
 import { dropOldestCopy, markNewest } from './offlineCopies';
 import type { SessionUser } from './SessionUser';
-import { isCacheKey, type StorageKey, type StorageValue } from './StorageKeys';
+import {
+  type HandOverKey,
+  handOverKeys,
+  isCacheKey,
+  isHandOverKey,
+  removedAtSignOut,
+  type StorageKey,
+  type StorageValue,
+} from './StorageKeys';
 import { Utils } from './Utils';
 
 export const NOT_SAVED = 'Não foi possível guardar os dados neste dispositivo';
@@ -32,6 +41,19 @@ function tellNotSaved(): void {
  * rest of this run, so that Home and every later screen still show who is signed in.
  */
 let unsavedUser: SessionUser | null = null;
+
+/**
+ * Hand-over records (as JSON text) the store refused, held in memory for the rest of this run
+ * like the user record, so that the screen they were written for still opens with them.
+ */
+const unsavedHandOvers = new Map<HandOverKey, string>();
+
+/**
+ * Counts the sign-outs of this run. A write made for the client signed in at a given count is
+ * dropped once that client has signed out: an answer that arrives late must not store their
+ * data again after sign-out has removed it.
+ */
+let signOuts = 0;
 
 async function readText(key: string): Promise<string | null> {
   try {
@@ -72,7 +94,8 @@ async function deleteKey(key: string): Promise<void> {
 /** The stored value, or null when absent, empty, unreadable or stored as null. */
 async function getItem<K extends StorageKey>(key: K): Promise<StorageValue<K> | null> {
   if (key === 'user' && unsavedUser !== null) return { ...unsavedUser } as StorageValue<K>;
-  const text = await readText(key);
+  const text =
+    (isHandOverKey(key) ? unsavedHandOvers.get(key) : undefined) ?? (await readText(key));
   if (text === null || text === '') return null;
   let value: unknown;
   try {
@@ -144,6 +167,24 @@ async function writeUser(user: SessionUser | null, tellPassword = true): Promise
 }
 
 /**
+ * A hand-over the store refuses is held in memory instead, and the one stored before it goes:
+ * a later start must not open the screen with an older record than the one just handed over.
+ */
+async function writeHandOver(key: HandOverKey, text: string): Promise<void> {
+  if (await writeText(key, text)) {
+    unsavedHandOvers.delete(key);
+    return;
+  }
+  unsavedHandOvers.set(key, text);
+  await deleteKey(key);
+}
+
+/** The current count of sign-outs, to hand to `setItem` with a value read for this client. */
+function session(): number {
+  return signOuts;
+}
+
+/**
  * Stores the value as JSON. For `user` the Basic credential is updated at once, before
  * anything is written, and the password goes to the credential store, never to the
  * key-value copy. A user record without password keeps the current credential and, when it
@@ -151,16 +192,26 @@ async function writeUser(user: SessionUser | null, tellPassword = true): Promise
  *
  * A full store makes room by dropping offline copies, oldest first. A write that still fails
  * is told once ("Não foi possível guardar os dados neste dispositivo") and completes all the
- * same; a `user` record that could not be kept whole is held in memory for this run.
+ * same; a `user` record or a hand-over that could not be kept is held in memory for this run.
+ *
+ * `forSession`, the `session()` at which the value was asked for: the write is dropped when the
+ * client has signed out since.
  */
-function setItem<K extends StorageKey>(key: K, value: StorageValue<K> | null): Promise<void> {
+function setItem<K extends StorageKey>(
+  key: K,
+  value: StorageValue<K> | null,
+  forSession?: number,
+): Promise<void> {
+  if (forSession !== undefined && forSession !== signOuts) return Promise.resolve();
   if (key === 'user' && value !== null && typeof (value as SessionUser).password === 'string') {
     Utils.updateAuthorization(value as SessionUser);
   }
   return (async () => {
     try {
+      const text = JSON.stringify(value ?? null);
       if (key === 'user') await writeUser(value as SessionUser | null);
-      else await writeText(key, JSON.stringify(value ?? null));
+      else if (isHandOverKey(key)) await writeHandOver(key, text);
+      else await writeText(key, text);
     } catch (error) {
       reportFailure('write', key, error);
     }
@@ -184,16 +235,44 @@ async function saveUser(user: SessionUser & { password: string }): Promise<boole
   }
 }
 
-/** Removes the key; for `user` also its password entry and the copy held in memory. */
+/** Removes the key; for `user` also its password entry, and for any key the copy held in memory. */
 async function removeItem(key: StorageKey): Promise<void> {
+  if (isHandOverKey(key)) unsavedHandOvers.delete(key);
   if (key !== 'user') return deleteKey(key);
   unsavedUser = null;
   await Promise.all([CredentialStore.deletePassword(), deleteKey(key)]);
 }
 
-/** Forgets the signed-in user (record and password); hand-over and cached keys stay. */
-function clearStorage(): Promise<void> {
-  return removeItem('user');
+/** Every key in the store; the app's own fixed names when the store cannot list them. */
+async function storedKeys(): Promise<readonly string[]> {
+  try {
+    return await AsyncStorage.getAllKeys();
+  } catch (error) {
+    reportFailure('list', 'keys', error);
+    return ['user', 'cache-order', ...handOverKeys];
+  }
 }
 
-export const Storage = { getItem, setItem, saveUser, removeItem, clearStorage };
+/**
+ * Forgets the signed-in client: the user record and its password, every record handed between
+ * their screens and every offline copy of their data, in the store and in memory. The keys the
+ * catalogue declares kept stay, and so, in a browser, does another page's data
+ * (`removedAtSignOut`). Writes still under way for that client
+ * are dropped when they complete (`setItem`'s `forSession`).
+ */
+async function clearStorage(): Promise<void> {
+  signOuts += 1;
+  unsavedUser = null;
+  unsavedHandOvers.clear();
+  const storeIsShared = Platform.OS === 'web';
+  const removed = (await storedKeys()).filter(
+    (key) => key !== 'user' && removedAtSignOut(key, storeIsShared),
+  );
+  await Promise.all([
+    CredentialStore.deletePassword(),
+    deleteKey('user'),
+    ...removed.map((key) => deleteKey(key)),
+  ]);
+}
+
+export const Storage = { getItem, setItem, saveUser, removeItem, clearStorage, session };

@@ -24,6 +24,8 @@ export interface ClientTrainingRecord {
   data: TrainingDayRecord;
   /** The plan came from the offline copy: a load saved from it is applied to the platform's current plan. */
   fromCopy?: boolean;
+  /** The database of the client whose plan it is (`userDbId`); the plan record itself names none. */
+  fromClient?: number;
   /** When the plan was read or accepted: a plan the platform accepted later replaces it. */
   planMark?: number;
 }
@@ -33,6 +35,8 @@ export interface ExerciseHandOverRecord {
   title: string;
   subtitle: string;
   exercise: ExerciseRecord;
+  /** The database of the client whose day it was opened from (`userDbId`). */
+  fromClient?: number;
 }
 
 /** Evaluations tab to evaluation viewer. */
@@ -60,8 +64,8 @@ export interface StorageCatalogue {
   [key: `getAlerts-${number}`]: AlertsRecord | [];
   /** The cache keys above in the order they were last written, oldest first. */
   'cache-order': string[];
-  // Device-only keys, one of each per client (by user id): what the platform cannot give back.
-  // Sign-out keeps them for the client's next sign-in; see `isDeviceOnlyKey`.
+  // The workout's keys, one of each per client (by user id): what the platform cannot give back.
+  // Sign-out keeps them for the client's next sign-in (`signOutRules`).
   [key: `workout-session-${number}`]: WorkoutSession;
   [key: `workout-history-${number}`]: WorkoutHistoryRecord;
   [key: `pending-loads-${number}`]: PendingLoad[];
@@ -96,20 +100,82 @@ export const deviceKey = {
   pendingLoads: (userId: number) => `pending-loads-${userId}` as const,
 };
 
-const deviceOnlyPrefixes = ['workout-session-', 'workout-history-', 'pending-loads-'];
-
-/**
- * Whether a key holds a client's device-only data, which sign-out keeps: the platform keeps no
- * sessions, and a load waiting to be sent would be lost. Each is the client's own (its user id in
- * the key), so no other client ever reads it, and only that client's sign-in sends its loads.
- */
-export function isDeviceOnlyKey(key: string): boolean {
-  return deviceOnlyPrefixes.some((prefix) => key.startsWith(prefix));
-}
-
 const cacheOperations = Object.keys(cacheKey);
 
 /** Whether a key holds one of the read-through operations' offline copies. */
 export function isCacheKey(key: string): boolean {
   return cacheOperations.some((name) => key === name || key.startsWith(name + '-'));
+}
+
+/** The records one screen hands to the next, each naming the client it belongs to. */
+export const handOverKeys = ['client-training', 'exercise', 'physicalEvaluation'] as const;
+export type HandOverKey = (typeof handOverKeys)[number];
+
+export function isHandOverKey(key: string): key is HandOverKey {
+  return (handOverKeys as readonly string[]).includes(key);
+}
+
+/**
+ * What sign-out does with each key of the store (a sign-in for another account does the same).
+ * - `client`: the signed-in client's record, a copy of what the platform gave them, or a record
+ *   handed between their screens. Removed: the next sign-in needs the platform, which gives
+ *   every one of them back.
+ * - `device`: kept. Data that is not the client's platform data, or that lives only on this
+ *   device and that the platform cannot give back; only its own screen erases it.
+ *
+ * A key is declared kept by adding it here as `device`; a family of keys (a name followed by
+ * ids, such as `getAlerts-31`) by its name and the "-". On phones a stored key this table does
+ * not know is removed at sign-out too, so that nothing of a client outlives it by being left out
+ * here (see `removedAtSignOut`).
+ */
+export const signOutRules = {
+  user: 'client',
+  'client-training': 'client',
+  exercise: 'client',
+  physicalEvaluation: 'client',
+  getTrainingPlan: 'client',
+  'getTrainingPlan-': 'client',
+  getExercises: 'client',
+  'getExercise-': 'client',
+  getPhysicalEvaluations: 'client',
+  'getPhysicalEvaluations-': 'client',
+  getNutritionPlans: 'client',
+  'getNutritionPlans-': 'client',
+  getAlerts: 'client',
+  'getAlerts-': 'client',
+  'cache-order': 'client',
+  // What the sign-up page handed over on this device before anyone signed in.
+  'register-chat': 'device',
+  // The workout lives only on this device: the platform keeps no sessions, and a load waiting
+  // to be sent would be lost. Each is its client's own (the user id in the key): no other
+  // client reads it, and only that client's sign-in sends its loads.
+  'workout-session-': 'device',
+  'workout-history-': 'device',
+  'pending-loads-': 'device',
+} as const satisfies Record<string, 'client' | 'device'>;
+
+/** The rule of a stored key: its own, else that of the longest family it belongs to. */
+function ruleOf(key: string): 'client' | 'device' | undefined {
+  const rules: Readonly<Record<string, 'client' | 'device'>> = signOutRules;
+  if (Object.hasOwn(rules, key)) return rules[key];
+  const family = Object.keys(rules)
+    .filter((name) => name.endsWith('-') && key.startsWith(name))
+    .sort((a, b) => b.length - a.length)[0];
+  return family === undefined ? undefined : rules[family];
+}
+
+/** Whether a stored key outlives sign-out. */
+export function keptAtSignOut(key: string): boolean {
+  return ruleOf(key) === 'device';
+}
+
+/**
+ * Whether sign-out removes a stored key. A phone's store is the app's alone, so a key this table
+ * does not know can only be the app's (an earlier version's) and goes. The browser's store is
+ * shared by every page of the origin, so there only the keys the table names as the client's go,
+ * and another page's data stays.
+ */
+export function removedAtSignOut(key: string, storeIsShared: boolean): boolean {
+  const rule = ruleOf(key);
+  return storeIsShared ? rule === 'client' : rule !== 'device';
 }

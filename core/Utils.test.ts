@@ -223,11 +223,11 @@ describe('text helpers', () => {
   });
 
   const embed = config.videoEmbedUrl;
-  it.each([
+  it.each<[string, string, string | null]>([
     [
-      'an embed link, unchanged',
-      'https://v.example/embed/abc?x=1',
-      'https://v.example/embed/abc?x=1',
+      'an embed link of the configured player keeps its parameters',
+      embed + 'abc123?start=30',
+      embed + 'abc123?start=30',
     ],
     [
       'a watch link with a further parameter',
@@ -235,15 +235,21 @@ describe('text helpers', () => {
       embed + 'abc123',
     ],
     ['a watch link', 'https://v.example/watch?v=abc123', embed + 'abc123'],
+    ['an id with "-" and "_"', 'https://v.example/watch?v=a-B_9', embed + 'a-B_9'],
     ['a second v= ends the id', 'https://v.example/watch?v=abcv=def', embed + 'abc'],
-    [
-      'a short link keeps everything after .be/',
-      'https://v.be/abc123?t=30&x=1',
-      embed + 'abc123?t=30&x=1',
-    ],
-    ['an empty v= falls back to .be/', 'https://v.be/xyz?v=', embed + 'xyz?v='],
-    ['neither form gives the bare prefix', 'https://v.example/abc', embed],
-    ['an empty link gives the bare prefix', '', embed],
+    ['a short link', 'https://v.be/abc123', embed + 'abc123'],
+    ['a short link with parameters', 'https://v.be/abc123?t=30&x=1', embed + 'abc123'],
+    ['an empty v= falls back to .be/', 'https://v.be/xyz?v=', embed + 'xyz'],
+    // What could make the frame open another address of the player's host, or another site.
+    ['an id that climbs out of the player', 'https://v.example/watch?v=../../__sim/requests', null],
+    ['an id with a slash', 'https://v.be/abc/def', null],
+    ['an id with an encoded slash', 'https://v.example/watch?v=abc%2F..', null],
+    ['an id with a blank', 'https://v.example/watch?v=abc def', null],
+    ['an embed link of another site', 'https://other.example/embed/abc123', null],
+    ['an embed link whose id climbs out', embed + '../../__sim/requests', null],
+    ['a javascript: link naming /embed/', 'javascript:alert(1)//embed/', null],
+    ['neither form', 'https://v.example/abc', null],
+    ['an empty link', '', null],
   ])('getYoutubeEmbedUrl: %s', (_name, link, expected) => {
     expect(Utils.getYoutubeEmbedUrl(link)).toBe(expected);
   });

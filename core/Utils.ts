@@ -123,11 +123,34 @@ function between(link: string, marker: string): string | undefined {
   return link.slice(start + marker.length).split(marker)[0];
 }
 
-/** The video service's embedded-player address for a watch link, a short link or an embed link. */
-function getYoutubeEmbedUrl(link: string): string {
-  if (link.includes('/embed/')) return link;
-  const id = between(link, 'v=')?.split('&')[0] || between(link, '.be/') || '';
-  return config.videoEmbedUrl + id;
+/** The video service's ids: letters, digits, "-" and "_", nothing that could name another address. */
+const VIDEO_ID = /^[A-Za-z0-9_-]+$/;
+
+/** The id at the start of `text`, up to its parameters; none unless it is of the service's form. */
+function videoId(text: string | undefined): string | undefined {
+  const id = text?.split(/[?&#]/)[0];
+  return id !== undefined && VIDEO_ID.test(id) ? id : undefined;
+}
+
+/**
+ * The configured embedded-player address for a watch link, a short link or an embed link; none
+ * when the link names no video the player can show. The address is always the configured
+ * player's followed by an id of the service's own form, encoded, so that no link can have the
+ * frame open another address of the player's host (`../`) or another site; an embed link counts
+ * only when it is the configured player's, and keeps its parameters.
+ */
+function getYoutubeEmbedUrl(link: string): string | null {
+  const player = config.videoEmbedUrl;
+  if (link.includes('/embed/')) {
+    if (!link.startsWith(player)) return null;
+    const rest = link.slice(player.length);
+    const id = videoId(rest);
+    if (id === undefined) return null;
+    const query = rest.slice(id.length).split('#')[0];
+    return player + encodeURIComponent(id) + (query.startsWith('?') ? query : '');
+  }
+  const id = videoId(between(link, 'v=')) ?? videoId(between(link, '.be/'));
+  return id === undefined ? null : player + encodeURIComponent(id);
 }
 
 /** Consecutive batches of `size` elements, the last one possibly shorter, order kept. */

@@ -110,3 +110,38 @@ describe('a full store gives the offline copies up first', () => {
     await expect(Storage.getItem('user')).resolves.toStrictEqual(user);
   });
 });
+
+describe('a hand-over the store refuses', () => {
+  const day = (name: string) => ({
+    trainingPlan: { id: 301 },
+    data: { id: 1, name },
+    fromClient: 12,
+  });
+
+  it('is held for this run, so the screen it was written for opens with it', async () => {
+    await Storage.setItem('client-training', day('Dia 1') as never);
+    limitStoreTo(storeUse());
+
+    await Storage.setItem('client-training', day('Dia 2 ' + 'x'.repeat(100)) as never);
+    await expect(Storage.getItem('client-training')).resolves.toMatchObject({
+      data: { name: expect.stringMatching(/^Dia 2/) },
+    });
+    // The older record does not wait in the store for the next start.
+    expect(await AsyncStorage.getItem('client-training')).toBeNull();
+  });
+
+  it('gives way to a later write the store takes, and is gone at sign-out', async () => {
+    limitStoreTo(0);
+    await Storage.setItem('exercise', { title: 'Agachamento' } as never);
+    await expect(Storage.getItem('exercise')).resolves.toEqual({ title: 'Agachamento' });
+    limitStoreTo(Infinity);
+
+    await Storage.setItem('exercise', { title: 'Remada' } as never);
+    await expect(Storage.getItem('exercise')).resolves.toEqual({ title: 'Remada' });
+
+    limitStoreTo(0);
+    await Storage.setItem('physicalEvaluation', { fromClient: 12, data: { id: 4 } } as never);
+    await Storage.clearStorage();
+    await expect(Storage.getItem('physicalEvaluation')).resolves.toBeNull();
+  });
+});

@@ -13,6 +13,7 @@ export const routePaths = {
   Register: 'registo',
   ReportIssue: 'reportar-problema',
   AdminPhysicalEvaluation: 'avaliacoes/avaliacao',
+  CompareEvaluations: 'avaliacoes/comparar',
   TrainingExercises: 'plano-de-treino/dia',
   Exercise: 'plano-de-treino/exercicio',
   Workout: 'plano-de-treino/treino',

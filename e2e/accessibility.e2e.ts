@@ -1,11 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, beforeEach, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { moderateOrWorse } from './support/axe';
+import { demoEvaluations } from './support/demoEvaluations';
+import { decimal, measureOf, platformEvaluations } from './support/evaluations';
 import { expect } from './support/expect';
 import { closeBrowser, type Journey, startJourney } from './support/journey';
+import { tabTo } from './support/keyboard';
 import { pageFrame } from './support/pages';
 import { DEMO, openFromMenu, openProfile, signInAs } from './support/profile';
 import { dismissAlert, field, signIn, signInToHome } from './support/steps';
@@ -35,14 +38,8 @@ async function expectClean(page: Page, what: string): Promise<void> {
   assert.equal(headings.length, 1, `${what}: first-level headings ${JSON.stringify(headings)}`);
 }
 
-test('the sign-in screen, and with the notification permission refused, its alert', async () => {
-  await journey.close();
-  journey = await startJourney({ grantNotifications: false });
+test('the sign-in screen and a refused sign-in', async () => {
   const { page } = journey;
-  await journey.open();
-  await expect(page.getByRole('alertdialog')).toBeVisible();
-  await expectClean(page, 'the permission alert');
-  await dismissAlert(page);
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
   await expectClean(page, 'the sign-in form');
   await signIn(page, 'cliente@exemplo.pt', 'errada');
@@ -96,18 +93,110 @@ async function openTab(page: Page, tab: string): Promise<void> {
 
 test('the evaluations list and its evolution view', async () => {
   const { page } = journey;
+  const { names } = await demoEvaluations(journey.platform);
   await openTab(page, 'Avaliações físicas');
-  await expect(page.getByText('2025-05-10 / 2025-07-12')).toBeVisible();
+  await expect(page.getByText(names[0])).toBeVisible();
   await expectClean(page, 'the evaluations list');
   await page.getByRole('tab', { name: 'Evolução' }).click();
   await expect(page.getByText('Como te sentiste')).toBeVisible();
   await expectClean(page, 'the evolution view');
 });
 
+/**
+ * Nothing of these is cut at the window's right edge, nor runs into the one beside it: the
+ * layout of a 640 point window with its text at 200 %, or a phone 320 points wide.
+ */
+async function expectWhole(page: Page, what: string, labels: Locator[]): Promise<void> {
+  const width = page.viewportSize()?.width ?? 0;
+  const boxes: { x: number; y: number; width: number; height: number }[] = [];
+  for (const label of labels) {
+    const box = await label.boundingBox();
+    assert.ok(box, `${what}: ${label} is drawn`);
+    assert.ok(box.x >= 0 && box.x + box.width <= width + 0.5, `${what}: ${label} is cut`);
+    boxes.push(box);
+  }
+  boxes.forEach((a, i) =>
+    boxes.slice(i + 1).forEach((b) => {
+      const apart =
+        a.x + a.width <= b.x + 0.5 ||
+        b.x + b.width <= a.x + 0.5 ||
+        a.y + a.height <= b.y + 0.5 ||
+        b.y + b.height <= a.y + 0.5;
+      assert.ok(apart, `${what}: two labels run into each other`);
+    }),
+  );
+}
+
+test('the evolution chart: its choice of measure, a point chosen by keyboard, at 320 wide', async () => {
+  const { page } = journey;
+  const [first] = await platformEvaluations(journey.platform.origin);
+  const firstPoint = `${String(first.date)}: ${decimal(measureOf(first, 'body', 'weight'))} kg`;
+  await page.setViewportSize({ width: 320, height: 640 });
+  await openTab(page, 'Avaliações físicas');
+  await page.getByRole('tab', { name: 'Evolução' }).click();
+  await expect(page.getByText('Peso: de 68,4 kg a 65,3 kg, menos 3,1 kg')).toBeVisible();
+  await expect(page.getByLabel('A carregar fotografias')).toHaveCount(0);
+  await expectClean(page, 'the evolution chart');
+  const chartLabels = async () => [
+    ...(await page.getByTestId('measureChart.tick').all()),
+    ...(await page.getByText(/^\d\d\/\d\d\/\d\d$/).all()),
+  ];
+  await expectWhole(page, 'the weight chart', await chartLabels());
+
+  await tabTo(page, firstPoint);
+  await expect(page.getByText(firstPoint, { exact: true })).toBeVisible();
+  await expectClean(page, 'a point of the chart chosen by keyboard');
+
+  await page.getByRole('button', { name: /^Medida/ }).click();
+  // The list and, once in front, the modal layer around it.
+  await expect(page.getByRole('dialog', { name: 'Medida' })).toHaveCount(2);
+  await expectClean(page, 'the choice of measure');
+  await page
+    .getByRole('dialog', { name: 'Medida' })
+    .getByRole('button', { name: 'Cintura (cm)' })
+    .click();
+  await expect(page.getByText('Cintura: de 78 cm a 73,5 cm, menos 4,5 cm')).toBeVisible();
+  await expectClean(page, 'the chart of the waist');
+  await expectWhole(page, 'the waist chart', await chartLabels());
+});
+
+test('the comparison of two evaluations, its choice by keyboard, at 320 wide', async () => {
+  const { page } = journey;
+  const { dates } = await demoEvaluations(journey.platform);
+  await page.setViewportSize({ width: 320, height: 640 });
+  await openTab(page, 'Avaliações físicas');
+  await page.getByRole('button', { name: 'Comparar avaliações' }).click();
+  await expect(page.getByRole('img', { name: `Fotografia 2 de 2, ${dates[4]}` })).toBeVisible();
+  await expectClean(page, 'the comparison');
+  await expectWhole(page, 'the comparison', [
+    page.getByRole('img', { name: `Fotografia 1 de 2, ${dates[0]}` }),
+    page.getByRole('img', { name: `Fotografia 1 de 2, ${dates[4]}` }),
+    ...(await page.getByRole('row').first().getByRole('columnheader').all()),
+  ]);
+
+  await tabTo(page, `Segunda avaliação: ${dates[4]}`);
+  await page.keyboard.press('Enter');
+  const choice = page.getByRole('dialog', { name: 'Segunda avaliação' });
+  await expect(choice).toHaveCount(2);
+  await expectClean(page, 'the comparison’s choice of an evaluation');
+  await choice.last().getByRole('button', { name: dates[3], exact: true }).click();
+  await expect(page.getByRole('button', { name: `Segunda avaliação: ${dates[3]}` })).toBeVisible();
+  await expect(page.getByLabel('A carregar fotografias')).toHaveCount(0);
+  await expectClean(page, 'another pair compared');
+  const peso = page
+    .getByRole('row')
+    .filter({ has: page.getByRole('rowheader', { name: 'Peso (kg)' }) });
+  await expectWhole(page, 'the weight’s row', [
+    peso.getByRole('rowheader'),
+    ...(await peso.getByRole('cell').all()),
+  ]);
+});
+
 test('the evaluation viewer on each of its tabs', async () => {
   const { page } = journey;
+  const { names } = await demoEvaluations(journey.platform);
   await openTab(page, 'Avaliações físicas');
-  await page.getByRole('button', { name: '2025-05-10 / 2025-07-12' }).click();
+  await page.getByRole('button', { name: names[0] }).click();
   await expect(page.getByText('Altura (cm)')).toBeVisible();
   await expect(page.getByRole('img', { name: 'Fotografia 2 de 2' })).toBeVisible();
   await expect(page.getByLabel('A carregar')).toHaveCount(0);

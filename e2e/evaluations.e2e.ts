@@ -3,31 +3,13 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { basic, call } from '../simulator/testing/platformClient';
+import { demoEvaluations } from './support/demoEvaluations';
 import { expect } from './support/expect';
 import { journeyPerTest } from './support/journey';
-import { dismissAlert, signIn } from './support/steps';
+import { openEvaluations, platformEvaluation } from './support/evaluations';
+import { dismissAlert } from './support/steps';
 
 const journey = journeyPerTest();
-
-/** The demo client's evaluations, oldest first, as the list names them. */
-const names = [
-  '2025-05-10 / 2025-07-12',
-  '2025-07-12 / 2025-09-13',
-  '2025-09-13 / Sem data',
-  '2025-11-15 / 2026-01-17',
-  '2026-01-17 / 2026-03-14',
-];
-const dates = names.map((name) => name.slice(0, 10));
-
-/** Signs the demo client in, past the sign-in alert, and opens the evaluations tab. */
-async function openEvaluations(page: Page): Promise<void> {
-  await signIn(page, 'cliente@exemplo.pt', 'treino123');
-  await expect(page.getByRole('alertdialog')).toBeVisible();
-  await dismissAlert(page);
-  await page.getByRole('tab', { name: 'Avaliações físicas' }).click();
-  await expect(page.getByText('Avaliações Físicas', { exact: true })).toBeVisible();
-}
 
 const photoRequests = async () =>
   (await journey.platform.requests()).filter(
@@ -43,23 +25,13 @@ async function goOffline(): Promise<void> {
   assert.equal(await journey.page.evaluate(() => navigator.onLine), false);
 }
 
-/** The demo evaluation the platform holds under this date, read as the app reads it. */
-async function platformEvaluation(date: string): Promise<Record<string, unknown>> {
-  const answer = await call(journey.platform.origin, 'GET', '/api/physical_evaluation?db_id=31', {
-    authorization: basic('cliente@exemplo.pt', 'treino123'),
-  });
-  const list = answer.json?.data as Record<string, unknown>[];
-  const found = list.find((evaluation) => evaluation.date === date);
-  assert.ok(found, `the platform holds an evaluation of ${date}`);
-  return found;
-}
-
 /** The row of a label list whose title is `title`: title and value side by side or stacked. */
 const row = (page: Page, title: string) =>
   page.getByText(title, { exact: true }).filter({ visible: true }).locator('xpath=../..');
 
 test('the list online, then offline after a new start: the same rows from the stored copy', async () => {
   const { page } = journey;
+  const { names } = await demoEvaluations(journey.platform);
   await openEvaluations(page);
   for (const name of names) await expect(page.getByText(name, { exact: true })).toBeVisible();
 
@@ -78,13 +50,12 @@ test('the list online, then offline after a new start: the same rows from the st
 
 test('evolution through the five evaluations and back to the first, without asking for a photo again', async () => {
   const { page } = journey;
+  const { dates } = await demoEvaluations(journey.platform);
   await openEvaluations(page);
   await page.getByRole('tab', { name: 'Evolução' }).click();
   await expect(page.getByText(dates[0], { exact: true })).toBeVisible();
   await expect(photos(page)).toHaveCount(2);
-  await expect(
-    page.getByRole('img', { name: 'Peso: de 68,4 kg a 65,3 kg, menos 3,1 kg' }),
-  ).toBeVisible();
+  await expect(page.getByText('Peso: de 68,4 kg a 65,3 kg, menos 3,1 kg')).toBeVisible();
 
   const next = page.getByRole('button', { name: 'Seguinte' });
   for (const date of [...dates.slice(1), dates[0]]) {
@@ -103,6 +74,7 @@ test('evolution through the five evaluations and back to the first, without aski
 
 test('photos of the first evaluation that come late never show on the next one', async () => {
   const { page, platform } = journey;
+  const { dates } = await demoEvaluations(journey.platform);
   await platform.setFault({
     operation: 'getPhysicalEvaluationPhotos',
     kind: 'delay',
@@ -138,6 +110,63 @@ test('photos of the first evaluation that come late never show on the next one',
   await expect(photos(page)).toHaveCount(2);
   const firsts = (await photoRequests()).filter((r) => r.query.filter === '{"pe_id":401}');
   assert.equal(firsts.length, 1);
+});
+
+test('while the photos hang, the date, weight and remarks show at once and "Anterior" steps back', async () => {
+  const { page, platform } = journey;
+  const { dates } = await demoEvaluations(platform);
+  await platform.setFault({
+    operation: 'getPhysicalEvaluationPhotos',
+    kind: 'hang',
+    match: { filter: '{"pe_id":401}' },
+  });
+  await openEvaluations(page);
+  await page.getByRole('tab', { name: 'Evolução' }).click();
+  await expect(page.getByText(dates[0], { exact: true })).toBeVisible();
+  await expect(page.getByText('Primeira avaliação, alguma falta de fôlego.')).toBeVisible();
+  await expect(page.getByText('68.4', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('A carregar fotografias')).toBeVisible();
+  await expect(photos(page)).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Seguinte' }).click();
+  await expect(page.getByText(dates[1], { exact: true })).toBeVisible();
+  await expect(photos(page)).toHaveCount(1);
+  // Back to the first, still waiting for its photos: its values show, the spinner is its own.
+  await page.getByRole('button', { name: 'Anterior' }).click();
+  await expect(page.getByText(dates[0], { exact: true })).toBeVisible();
+  await expect(page.getByLabel('A carregar fotografias')).toBeVisible();
+  // And from the first, back round to the last.
+  await page.getByRole('button', { name: 'Anterior' }).click();
+  await expect(page.getByText(dates[4], { exact: true })).toBeVisible();
+  await expect(page.getByText('Muito motivada com os resultados!')).toBeVisible();
+  await expect(photos(page)).toHaveCount(2);
+  const firsts = (await photoRequests()).filter((r) => r.query.filter === '{"pe_id":401}');
+  assert.equal(firsts.length, 1, 'the hanging request is not sent twice');
+});
+
+test('photos whose request failed are asked again the next time their evaluation is shown', async () => {
+  const { page, platform } = journey;
+  const { dates } = await demoEvaluations(platform);
+  await platform.setFault({
+    operation: 'getPhysicalEvaluationPhotos',
+    kind: 'html',
+    match: { filter: '{"pe_id":401}' },
+  });
+  await openEvaluations(page);
+  await page.getByRole('tab', { name: 'Evolução' }).click();
+  await expect(page.getByText(dates[0], { exact: true })).toBeVisible();
+  await expect(page.getByLabel('A carregar fotografias')).toHaveCount(0);
+  await expect(photos(page)).toHaveCount(0);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+  await platform.clearFaults();
+  await page.getByRole('button', { name: 'Seguinte' }).click();
+  await expect(photos(page)).toHaveCount(1);
+  await page.getByRole('button', { name: 'Anterior' }).click();
+  await expect(page.getByText(dates[0], { exact: true })).toBeVisible();
+  await expect(photos(page)).toHaveCount(2);
+  const firsts = (await photoRequests()).filter((r) => r.query.filter === '{"pe_id":401}');
+  assert.equal(firsts.length, 2, 'asked once more after the failure, and no more');
 });
 
 const bodyRows: [string, string][] = [
@@ -197,7 +226,8 @@ async function checkViewer(page: Page, evaluation: Record<string, unknown>): Pro
 
 test('the viewer’s three tabs show all thirty rows with their values, offline too', async () => {
   const { page } = journey;
-  const evaluation = await platformEvaluation('2025-05-10');
+  const { names, dates } = await demoEvaluations(journey.platform);
+  const evaluation = await platformEvaluation(journey.platform.origin, dates[0]);
   await openEvaluations(page);
   await page.getByRole('button', { name: names[0] }).click();
   await expect(page.getByText('Avaliação Física', { exact: true })).toBeVisible();
@@ -215,6 +245,7 @@ test('the viewer’s three tabs show all thirty rows with their values, offline 
 
 test('an evaluation without the wrist shows its row with an empty value', async () => {
   const { page } = journey;
+  const { names } = await demoEvaluations(journey.platform);
   await openEvaluations(page);
   await page.getByRole('button', { name: names[3] }).click();
   await page.getByRole('tab', { name: 'Perímetros' }).click();

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { writtenDays } from '../simulator/demo/demoCalendar';
 import { expect } from './support/expect';
 import { journeyPerTest } from './support/journey';
 import { dismissAlert, signIn } from './support/steps';
@@ -82,12 +83,13 @@ for (const [tab, shown] of [
 }
 
 test("at 320 by 568 Home's date rows show whole, each title apart from its value", async () => {
-  const { page } = journey;
+  const { page, platform } = journey;
+  const { day } = await platform.demoCalendar();
   await page.setViewportSize({ width: 320, height: 568 });
   await openHome(page);
   for (const [title, value] of [
-    ['Data de renovação', '2026-02-28'],
-    ['Data da próxima avaliação física', '2026-03-14'],
+    ['Data de renovação', day(writtenDays.renewal)],
+    ['Data da próxima avaliação física', day(writtenDays.nextEvaluation)],
   ]) {
     const titleBox = await textBox(page, title);
     const valueBox = await textBox(page, value);

@@ -1,6 +1,14 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import { cpSync, mkdtempSync, readFileSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  unlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { after, afterEach, test } from 'node:test';
@@ -8,6 +16,7 @@ import { after, afterEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { writeServiceWorker } from '../scripts/installableBuild.cjs';
+import { demoEvaluations } from './support/demoEvaluations';
 import { expect } from './support/expect';
 import { closeBrowser, type Journey, startJourney } from './support/journey';
 import { frameOf } from './support/pages';
@@ -99,11 +108,14 @@ async function deployNewBuild(dir: string, mark: string): Promise<void> {
 
 /**
  * Each tab beside Home, in the bar's order: a text of the demo client's that its stored copy
- * shows, or the platform page it opens, which the app does not store.
+ * shows (the first evaluation's name, on this platform's dates), or the platform page it opens,
+ * which the app does not store.
  */
-const tabs: ({ tab: string } & ({ shows: string } | { page: string }))[] = [
+const tabsShowing = (
+  firstEvaluation: string,
+): ({ tab: string } & ({ shows: string } | { page: string }))[] => [
   { tab: 'Plano de treino', shows: DEMO_PLAN },
-  { tab: 'Avaliações físicas', shows: '2025-05-10 / 2025-07-12' },
+  { tab: 'Avaliações físicas', shows: firstEvaluation },
   { tab: 'Dicas de nutrição', shows: 'Hidratação e alimentação nos dias de treino' },
   { tab: 'Chat', page: 'Conversa com o treinador' },
 ];
@@ -114,6 +126,8 @@ const tabs: ({ tab: string } & ({ shows: string } | { page: string }))[] = [
  * page fails as the platform's: the worker never answers it with the app.
  */
 async function visitTabs(page: Page, offline: boolean): Promise<void> {
+  assert.ok(journey, 'a journey is under way');
+  const tabs = tabsShowing((await demoEvaluations(journey.platform)).names[0]);
   const offered = await page
     .getByRole('tab')
     .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
@@ -209,22 +223,27 @@ test('an offline reload after one online visit signs in from the store and shows
 });
 
 test('a new build is picked up on the next online start and replaces the kept one', async () => {
-  webRoot = copyOfBuild();
-  journey = await startJourney({ serviceWorker: true, webRoot });
+  const dir = copyOfBuild();
+  webRoot = dir;
+  journey = await startJourney({ serviceWorker: true, webRoot: dir });
   const { page, context } = journey;
   await journey.open();
   await expect(field(page, 'Email')).toHaveValue('');
   await keptForOffline(page);
   const firstBundles = (await storedAddresses(page)).filter((path) => path.endsWith('.js'));
 
-  await deployNewBuild(webRoot, 'second');
+  await deployNewBuild(dir, 'second');
+  // The files the new build replaced; those it shares with the first (a bundle it did not
+  // change) stay kept.
+  const replaced = firstBundles.filter((path) => !existsSync(join(dir, path)));
+  assert.equal(replaced.length, 1, 'the new build replaces the main bundle');
   await page.reload();
   await page.waitForFunction(() => (window as { __build?: string }).__build === 'second');
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
 
   // The new build's worker takes over and keeps only the new build's files.
   const newBundle = await page.evaluate(() => new URL(document.scripts[0].src).pathname);
-  await keptOnly(page, newBundle, firstBundles);
+  await keptOnly(page, newBundle, replaced);
   await context.setOffline(true);
   await page.reload();
   await page.waitForFunction(() => (window as { __build?: string }).__build === 'second');

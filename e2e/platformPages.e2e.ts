@@ -138,3 +138,51 @@ test('a subscription page that fails to load leaves the screen: back returns to 
   await page.getByRole('button', { name: 'Voltar' }).click();
   await expect(greeting()).toBeVisible();
 });
+
+/** How a page moves to another of its addresses inside its frame, as its own doing. */
+const moves = {
+  'follows a link': (to: string) => {
+    const link = document.createElement('a');
+    link.href = to;
+    document.body.append(link);
+    link.click();
+  },
+  'sets its address': (to: string) => location.assign(to),
+} as const;
+
+for (const [screen, button, title, path, how] of [
+  ['subscription', 'Configurar subscrição', SUBSCRIPTION, /\/subscricao$/, 'follows a link'],
+  [
+    'new evaluation',
+    'Enviar Avaliação Física',
+    EVALUATION,
+    /\/avaliacoes\/nova$/,
+    'sets its address',
+  ],
+] as const) {
+  test(`a ${screen} page that ${how} inside its frame: "Voltar" closes it, and Back never reopens it`, async () => {
+    const { page } = journey;
+    await page.getByRole('button', { name: button }).click();
+    const frame = await frameOf(page, title);
+    // The app has taken the page in hand once it has loaded (its message channel is there).
+    await eventually('the page to load', async () =>
+      frame.evaluate(() => 'ReactNativeWebView' in window),
+    );
+    const moved = frame.url() + '&seguinte=1';
+    await frame.evaluate(moves[how], moved);
+    await eventually('the page to move', async () => frame.url() === moved);
+    assert.match(page.url(), path);
+
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await expect(greeting()).toBeVisible();
+    await eventually('the address of Home', async () => page.url().endsWith('/inicio'));
+    await page.getByRole('tab', { name: 'Plano de treino' }).click();
+    await eventually('the address of the plan tab', async () =>
+      page.url().endsWith('/plano-de-treino'),
+    );
+    await page.goBack();
+    await expect(greeting()).toBeVisible();
+    await eventually('the address of Home', async () => page.url().endsWith('/inicio'));
+    await expect(page.locator(`iframe[title="${title}"]`)).toHaveCount(0);
+  });
+}

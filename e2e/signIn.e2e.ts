@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, beforeEach, test } from 'node:test';
 
-import { expect } from './support/expect';
+import type { BrowserContext } from 'playwright-core';
+
+import { eventually, expect } from './support/expect';
 import { closeBrowser, type Journey, startJourney } from './support/journey';
-import { dismissAlert, field, signIn } from './support/steps';
+import { dismissAlert, field, signIn, signInToHome } from './support/steps';
 
 let journey: Journey;
 beforeEach(async () => {
@@ -21,21 +23,38 @@ test('first start with no stored user shows the empty form and sends no request'
   assert.deepEqual(await journey.appRequests(), []);
 });
 
-test('without notification permission: the title-only alert, then "no_token" is sent', async () => {
-  await journey.close();
-  journey = await startJourney({ grantNotifications: false });
-  const { page } = journey;
-  await journey.open();
-  const dialog = page.getByRole('alertdialog');
-  await expect(dialog).toContainText('Por favor ativa a permissão das notificações');
-  await dismissAlert(page);
-  await signIn(page, 'cliente@exemplo.pt', 'treino123');
-  await expect(page.getByText('Olá, Ana Silva !')).toBeVisible();
-  const login = (await journey.platform.requests()).find(
-    (request) => request.path === '/api/login',
-  );
-  assert.equal(JSON.parse(login?.body ?? '{}').chat_token, 'no_token');
-});
+/** The browsers the web meets without notifications: one that refuses them, one that has none. */
+const withoutNotifications: [string, (context: BrowserContext) => Promise<void>][] = [
+  ['the permission refused', async () => undefined],
+  [
+    'no Notification API (a phone browser outside the home screen)',
+    async (context) => {
+      await context.addInitScript('delete window.Notification');
+    },
+  ],
+];
+
+for (const [name, prepare] of withoutNotifications) {
+  test(`${name}: the web asks and tells nothing, at start nor after sign-out`, async () => {
+    await journey.close();
+    journey = await startJourney({ grantNotifications: false });
+    const { page, context, platform } = journey;
+    await prepare(context);
+    await journey.open();
+    await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+    assert.equal(await page.getByRole('alertdialog').count(), 0, 'no alert at start');
+
+    await signInToHome(page);
+    const login = (await platform.requests()).find((request) => request.path === '/api/login');
+    // No push service, so no token: the platform keeps the one a phone gave it.
+    assert.equal('chat_token' in JSON.parse(login?.body ?? '{}'), false);
+
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByText('Terminar sessão').click();
+    await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+    assert.equal(await page.getByRole('alertdialog').count(), 0, 'no alert after sign-out');
+  });
+}
 
 test('a wrong password shows the platform message and keeps the form', async () => {
   const { page } = journey;
@@ -76,6 +95,27 @@ test('a reload signs in again from the stored user, whose password is kept apart
   await expect(page.getByText('Olá, Ana Silva !')).toBeVisible();
   const logins = (await journey.appRequests()).filter((request) => request.path === '/api/login');
   assert.equal(logins.length, 2);
+});
+
+test("Login needs none of the client area's file, whose failed download is tried again", async () => {
+  const { page } = journey;
+  const clientArea = /\/_expo\/static\/js\/web\/clientScreens-[0-9a-f]+\.js$/;
+  let asked = 0;
+  let held = true;
+  await page.route(clientArea, (route) => {
+    asked += 1;
+    return held ? route.abort('connectionfailed') : route.continue();
+  });
+  await journey.open();
+  await field(page, 'Email').fill('cliente@exemplo.pt');
+  await eventually('the idle download of the client area', async () => asked > 0);
+  await signIn(page, 'cliente@exemplo.pt', 'treino123');
+  // Signed in, the client area waits for its file under a spinner, and asks for it again.
+  await expect(page.getByRole('progressbar', { name: 'A carregar' })).toBeVisible();
+  const refused = asked;
+  held = false;
+  await expect(page.getByText('Olá, Ana Silva !')).toBeVisible();
+  assert.ok(asked > refused, 'the file was asked for again');
 });
 
 test('a trainer account is refused', async () => {

@@ -10,6 +10,9 @@ import { dismissAlert, signIn } from './support/steps';
 
 const journey = journeyPerTest();
 
+/** Login's address: the site's root at the first start, `/login` once the app has written it. */
+const atLogin = (page: Page) => ['/', '/login'].includes(new URL(page.url()).pathname);
+
 const storedSignUp = (journey: Journey) =>
   journey.page.evaluate(() => localStorage.getItem('register-chat'));
 
@@ -87,4 +90,34 @@ test('a sign-up page that never answers leaves the screen: back returns to Login
   await expect(page.getByLabel('A carregar')).toHaveCount(0);
   await page.getByRole('button', { name: 'Voltar' }).click();
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+});
+
+test('a sign-up page that follows a link inside its frame: "Voltar" closes it, and Back never reopens it', async () => {
+  const { page } = journey;
+  await page.getByRole('link', { name: 'Registar' }).click();
+  const frame = await frameOf(page, 'Registo');
+  // The app has taken the page in hand once it has loaded (its message channel is there).
+  await eventually('the page to load', async () =>
+    frame.evaluate(() => 'ReactNativeWebView' in window),
+  );
+  const moved = frame.url() + '&seguinte=1';
+  await frame.evaluate((to) => {
+    const link = document.createElement('a');
+    link.href = to;
+    document.body.append(link);
+    link.click();
+  }, moved);
+  await eventually('the page to move', async () => frame.url() === moved);
+
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  await eventually('the address of Login', async () => atLogin(page));
+  await page.getByRole('link', { name: 'Recuperar password' }).click();
+  await eventually('the address of the recovery', async () =>
+    page.url().endsWith('/recuperar-password'),
+  );
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  await eventually('the address of Login', async () => atLogin(page));
+  await expect(page.locator('iframe[title="Registo"]')).toHaveCount(0);
 });

@@ -1,13 +1,17 @@
+import assert from 'node:assert/strict';
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { after, test } from 'node:test';
 
+import type { BrowserContext } from 'playwright-core';
+
 import type { AppConfig } from '../app/AppConfig';
 import { originRelative } from '../config/webConfig';
-import { expect } from './support/expect';
+import { lockPath } from '../simulator/databaseLock';
+import { eventually, expect } from './support/expect';
 import { closeBrowser, newBrowserContext } from './support/journey';
 import { dismissAlert, signIn } from './support/steps';
 
@@ -24,12 +28,22 @@ function freePort(): Promise<number> {
   });
 }
 
-/** Runs `npm start`'s script and resolves with the address it prints once it listens. */
-function start(env: Record<string, string>): Promise<{ child: ChildProcess; origin: string }> {
-  const child = spawn(process.execPath, ['scripts/start.mjs'], {
+/**
+ * Runs `npm start`'s script (or `npm start` itself, through npm) and resolves with the address it
+ * prints once it listens. Through npm, the run has a process group of its own.
+ */
+function start(
+  env: Record<string, string>,
+  throughNpm = false,
+): Promise<{ child: ChildProcess; origin: string }> {
+  const [command, args] = throughNpm
+    ? ['npm', ['start']]
+    : [process.execPath, ['scripts/start.mjs']];
+  const child = spawn(command, args, {
     cwd: root,
     env: { ...process.env, ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
+    detached: throughNpm,
   });
   return new Promise((resolveStart, reject) => {
     let output = '';
@@ -82,8 +96,9 @@ for (const [name, env, version] of [
       SIMULATOR_DB: join(dataDir, 'platform.db'),
       ...env(dataDir),
     });
-    const context = await newBrowserContext();
+    let context: BrowserContext | undefined;
     try {
+      context = await newBrowserContext();
       const page = await context.newPage();
       await page.goto(origin + '/');
       await signIn(page, 'cliente@exemplo.pt', 'treino123');
@@ -92,7 +107,7 @@ for (const [name, env, version] of [
       await page.getByRole('button', { name: 'Menu' }).click();
       await expect(page.getByRole('link', { name: `Zorvek - ${version}` })).toBeVisible();
     } finally {
-      await context.close();
+      await context?.close();
       await new Promise((done) => {
         child.once('exit', done);
         child.kill('SIGTERM');
@@ -101,3 +116,32 @@ for (const [name, env, version] of [
     }
   });
 }
+
+test('killing npm start by its id stops the platform: its port and its database are free again', async () => {
+  const port = await freePort();
+  const dataDir = mkdtempSync(join(tmpdir(), 'start-'));
+  const dbPath = join(dataDir, 'platform.db');
+  const { child, origin } = await start(
+    { PORT: String(port), SIMULATOR_DB: dbPath, WEB_BUILD_DIR: 'e2e/out/web' },
+    true,
+  );
+  const answers = () =>
+    fetch(origin + '/').then(
+      () => true,
+      () => false,
+    );
+  try {
+    assert.equal(await answers(), true);
+    child.kill('SIGTERM');
+    await eventually('the platform stops answering', async () => !(await answers()));
+    await eventually('the database lock is given up', async () => !existsSync(lockPath(dbPath)));
+  } finally {
+    // Whatever outlived npm goes with its process group.
+    try {
+      if (child.pid !== undefined) process.kill(-child.pid, 'SIGKILL');
+    } catch {
+      // The group has gone already.
+    }
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+});

@@ -46,6 +46,27 @@ test('the page is in European Portuguese and each screen names itself in the tit
   await expectAddress(page, '/inicio', 'Zorvek – Início');
 });
 
+test('without JavaScript the page says, in Portuguese, what the app needs', async () => {
+  const browser = journey.context.browser();
+  assert.ok(browser);
+  const context = await browser.newContext({ javaScriptEnabled: false });
+  try {
+    const page = await context.newPage();
+    await page.goto(journey.platform.origin + '/');
+    // The page's text as drawn: text locators leave what is inside <noscript> aside.
+    assert.equal(
+      await page.locator('body').innerText(),
+      'Para usar o Zorvek, o JavaScript tem de estar ativo neste navegador.',
+    );
+    assert.equal(await page.title(), 'Zorvek');
+    assert.equal(await page.locator('html').getAttribute('lang'), 'pt-PT');
+    // The page is the app's own: nothing of a project template is left in it.
+    assert.doesNotMatch(await page.content(), /<!--/);
+  } finally {
+    await context.close();
+  }
+});
+
 test("the browser's Back and Forward move through the stack", async () => {
   const { page } = journey;
   await openRecovery(page);

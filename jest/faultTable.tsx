@@ -23,6 +23,7 @@ import { messages } from '../core/messages';
 import type { SessionUser } from '../core/SessionUser';
 import { Storage } from '../core/Storage';
 import { cacheKey, type StorageKey, type StorageValue } from '../core/StorageKeys';
+import type { DemoCalendar } from '../simulator/demo/demoCalendar';
 import {
   type FaultKind,
   type SimulatorHandle,
@@ -69,6 +70,7 @@ export const generic = messages.unreadable;
 
 /** The platform this file started, for the rows that look at what it received. */
 export let platform: SimulatorHandle;
+let calendar: DemoCalendar;
 let alert: jest.SpyInstance;
 /** Requests sent and not yet answered or given up. */
 let unsettled = 0;
@@ -105,7 +107,9 @@ export const DEMO_PLAN = 'Plano de Hipertrofia - Fase 2';
 export const DAY = 'Dia 1 - Peito e Tríceps';
 export const BENCH = /^Supino plano com barra, /;
 export const BENCH_LOAD = 'Carga de Supino plano com barra: 40 kg';
-export const FIRST_EVALUATION = '2025-05-10 / 2025-07-12';
+/** The demo's first evaluation as the platform names it, on the dates its database was made with. */
+export const firstEvaluation = () =>
+  `${calendar.day('2025-05-10')} / ${calendar.day('2025-07-12')}`;
 export const FIRST_REMARKS = 'Primeira avaliação, alguma falta de fôlego.';
 
 /** From Home, a tab of the bar, by its spoken name. */
@@ -203,6 +207,7 @@ async function storeSignedInClient(user: SessionUser): Promise<void> {
 export function faultTable(rows: Row[]): void {
   beforeAll(async () => {
     platform = await spawnSimulator();
+    calendar = await platform.demoCalendar();
     ApiDefaults.baseUrl = platform.baseUrl;
     ApiDefaults.chatUrl = platform.chatUrl;
     ApiDefaults.timeout = SHORT_TIMEOUT_MS;

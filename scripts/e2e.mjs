@@ -9,13 +9,25 @@ import { resolve } from 'node:path';
 import { defaultWebConfigPath, ensureWebBuild } from './webBuild.mjs';
 
 const root = resolve(import.meta.dirname, '..');
-await ensureWebBuild({ outDir: 'e2e/out/web', configPath: defaultWebConfigPath() });
 
+// `npm run test:e2e -- signIn home` runs the files whose name holds one of the words. A word that
+// names no file is a mistake, not an empty run that passes: it stops before the build.
 const only = process.argv.slice(2);
-const files = readdirSync(resolve(root, 'e2e'))
-  .filter((name) => name.endsWith('.e2e.ts'))
+const all = readdirSync(resolve(root, 'e2e')).filter((name) => name.endsWith('.e2e.ts'));
+const unmatched = only.filter((part) => !all.some((name) => name.includes(part)));
+if (unmatched.length > 0) {
+  console.error(
+    `No journey file's name holds ${unmatched.map((part) => `"${part}"`).join(', ')}. ` +
+      `The journey files are:\n${all.map((name) => `  ${name}`).join('\n')}`,
+  );
+  process.exit(1);
+}
+const files = all
   .filter((name) => only.length === 0 || only.some((part) => name.includes(part)))
   .map((name) => `e2e/${name}`);
+
+await import('./checkChromium.mjs');
+await ensureWebBuild({ outDir: 'e2e/out/web', configPath: defaultWebConfigPath() });
 
 // Each file runs a browser and a platform of its own: half the cores keeps journeys responsive.
 const concurrency =

@@ -18,7 +18,10 @@ if (!url.startsWith('/')) {
   console.log(`The app talks to the platform at ${url}, as ${configPath} says.`);
 }
 
-const simulator = spawn(resolve(root, 'node_modules/.bin/tsx'), ['simulator/main.ts'], {
+// The platform runs in a node of its own (no tsx relay between), which stops when this script
+// goes; this script in turn stops the platform when npm, its parent, goes: killing npm by its id
+// ends the shell between them, which passes no signal on.
+const simulator = spawn(process.execPath, ['--import', 'tsx', 'simulator/main.ts'], {
   cwd: root,
   stdio: 'inherit',
   env: { ...process.env, SIMULATOR_WEB_ROOT: resolve(root, outDir) },
@@ -26,4 +29,8 @@ const simulator = spawn(resolve(root, 'node_modules/.bin/tsx'), ['simulator/main
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => simulator.kill(signal));
 }
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) simulator.kill('SIGTERM');
+}, 250).unref();
 simulator.on('exit', (code) => process.exit(code ?? 0));

@@ -4,6 +4,7 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 node scripts/checkEngines.mjs
+node scripts/checkChromium.mjs
 # The native modules must be the versions this SDK is built with, checked against the installed
 # SDK's own list, so it needs no network. package.json's expo.install.exclude names a known gap.
 EXPO_OFFLINE=1 npx expo install --check

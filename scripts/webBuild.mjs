@@ -31,6 +31,32 @@ const sources = [
   'scripts/precompress.cjs',
 ];
 
+/**
+ * Ends the script with the reason, once and without a stack trace: what went wrong is the
+ * configuration or the build, not this script.
+ */
+function stop(reason) {
+  console.error(reason);
+  process.exit(1);
+}
+
+/** The configuration file at `path` (relative to the repository), read and checked, or the script stops saying why. */
+function readConfiguration(path) {
+  const full = resolve(root, path);
+  const named = relative(root, full).startsWith('..') ? full : path;
+  let text;
+  try {
+    text = readFileSync(full, 'utf8');
+  } catch (error) {
+    stop(`The configuration ${named} cannot be read: ${error.message}`);
+  }
+  try {
+    return validateAppConfig(JSON.parse(text));
+  } catch (error) {
+    stop(`The configuration ${named} cannot be used. ${error.message}`);
+  }
+}
+
 function newestChange(path) {
   if (!existsSync(path)) return 0;
   const stat = statSync(path);
@@ -49,8 +75,7 @@ function newestChange(path) {
  * file is rewritten only when its text changes.
  */
 export function defaultWebConfigPath() {
-  const source = resolve(root, 'config/default.json');
-  const config = validateAppConfig(JSON.parse(readFileSync(source, 'utf8')));
+  const config = readConfiguration('config/default.json');
   const text = JSON.stringify(originRelative(config), null, 2) + '\n';
   const derived = join('.expo', 'web-config.json');
   const target = join(root, derived);
@@ -85,6 +110,8 @@ export async function ensureWebBuild({
   force = false,
   sourceMaps = false,
 } = {}) {
+  // A configuration the build would refuse stops here, said once, before expo is started.
+  readConfiguration(configPath);
   const index = join(root, outDir, 'index.html');
   const stampFile = join(root, outDir, '.build-stamp.json');
   const stamp = stampOf(configPath, sourceMaps);
@@ -115,7 +142,7 @@ export async function ensureWebBuild({
     },
   );
   if (result.status !== 0) {
-    throw new Error(`The web build failed (exit ${result.status})`);
+    stop(`The web build failed (exit ${result.status}); expo's messages above say why.`);
   }
   const worker = await makeInstallable(join(root, outDir));
   console.log(`Service worker: ${worker.count} files kept for offline starts.`);

@@ -125,12 +125,26 @@ describe('the request log', () => {
           `Connection: close\r\n\r\n${body}`,
       );
     }
+    // A password field named with an escape, which the platform reads as "password", and a
+    // password in the query.
+    const escaped = `{"email":"cliente@exemplo.pt","p\\u0061ssword":"${password}"}`;
+    await rawBytes(
+      platform.origin,
+      `POST /api/login?pt_id=7 HTTP/1.1\r\nHost: x\r\nAuthorization: ${client}\r\n` +
+        `Content-Type: application/json\r\nContent-Length: ${escaped.length}\r\n` +
+        `Connection: close\r\n\r\n${escaped}`,
+    );
+    await call(platform.origin, 'GET', `/api/notification?db_id=31&password=${password}`, {
+      authorization: client,
+    });
     const log = await platform.requests();
     expect(log.map((entry) => entry.operation)).toEqual([
       'login',
       'updateUser',
       'logout',
       'logout',
+      'login',
+      'getNotifications',
     ]);
     const text = JSON.stringify(log);
     expect(text).not.toContain(password);

@@ -8,10 +8,10 @@ export interface RecordedRequest {
   /** The app's name for the operation, e.g. `getExercise`; empty for an unknown route. */
   operation: string;
   method: string;
-  /** Path and query exactly as they arrived, still percent-encoded. */
+  /** Path and query as they arrived, still percent-encoded; a password's value reads "[redacted]". */
   url: string;
   path: string;
-  /** Query values, percent-decoded ("+" stays "+"). */
+  /** Query values, percent-decoded ("+" stays "+"); a password's reads "[redacted]". */
   query: Record<string, string>;
   /** Header names in lower case; a credential (Authorization, Cookie) reads "[redacted]". */
   headers: Record<string, string>;

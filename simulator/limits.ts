@@ -5,6 +5,19 @@
 export const jsonBodyLimit = 1024 * 1024;
 export const photoBodyLimit = 3 * 1024 * 1024;
 
+/**
+ * How long a request may take to arrive. A body trickled in a byte at a time would otherwise hold
+ * its connection (and the memory it was given) for ever: the whole request, body included, has a
+ * minute (a 3 MB photo at half a megabit a second), its headers 20 s. The server looks for
+ * requests over their time every 5 s, and answers them 408.
+ */
+export interface TimeLimits {
+  requestMs: number;
+  headersMs: number;
+  checkEveryMs: number;
+}
+export const timeLimits: TimeLimits = { requestMs: 60000, headersMs: 20000, checkEveryMs: 5000 };
+
 /** The most image data a profile photo may hold: 2 MB of Base64 after the data URI's header. */
 export const photoDataLimit = 2 * 1024 * 1024;
 

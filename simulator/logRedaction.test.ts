@@ -1,4 +1,10 @@
-import { keptBodyChars, redactBody, redactHeader } from './logRedaction';
+import {
+  keptBodyChars,
+  redactBody,
+  redactHeader,
+  redactQueryText,
+  redactQueryValues,
+} from './logRedaction';
 
 describe('redactBody', () => {
   it.each<[string, string, string]>([
@@ -13,6 +19,16 @@ describe('redactBody', () => {
       '{"user":{"Password":"[redacted]","new_password":"[redacted]"},"list":[{"pass":"[redacted]"}]}',
     ],
     ['a password that is not text', '{"password":12345}', '{"password":"[redacted]"}'],
+    [
+      'a password field whose name is written with an escape, as the platform reads it',
+      '{"email":"ana@exemplo.pt","p\\u0061ssword":"treino123"}',
+      '{"email":"ana@exemplo.pt","password":"[redacted]"}',
+    ],
+    [
+      'a password field beyond the first few KB, found before the body is cut',
+      `{"padding":"${'x'.repeat(5000)}","password":"treino123"}`,
+      `{"padding":"${'x'.repeat(5000)}","password":"[redacted]"}`.slice(0, keptBodyChars),
+    ],
     [
       'a body without passwords, exactly as sent',
       '{ "name" : "Ana",  "description": "esqueci a password" }',
@@ -40,6 +56,39 @@ describe('redactBody', () => {
     const kept = redactBody(body);
     expect(kept).toHaveLength(keptBodyChars);
     expect(kept).not.toContain('"p"');
+  });
+});
+
+describe('the query as logged', () => {
+  it.each<[string, string, string]>([
+    [
+      'a password value',
+      'email=ana%40exemplo.pt&password=treino123',
+      'email=ana%40exemplo.pt&password=[redacted]',
+    ],
+    [
+      'a name written with an escape',
+      'p%61ssword=treino123&pt_id=7',
+      'p%61ssword=[redacted]&pt_id=7',
+    ],
+    ['a password name without a value', 'password&pt_id=7', 'password=[redacted]&pt_id=7'],
+    [
+      'a query without one, exactly as sent',
+      'filter=%7B%22status%22%3A1%7D&db_id=31',
+      'filter=%7B%22status%22%3A1%7D&db_id=31',
+    ],
+  ])('%s', (_name, sent, kept) => {
+    expect(redactQueryText(sent)).toBe(kept);
+  });
+
+  it('redacts the decoded values under every password name, whatever its case', () => {
+    expect(
+      redactQueryValues({ Password: 'a', new_password: 'b', email: 'ana@exemplo.pt' }),
+    ).toEqual({
+      Password: '[redacted]',
+      new_password: '[redacted]',
+      email: 'ana@exemplo.pt',
+    });
   });
 });
 

@@ -44,24 +44,69 @@ function redactValue(value: unknown): { value: unknown; changed: boolean } {
 }
 
 /**
- * The body as the log keeps it: every password field written as "[redacted]", then cut to the
- * first few KB. A JSON body without passwords stays exactly as it was sent. A body that names a
- * password but cannot be read as a JSON object or list is kept only up to that word.
+ * The body as the log keeps it: every field the platform would read as a password, found by
+ * its parsed name (so an escaped `"p\u0061ssword"` too), written as "[redacted]", then cut to the
+ * first few KB. A JSON body without passwords is kept exactly as it was sent. A body that is not
+ * a JSON object or list is one the platform reads nothing from; if it names a password it is
+ * kept only up to that word.
  */
 export function redactBody(text: string): string {
-  const mention = text.search(/pass/i);
-  if (mention < 0) return cut(text);
-  let parsed: unknown;
-  try {
-    parsed = nestedTooDeep(text) ? undefined : JSON.parse(text);
-  } catch {
-    parsed = undefined;
+  const parsed = readJson(text);
+  if (Array.isArray(parsed) || isRecord(parsed)) {
+    const result = redactValue(parsed);
+    return kept(result.changed ? JSON.stringify(result.value) : text);
   }
-  if (!Array.isArray(parsed) && !isRecord(parsed)) return cut(text.slice(0, mention) + redacted);
-  const result = redactValue(parsed);
-  return cut(result.changed ? JSON.stringify(result.value) : text);
+  const mention = text.search(/pass/i);
+  return kept(mention < 0 ? text : text.slice(0, mention) + redacted);
 }
 
-function cut(text: string): string {
-  return text.length > keptBodyChars ? text.slice(0, keptBodyChars) : text;
+/** A query's values with those of password names "[redacted]", as the platform decodes them. */
+export function redactQueryValues(query: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(query).map(([name, value]) => [
+      name,
+      passwordField.test(name) ? redacted : value,
+    ]),
+  );
+}
+
+/**
+ * A query string as sent, each value whose name decodes to a password's (`?password=`,
+ * `?p%61ssword=`) replaced by "[redacted]"; the rest exactly as it came.
+ */
+export function redactQueryText(text: string): string {
+  return text
+    .split('&')
+    .map((part) => {
+      const equals = part.indexOf('=');
+      const name = equals < 0 ? part : part.slice(0, equals);
+      return passwordField.test(decoded(name)) ? `${name}=${redacted}` : part;
+    })
+    .join('&');
+}
+
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+function readJson(text: string): unknown {
+  if (nestedTooDeep(text)) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * At most the first few KB, in a string of the log's own: a cut of a longer text would keep the
+ * whole text it was cut from alive in memory, megabytes for each photo the log keeps.
+ */
+function kept(text: string): string {
+  const cut = text.length > keptBodyChars ? text.slice(0, keptBodyChars) : text;
+  return Buffer.from(cut, 'utf16le').toString('utf16le');
 }

@@ -9,6 +9,7 @@ import { databasePath } from './databasePath';
 import { demoLogins } from './demoLogins';
 import { readPlatformSettings } from './platformSettings';
 import { startSimulator } from './server';
+import { stopWithParent } from './stopWithParent';
 
 function readPort(text: string | undefined): number {
   if (text === undefined || text === '') return 8080;
@@ -46,6 +47,7 @@ async function main(): Promise<void> {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  stopWithParent(stop);
 }
 
 main().catch((error: unknown) => {

@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import type { RecordedRequest } from './controlTypes';
 import { parseQuery } from './httpQuery';
-import { redactBody, redactHeader } from './logRedaction';
+import { redactBody, redactHeader, redactQueryText, redactQueryValues } from './logRedaction';
 
 const keepAtMost = 500;
 
@@ -21,15 +21,20 @@ export function noteAuthorized(request: FastifyRequest, who: string): void {
 /**
  * The latest app-facing requests, in memory only, read through the control endpoints. It is
  * written before the credential is checked, so it keeps no credential at all (Authorization,
- * cookies and password fields read "[redacted]") and only the first few KB of a body; which
+ * cookies and password fields of the body and the query read "[redacted]") and only its own
+ * copy of the first few KB of a body, so that it holds no large body in memory; which
  * account a request proved to be is added once its credential has passed.
  */
 export class RequestLog {
   private entries: RecordedRequest[] = [];
 
   record(request: FastifyRequest, operation: string): RecordedRequest {
-    const url = request.raw.url ?? request.url;
-    const queryStart = url.indexOf('?');
+    const sent = request.raw.url ?? request.url;
+    const queryStart = sent.indexOf('?');
+    const url =
+      queryStart < 0
+        ? sent
+        : sent.slice(0, queryStart + 1) + redactQueryText(sent.slice(queryStart + 1));
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(request.headers)) {
       if (value === undefined) continue;
@@ -39,8 +44,8 @@ export class RequestLog {
       operation,
       method: request.method,
       url,
-      path: queryStart < 0 ? url : url.slice(0, queryStart),
-      query: queryStart < 0 ? {} : parseQuery(url.slice(queryStart + 1)),
+      path: queryStart < 0 ? sent : sent.slice(0, queryStart),
+      query: queryStart < 0 ? {} : redactQueryValues(parseQuery(sent.slice(queryStart + 1))),
       headers,
       body: typeof request.body === 'string' ? redactBody(request.body) : '',
       bodyLength: typeof request.body === 'string' ? request.body.length : 0,

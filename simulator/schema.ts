@@ -2,7 +2,16 @@
  * The platform's tables. Records whose shape the trainer decides (plans, exercises,
  * evaluations...) are kept whole as JSON in `records`, named by database and kind.
  */
-export const schemaVersion = 2;
+import { writtenFor } from './demo/demoCalendar';
+
+export const schemaVersion = 3;
+
+/** The day the demo data was written, which its dates are relative to; one row. */
+const demoSql = `
+CREATE TABLE demo (
+  made_on TEXT NOT NULL
+);
+`;
 
 /** The thread between each chat user and the trainer; `read` is set once the user has seen it. */
 const chatMessagesSql = `
@@ -65,6 +74,7 @@ CREATE TABLE chat_users (
   token TEXT NOT NULL DEFAULT ''
 );
 ${chatMessagesSql}
+${demoSql}
 `;
 
 /**
@@ -73,10 +83,13 @@ ${chatMessagesSql}
  */
 export const schemaUpgrades: Record<number, string> = {
   2: `ALTER TABLE chat_users DROP COLUMN unread_count;\n${chatMessagesSql}`,
+  // A database made before holds the demo as written, on its fixed dates.
+  3: `${demoSql}\nINSERT INTO demo (made_on) VALUES ('${writtenFor}');`,
 };
 
 /** Every table, in an order in which rows can be deleted. */
 export const tables = [
+  'demo',
   'sessions',
   'alerts',
   'issue_reports',

@@ -1,4 +1,5 @@
 import { insertDemoChat } from './demo/chat';
+import { DemoCalendar, dayOf, writtenDays } from './demo/demoCalendar';
 import { insertDemoEvaluations } from './demo/evaluations';
 import { insertDemoNutrition } from './demo/nutrition';
 import { insertDemoSubscription } from './demo/subscriptions';
@@ -23,13 +24,17 @@ export const demo = {
   finishedPlanId: demoPlanIds.finished,
 } as const;
 
-const notifications = [
+const notifications = (calendar: DemoCalendar) => [
   {
     id: 701,
-    date: '2026-01-20',
-    body: 'A sua próxima avaliação física está marcada para 14 de março.',
+    date: calendar.day('2026-01-20'),
+    body: `A sua próxima avaliação física está marcada para ${calendar.spoken(writtenDays.nextEvaluation)}.`,
   },
-  { id: 702, date: '2026-01-22', body: 'O seu plano de treino foi atualizado pelo treinador.' },
+  {
+    id: 702,
+    date: calendar.day('2026-01-22'),
+    body: 'O seu plano de treino foi atualizado pelo treinador.',
+  },
 ];
 
 /** The e-mail of the demo client exempt from the subscription (not exempt when none is configured). */
@@ -39,13 +44,16 @@ export function exemptClientEmail(settings: PlatformSettings): string {
 
 /**
  * Writes the demo trainer, clients and their data, in one transaction: into an empty store,
- * or with `replace` in place of everything the store holds.
+ * or with `replace` in place of everything the store holds. Its dates are set from `today`, the
+ * day the database is made (see `DemoCalendar`).
  */
 export async function seedDemoData(
   store: Store,
   settings: PlatformSettings,
   replace = false,
+  today = new Date(),
 ): Promise<void> {
+  const calendar = new DemoCalendar(dayOf(today));
   const ptId = settings.ptId;
   const [trainerHash, clientHash, newHash, exemptHash, serviceHash] = await Promise.all([
     hashPassword(demoPassword),
@@ -58,6 +66,7 @@ export async function seedDemoData(
 
   store.transaction(() => {
     if (replace) store.clearAll();
+    store.setDemoMadeOn(calendar.madeOn);
     store.insertUser({
       id: ptId,
       role: 'trainer',
@@ -124,23 +133,27 @@ export async function seedDemoData(
     });
 
     const db = demo.client.dbId;
-    insertDemoTraining(store, ptId, db);
-    insertDemoEvaluations(store, db);
+    insertDemoTraining(store, ptId, db, calendar);
+    insertDemoEvaluations(store, db, calendar);
     insertDemoNutrition(store, db);
-    notifications.forEach((record) => store.insertRecord(db, 'notification', record));
+    notifications(calendar).forEach((record) => store.insertRecord(db, 'notification', record));
 
     store.insertAlerts(demo.client.id, {
-      payday: '2026-02-28',
-      phy_eval: '2026-03-14',
+      payday: calendar.day(writtenDays.renewal),
+      phy_eval: calendar.day(writtenDays.nextEvaluation),
       update_phy_eval: true,
       payday_proof: true,
       payday_warn: 'O pagamento da mensalidade está em atraso.',
     });
     const quiet = { payday_proof: false, update_phy_eval: false, payday_warn: '' };
     store.insertAlerts(demo.newClient.id, { ...quiet, payday: '', phy_eval: '' });
-    store.insertAlerts(demo.exemptClient.id, { ...quiet, payday: '', phy_eval: '2026-04-01' });
+    store.insertAlerts(demo.exemptClient.id, {
+      ...quiet,
+      payday: '',
+      phy_eval: calendar.day(writtenDays.exemptNextEvaluation),
+    });
 
-    insertDemoChat(store, demo.client.chatId, 'Ana Silva');
-    insertDemoSubscription(store, demo.client.dbId);
+    insertDemoChat(store, demo.client.chatId, 'Ana Silva', calendar);
+    insertDemoSubscription(store, demo.client.dbId, calendar);
   });
 }

@@ -18,7 +18,7 @@ import {
 } from './errors';
 import { FaultTable, playFault } from './faults';
 import { parseQuery } from './httpQuery';
-import { jsonBodyLimit } from './limits';
+import { type TimeLimits, jsonBodyLimit, timeLimits } from './limits';
 import { isAppFacing, operationOf } from './operations';
 import { readPlatformSettings } from './platformSettings';
 import { Brakes } from './rateLimit';
@@ -47,10 +47,12 @@ export interface SimulatorOptions {
   webRoot?: string;
   /** Start from fresh demo data. */
   reset?: boolean;
-  /** The clock the chat credential is checked against. */
+  /** The clock the chat credential is checked against, and the demo data's dates are set by. */
   now?: () => Date;
   /** Told the e-mail of a user whose password was replaced (recovery, profile save). */
   onPasswordChange?: (email: string) => void;
+  /** How long a request may take to arrive; the platform's own limits unless told (for tests). */
+  timeLimits?: TimeLimits;
 }
 
 export interface RunningSimulator {
@@ -82,10 +84,16 @@ export function openStore(dbPath: string, reset: boolean): { store: Store; lock:
   }
 }
 
-function buildApp(context: SimulatorContext, webRoot: string | undefined): FastifyInstance {
+function buildApp(
+  context: SimulatorContext,
+  webRoot: string | undefined,
+  limits: TimeLimits,
+): FastifyInstance {
   const app = Fastify({
     logger: false,
     bodyLimit: jsonBodyLimit,
+    requestTimeout: limits.requestMs,
+    http: { headersTimeout: limits.headersMs, connectionsCheckingInterval: limits.checkEveryMs },
     forceCloseConnections: true,
     clientErrorHandler: answerClientError,
     frameworkErrors: answerError,
@@ -156,7 +164,7 @@ export async function startSimulator(options: SimulatorOptions): Promise<Running
     lock.release();
   };
   try {
-    if (store.isEmpty()) await seedDemoData(store, settings);
+    if (store.isEmpty()) await seedDemoData(store, settings, false, options.now?.());
   } catch (error) {
     giveUp();
     throw error;
@@ -169,11 +177,11 @@ export async function startSimulator(options: SimulatorOptions): Promise<Running
     log: new RequestLog(),
     brakes: new Brakes(),
     now: options.now ?? (() => new Date()),
-    reseed: () => seedDemoData(store, settings, true),
+    reseed: () => seedDemoData(store, settings, true, options.now?.()),
   };
   const defaultWebRoot = join(repoRoot, 'dist');
   const webRoot = options.webRoot ?? (existsSync(defaultWebRoot) ? defaultWebRoot : undefined);
-  const app = buildApp(context, webRoot);
+  const app = buildApp(context, webRoot, options.timeLimits ?? timeLimits);
   try {
     await app.listen({ host: options.host ?? '127.0.0.1', port: options.port ?? 0 });
   } catch (error) {

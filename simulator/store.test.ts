@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { writtenFor } from './demo/demoCalendar';
 import { hashPassword } from './passwords';
 import { Store } from './store';
 
@@ -78,7 +79,7 @@ describe('chat threads', () => {
     store.close();
     const old = new Database(path());
     old.exec(
-      'DROP TABLE chat_messages; ALTER TABLE chat_users ADD COLUMN unread_count INTEGER NOT NULL DEFAULT 0; PRAGMA user_version = 1;',
+      'DROP TABLE chat_messages; DROP TABLE demo; ALTER TABLE chat_users ADD COLUMN unread_count INTEGER NOT NULL DEFAULT 0; PRAGMA user_version = 1;',
     );
     old.close();
 
@@ -86,6 +87,17 @@ describe('chat threads', () => {
     expect(store.chatUser(41)).toEqual({ id: 41, name: 'Ana', token: '' });
     store.insertChatMessage(41, true, 'Olá', new Date());
     expect(store.unreadTrainerMessages(41)).toBe(1);
+    expect(store.userById(21)?.email).toBe('cliente@exemplo.pt');
+  });
+
+  it('a database file made before the demo moved with its day keeps its demo on the days as written', () => {
+    store.close();
+    const old = new Database(path());
+    old.exec('DROP TABLE demo; PRAGMA user_version = 2;');
+    old.close();
+
+    store = new Store(path());
+    expect(store.demoMadeOn()).toBe(writtenFor);
     expect(store.userById(21)?.email).toBe('cliente@exemplo.pt');
   });
 });

@@ -103,6 +103,9 @@ export class Store {
     const db = this.db;
     this.statements = {
       userById: db.prepare<[number], UserRow>('SELECT * FROM users WHERE id = ?'),
+      demoMadeOn: db.prepare<[], string>('SELECT made_on FROM demo LIMIT 1').pluck(),
+      clearDemo: db.prepare('DELETE FROM demo'),
+      insertDemo: db.prepare<[string]>('INSERT INTO demo (made_on) VALUES (?)'),
       userByEmail: db.prepare<[string], UserRow>('SELECT * FROM users WHERE email = ?'),
       insertUser: db.prepare(
         `INSERT INTO users (id, role, pt_id, db_id, email, password_salt, password_hash, profile, photo)
@@ -186,6 +189,18 @@ export class Store {
         .pluck(),
       updateChatToken: db.prepare<[string, number]>('UPDATE chat_users SET token = ? WHERE id = ?'),
     };
+  }
+
+  /** The day the demo data was made, which its dates are relative to. */
+  demoMadeOn(): string | undefined {
+    return this.statements.demoMadeOn.get();
+  }
+
+  setDemoMadeOn(day: string): void {
+    this.transaction(() => {
+      this.statements.clearDemo.run();
+      this.statements.insertDemo.run(day);
+    });
   }
 
   /** True while nothing has been stored yet (a new database file). */

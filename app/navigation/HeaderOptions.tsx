@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '../../components/Icon';
 import { Theme } from '../Theme';
 import { EventBus } from './EventBus';
 
@@ -58,7 +58,12 @@ function MenuButton() {
 function BackButton() {
   return (
     <LeftButton label="Voltar">
-      <FontAwesome name="chevron-left" size={BACK_ICON_SIZE} color={Theme.colors.white} />
+      <Icon
+        font="FontAwesome"
+        name="chevron-left"
+        size={BACK_ICON_SIZE}
+        color={Theme.colors.white}
+      />
     </LeftButton>
   );
 }

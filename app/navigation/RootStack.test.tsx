@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   createNavigationContainerRef,
@@ -11,6 +10,7 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { CachedApi } from '../../api/CachedApi';
+import { Icon } from '../../components/Icon';
 import { ChatApi } from '../../api/ChatApi';
 import { TrainerApi } from '../../api/TrainerApi';
 import { Text } from '../../components/Text';
@@ -104,7 +104,7 @@ describe('the client area under the menu header', () => {
     expect(home).toBeSelected();
     // The bar draws each icon twice, tinted for either state, and shows the one that applies.
     const drawn = within(home)
-      .UNSAFE_getAllByType(FontAwesome)
+      .UNSAFE_getAllByType(Icon)
       .map((icon) => ({ name: icon.props.name, color: icon.props.color, shown: opacityOf(icon) }));
     expect(drawn).toEqual(
       expect.arrayContaining([

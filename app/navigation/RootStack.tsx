@@ -6,20 +6,11 @@ import { ForgotPasswordSuccess } from '../../screens/account/ForgotPasswordSucce
 import { Login } from '../../screens/account/Login';
 import { LoginChat } from '../../screens/account/LoginChat';
 import { Register } from '../../screens/account/Register';
-import { ReportIssue } from '../../screens/account/ReportIssue';
-import { UserDetails } from '../../screens/account/UserDetails';
-import { AdminPhysicalEvaluation } from '../../screens/client/AdminPhysicalEvaluation';
-import { Exercise } from '../../screens/client/Exercise';
-import { NewPhysicalEvaluation } from '../../screens/client/NewPhysicalEvaluation';
-import { Subscription } from '../../screens/client/Subscription';
-import { TrainingExercises } from '../../screens/client/TrainingExercises';
-import { Workout } from '../../screens/client/Workout';
-import { WorkoutHistory } from '../../screens/client/WorkoutHistory';
 import { Theme } from '../Theme';
+import { clientArea } from './clientAreaScreens';
 import { HeaderOptions } from './HeaderOptions';
 import { ScreenMain } from './ScreenMain';
 import { keepToSession } from './sessionGuard';
-import { Tabs } from './Tabs';
 import type { RootRouteName, RootStackParamList } from './types';
 
 type HeaderKind = 'none' | 'back' | 'menu';
@@ -37,17 +28,18 @@ const routes: readonly RouteEntry[] = [
   { name: 'LoginChat', header: 'back', screen: LoginChat },
   { name: 'ForgotPassword', header: 'none', screen: ForgotPassword },
   { name: 'ForgotPasswordSuccess', header: 'none', screen: ForgotPasswordSuccess },
-  { name: 'UserDetails', header: 'back', screen: UserDetails },
+  { name: 'UserDetails', header: 'back', screen: clientArea.UserDetails },
   { name: 'Register', header: 'back', screen: Register },
-  { name: 'ReportIssue', header: 'back', screen: ReportIssue },
-  { name: 'AdminPhysicalEvaluation', header: 'back', screen: AdminPhysicalEvaluation },
-  { name: 'TrainingExercises', header: 'back', screen: TrainingExercises },
-  { name: 'Exercise', header: 'back', screen: Exercise },
-  { name: 'Workout', header: 'back', screen: Workout },
-  { name: 'WorkoutHistory', header: 'back', screen: WorkoutHistory },
-  { name: 'NewPhysicalEvaluation', header: 'back', screen: NewPhysicalEvaluation },
-  { name: 'Subscription', header: 'back', screen: Subscription },
-  { name: 'Tabs', header: 'menu', screen: Tabs },
+  { name: 'ReportIssue', header: 'back', screen: clientArea.ReportIssue },
+  { name: 'AdminPhysicalEvaluation', header: 'back', screen: clientArea.AdminPhysicalEvaluation },
+  { name: 'CompareEvaluations', header: 'back', screen: clientArea.CompareEvaluations },
+  { name: 'TrainingExercises', header: 'back', screen: clientArea.TrainingExercises },
+  { name: 'Exercise', header: 'back', screen: clientArea.Exercise },
+  { name: 'Workout', header: 'back', screen: clientArea.Workout },
+  { name: 'WorkoutHistory', header: 'back', screen: clientArea.WorkoutHistory },
+  { name: 'NewPhysicalEvaluation', header: 'back', screen: clientArea.NewPhysicalEvaluation },
+  { name: 'Subscription', header: 'back', screen: clientArea.Subscription },
+  { name: 'Tabs', header: 'menu', screen: clientArea.Tabs },
 ];
 
 const headerOptions: Record<HeaderKind, StackNavigationOptions> = {

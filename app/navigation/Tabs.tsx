@@ -1,5 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType, ReactNode } from 'react';
 
@@ -9,6 +7,7 @@ import { NutritionTips } from '../../screens/client/NutritionTips';
 import { PhysicalEvaluations } from '../../screens/client/PhysicalEvaluations';
 import { TrainingPlan } from '../../screens/client/TrainingPlan';
 import { useSendWaitingLoads } from '../../screens/client/training/useSendWaitingLoads';
+import { Icon } from '../../components/Icon';
 import { Theme } from '../Theme';
 import { TabScene } from './TabScene';
 import type { TabParamList, TabRouteName } from './types';
@@ -32,31 +31,31 @@ const tabEntries: readonly TabEntry[] = [
   {
     name: 'Home',
     label: 'Início',
-    icon: (props) => <FontAwesome name="user" {...props} />,
+    icon: (props) => <Icon font="FontAwesome" name="user" {...props} />,
     screen: Home,
   },
   {
     name: 'TrainingPlan',
     label: 'Plano de treino',
-    icon: (props) => <FontAwesome5 name="running" {...props} />,
+    icon: (props) => <Icon font="FontAwesome5Solid" name="running" {...props} />,
     screen: TrainingPlan,
   },
   {
     name: 'PhysicalEvaluations',
     label: 'Avaliações físicas',
-    icon: (props) => <FontAwesome name="heartbeat" {...props} />,
+    icon: (props) => <Icon font="FontAwesome" name="heartbeat" {...props} />,
     screen: PhysicalEvaluations,
   },
   {
     name: 'NutritionTips',
     label: 'Dicas de nutrição',
-    icon: (props) => <FontAwesome5 name="apple-alt" {...props} />,
+    icon: (props) => <Icon font="FontAwesome5Solid" name="apple-alt" {...props} />,
     screen: NutritionTips,
   },
   {
     name: 'Chat',
     label: 'Chat',
-    icon: (props) => <FontAwesome name="wechat" {...props} />,
+    icon: (props) => <Icon font="FontAwesome" name="wechat" {...props} />,
     screen: Chat,
   },
 ];

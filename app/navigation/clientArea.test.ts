@@ -21,6 +21,11 @@ describe('clientAreaTarget', () => {
       { tab: 'PhysicalEvaluations', screen: 'AdminPhysicalEvaluation' },
     ],
     [
+      'the comparison of two evaluations, under the evaluations',
+      '/avaliacoes/comparar',
+      { tab: 'PhysicalEvaluations', screen: 'CompareEvaluations' },
+    ],
+    [
       'the new evaluation page, under the evaluations',
       '/avaliacoes/nova',
       { tab: 'PhysicalEvaluations', screen: 'NewPhysicalEvaluation' },

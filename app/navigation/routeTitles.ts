@@ -10,6 +10,7 @@ export const routeTitles: Record<RootRouteName | TabRouteName, string> = {
   Register: 'Registo',
   ReportIssue: 'Reportar problema',
   AdminPhysicalEvaluation: 'Avaliação física',
+  CompareEvaluations: 'Comparar avaliações',
   TrainingExercises: 'Dia de treino',
   Exercise: 'Exercício',
   Workout: 'Treino',

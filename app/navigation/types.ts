@@ -21,6 +21,7 @@ export type RootStackParamList = {
   Register: undefined;
   ReportIssue: undefined;
   AdminPhysicalEvaluation: undefined;
+  CompareEvaluations: undefined;
   TrainingExercises: undefined;
   Exercise: undefined;
   Workout: undefined;

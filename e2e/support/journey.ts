@@ -71,8 +71,17 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
       APP_CONFIG: 'config/default.json',
     },
   });
-  const context = await newBrowserContext(options);
-  const page = await context.newPage();
+  // Whatever fails on the way (no browser, a profile that will not open), the platform started
+  // here is stopped again: a journey never leaves one running, or the run would never end.
+  const context = await newBrowserContext(options).catch(async (error: unknown) => {
+    await platform.stop();
+    throw error;
+  });
+  const page = await context.newPage().catch(async (error: unknown) => {
+    await context.close().catch(() => undefined);
+    await platform.stop();
+    throw error;
+  });
   return {
     page,
     context,
@@ -84,8 +93,11 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
       return (await platform.requests()).filter((request) => /^\/(api|chat)\//.test(request.path));
     },
     async close() {
-      await context.close();
-      await platform.stop();
+      try {
+        await context.close();
+      } finally {
+        await platform.stop();
+      }
     },
   };
 }

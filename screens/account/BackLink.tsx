@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { Theme } from '../../app/Theme';
+import { KeyPressable } from '../../components/KeyPressable';
 import { Text } from '../../components/Text';
 
 const iconBack = require('../../assets/images/icon_back.png');
@@ -8,7 +9,7 @@ const iconBack = require('../../assets/images/icon_back.png');
 /** "Voltar" with the back arrow, as the password-recovery pages draw it. */
 export function BackLink({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable
+    <KeyPressable
       accessibilityRole="link"
       accessibilityLabel="Voltar"
       onPress={onPress}
@@ -18,7 +19,7 @@ export function BackLink({ onPress }: { onPress: () => void }) {
       <Text bold style={styles.text}>
         Voltar
       </Text>
-    </Pressable>
+    </KeyPressable>
   );
 }
 

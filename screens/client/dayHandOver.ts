@@ -3,6 +3,7 @@ import { acceptedAfter, afterSaves, isSignedInAs } from '../../api/trainingPlanS
 import { numberedDay } from '../../components/trainingDayRules';
 import { isRecord } from '../../core/isRecord';
 import { Storage } from '../../core/Storage';
+import { isClientsHandOver } from './handOverOwner';
 
 /**
  * The plan tab hands the chosen day to the training day screen under `client-training`. Both
@@ -18,6 +19,8 @@ export interface HeldDay {
   fromCopy: boolean;
   /** When the plan was read or accepted. */
   mark: number | undefined;
+  /** The client the plan was handed over for. */
+  fromClient: number | undefined;
 }
 
 const sameId = (a: unknown, b: unknown) =>
@@ -54,11 +57,12 @@ export async function handOverDay(
   mark: number,
 ): Promise<TrainingPlanRecord> {
   await afterSaves();
-  const newer = newerThan(dbId, { trainingPlan: plan, day, fromCopy, mark });
+  const newer = newerThan(dbId, { trainingPlan: plan, day, fromCopy, mark, fromClient: dbId });
   await Storage.setItem('client-training', {
     trainingPlan: newer?.plan ?? plan,
     data: newer?.day ?? day,
     fromCopy: fromCopy && !newer,
+    fromClient: dbId,
     planMark: newer?.mark ?? mark,
   });
   return newer?.plan ?? plan;
@@ -66,20 +70,29 @@ export async function handOverDay(
 
 /**
  * The hand-over as the training day screen holds it: read after the saves under way, with a plan
- * accepted since it was written in its place, and the day's ids and types as numbers.
+ * accepted since it was written in its place, and the day's ids and types as numbers. A day
+ * handed over to another client is as good as none: nothing of it shows or is sent.
  */
 export async function readHandOver(dbId: number | undefined): Promise<HeldDay> {
   await afterSaves();
-  const record = await Storage.getItem('client-training');
+  const stored = await Storage.getItem('client-training');
+  const record = isClientsHandOver(stored, dbId) ? stored : null;
   const held: HeldDay = {
     trainingPlan: isRecord(record?.trainingPlan) ? record.trainingPlan : null,
     day: isRecord(record?.data) ? record.data : null,
     fromCopy: record?.fromCopy === true,
     mark: typeof record?.planMark === 'number' ? record.planMark : undefined,
+    fromClient: record?.fromClient,
   };
   const newer = newerThan(dbId, held);
   const fresh = newer
-    ? { trainingPlan: newer.plan, day: newer.day ?? held.day, fromCopy: false, mark: newer.mark }
+    ? {
+        ...held,
+        trainingPlan: newer.plan,
+        day: newer.day ?? held.day,
+        fromCopy: false,
+        mark: newer.mark,
+      }
     : held;
   return { ...fresh, day: fresh.day && numberedDay(fresh.day) };
 }
@@ -95,12 +108,14 @@ export async function keepAccepted(
 ): Promise<void> {
   if (!isSignedInAs(dbId)) return;
   const record = await Storage.getItem('client-training');
-  if (!record || !isRecord(record.trainingPlan) || !sameId(record.trainingPlan.id, plan.id)) return;
+  if (!record || !isClientsHandOver(record, dbId)) return;
+  if (!isRecord(record.trainingPlan) || !sameId(record.trainingPlan.id, plan.id)) return;
   if (typeof record.planMark === 'number' && record.planMark >= mark) return;
   const day = isRecord(record.data) ? dayWithId(plan, record.data.id) : null;
   await Storage.setItem('client-training', {
     trainingPlan: plan,
     data: day ?? record.data,
+    fromClient: dbId,
     planMark: mark,
   });
 }

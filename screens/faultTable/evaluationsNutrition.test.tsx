@@ -10,7 +10,7 @@ import {
   ENDS_WITHIN_MS,
   faultTable,
   findButton,
-  FIRST_EVALUATION,
+  firstEvaluation,
   FIRST_REMARKS,
   generic,
   openTab,
@@ -35,7 +35,7 @@ const rows: Row[] = [
     says: [generic],
     keepsUser: true,
     keepsCopy: copyOf(cacheKey.getPhysicalEvaluations(client.db_id), [
-      { id: 401, date: '2025-05-10', date_next: '2025-07-12', name: FIRST_EVALUATION },
+      { id: 401, date: '2025-05-10', date_next: '2025-07-12', name: '2025-05-10 / 2025-07-12' },
     ]),
   },
   {
@@ -43,7 +43,7 @@ const rows: Row[] = [
     signedIn: true,
     steps: async () => {
       await openTab('Avaliações físicas');
-      expect(await findButton(FIRST_EVALUATION)).toBeTruthy();
+      expect(await findButton(firstEvaluation())).toBeTruthy();
       // The evolution view ends its spinner and shows the values without photos.
       fireEvent.press(screen.getByRole('tab', { name: 'Evolução' }));
       expect(await screen.findByText(FIRST_REMARKS, {}, { timeout: ENDS_WITHIN_MS })).toBeTruthy();
@@ -51,7 +51,7 @@ const rows: Row[] = [
       expect(screen.queryByLabelText(/^Fotografia /)).toBeNull();
       // So does the viewer of one evaluation.
       fireEvent.press(screen.getByRole('tab', { name: 'Lista' }));
-      fireEvent.press(await findButton(FIRST_EVALUATION));
+      fireEvent.press(await findButton(firstEvaluation()));
       expect(await screen.findByRole('tab', { name: 'Dados Gerais' })).toBeTruthy();
       await waitFor(
         async () => {

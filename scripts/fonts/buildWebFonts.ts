@@ -4,11 +4,12 @@
  * phones keep. Run with `npm run fonts:web` after changing a face or the character set; the
  * files are committed.
  */
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import subsetFont from 'subset-font';
 
+import { writeIfChanged } from '../writeIfChanged';
 import { webFontCharacters, webFontFeatures } from './webFontCharacters';
 
 const fontsDir = join(__dirname, '..', '..', 'assets', 'fonts');
@@ -30,8 +31,8 @@ export function webFace(source: string): Promise<Buffer> {
 async function main(): Promise<void> {
   for (const face of webFaces) {
     const woff2 = await webFace(face.source);
-    writeFileSync(join(fontsDir, face.web), woff2);
-    console.log(`${face.web}: ${woff2.length} bytes`);
+    const changed = writeIfChanged(join(fontsDir, face.web), woff2);
+    console.log(`${face.web}: ${woff2.length} bytes${changed ? '' : ', unchanged'}`);
   }
 }
 

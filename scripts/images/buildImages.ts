@@ -4,12 +4,14 @@
  * written below). Run with `npm run images` after changing a drawing; the output is committed.
  */
 import { createHash } from 'node:crypto';
-import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
 import { applyPalette, GIFEncoder, type Palette } from 'gifenc';
 import { PNG } from 'pngjs';
+
+import { writeIfChanged } from '../writeIfChanged';
 
 interface Raster {
   width: number;
@@ -129,7 +131,8 @@ function webFile(name: Name): string {
   if (!match) throw new Error(`${name} is not a data URI`);
   const bytes = Buffer.from(match[2], 'base64');
   const file = `${name}.${createHash('md5').update(bytes).digest('hex')}.${match[1]}`;
-  writeFileSync(join(webDir, file), bytes);
+  writeIfChanged(join(webDir, file), bytes);
+  webFiles.add(file);
   return `/images/${file}`;
 }
 
@@ -155,7 +158,8 @@ ${entries((name) => (inBundle.includes(name) ? `${name}Image` : `'${images[name]
 `;
 
 mkdirSync(webDir, { recursive: true });
-for (const old of readdirSync(webDir)) rmSync(join(webDir, old));
+/** The files of public/images/ this run made; any other is a picture's old file. */
+const webFiles = new Set<string>();
 const web = `${header}
 // The web keeps only the first screens' pictures in its bundle; the others are files of the
 // build that the browser asks for when a screen first draws one (and the service worker keeps
@@ -171,6 +175,7 @@ ${entries((name) => (inBundle.includes(name) ? `${name}Image` : `'${webFile(name
 };
 `;
 
-writeFileSync(join(root, 'core', 'builtInImages.ts'), shared);
-writeFileSync(join(root, 'core', 'Images.ts'), phones);
-writeFileSync(join(root, 'core', 'Images.web.ts'), web);
+for (const old of readdirSync(webDir)) if (!webFiles.has(old)) rmSync(join(webDir, old));
+writeIfChanged(join(root, 'core', 'builtInImages.ts'), shared);
+writeIfChanged(join(root, 'core', 'Images.ts'), phones);
+writeIfChanged(join(root, 'core', 'Images.web.ts'), web);

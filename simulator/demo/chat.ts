@@ -1,7 +1,13 @@
 import type { Store } from '../store';
+import { type DemoCalendar, writtenDays } from './demoCalendar';
 
-/** The demo client's thread with the trainer: read up to the trainer's last three messages. */
-const thread: { fromTrainer: boolean; body: string; at: string; seen: boolean }[] = [
+/**
+ * The demo client's thread with the trainer, times as written: read up to the trainer's last
+ * three messages, one of which names the day of the next evaluation.
+ */
+const thread = (
+  calendar: DemoCalendar,
+): { fromTrainer: boolean; body: string; at: string; seen: boolean }[] => [
   {
     fromTrainer: false,
     body: 'Olá Miguel! Já comecei o plano novo, o primeiro dia correu bem.',
@@ -22,7 +28,7 @@ const thread: { fromTrainer: boolean; body: string; at: string; seen: boolean }[
   },
   {
     fromTrainer: true,
-    body: 'A próxima avaliação física fica marcada para 14 de março.',
+    body: `A próxima avaliação física fica marcada para ${calendar.spoken(writtenDays.nextEvaluation)}.`,
     at: '2026-01-22T10:00:00Z',
     seen: false,
   },
@@ -35,10 +41,15 @@ const thread: { fromTrainer: boolean; body: string; at: string; seen: boolean }[
 ];
 
 /** The demo client's chat user and thread. */
-export function insertDemoChat(store: Store, chatId: number, name: string): void {
+export function insertDemoChat(
+  store: Store,
+  chatId: number,
+  name: string,
+  calendar: DemoCalendar,
+): void {
   store.insertChatUser({ id: chatId, name, token: '' });
-  for (const message of thread) {
-    store.insertChatMessage(chatId, message.fromTrainer, message.body, new Date(message.at));
+  for (const message of thread(calendar)) {
+    store.insertChatMessage(chatId, message.fromTrainer, message.body, calendar.at(message.at));
     if (message.seen) store.markTrainerMessagesRead(chatId);
   }
 }

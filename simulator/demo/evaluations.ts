@@ -1,4 +1,5 @@
 import type { JsonRecord, Store } from '../store';
+import { type DemoCalendar, writtenDays } from './demoCalendar';
 import { type Pose, evaluationPhotoDataUri } from './evaluationPhotos';
 
 /** What tells one demo evaluation from another; the other values follow from these. */
@@ -18,7 +19,7 @@ interface Evaluation {
   photos: Pose[];
 }
 
-/** The demo client's evaluations, oldest first, as the trainer entered them. */
+/** The demo client's evaluations, oldest first, as the trainer entered them (dates as written). */
 const evaluations: readonly Evaluation[] = [
   {
     id: 401,
@@ -70,7 +71,7 @@ const evaluations: readonly Evaluation[] = [
   {
     id: 405,
     date: '2026-01-17',
-    date_next: '2026-03-14',
+    date_next: writtenDays.nextEvaluation,
     remarks: 'Muito motivada com os resultados!',
     weight: 65.3,
     fat: 25.9,
@@ -93,7 +94,7 @@ const backdrops = [
 const height = 165;
 const round = (n: number) => Math.round(n * 10) / 10;
 
-function evaluationRecord(e: Evaluation): JsonRecord & { id: number } {
+function evaluationRecord(e: Evaluation, calendar: DemoCalendar): JsonRecord & { id: number } {
   const perimeters: JsonRecord = {
     waist: e.waist,
     hip: round(e.waist + 22),
@@ -118,7 +119,7 @@ function evaluationRecord(e: Evaluation): JsonRecord & { id: number } {
   if (!e.wrist) delete perimeters.wrist;
   const record: JsonRecord & { id: number } = {
     id: e.id,
-    date: e.date,
+    date: calendar.day(e.date),
     remarks: e.remarks,
     body: {
       weight: e.weight,
@@ -134,7 +135,7 @@ function evaluationRecord(e: Evaluation): JsonRecord & { id: number } {
     },
     perimeters,
   };
-  if (e.date_next !== undefined) record.date_next = e.date_next;
+  if (e.date_next !== undefined) record.date_next = calendar.day(e.date_next);
   return record;
 }
 
@@ -154,10 +155,10 @@ function photo(pose: Pose, e: Evaluation, index: number): string {
 }
 
 /** The demo evaluations and their photos, into database `dbId`. */
-export function insertDemoEvaluations(store: Store, dbId: number): void {
+export function insertDemoEvaluations(store: Store, dbId: number, calendar: DemoCalendar): void {
   let photoId = 501;
   evaluations.forEach((evaluation, index) => {
-    store.insertRecord(dbId, 'physical_evaluation', evaluationRecord(evaluation));
+    store.insertRecord(dbId, 'physical_evaluation', evaluationRecord(evaluation, calendar));
     for (const pose of evaluation.photos) {
       store.insertRecord(dbId, 'physical_eval_photo', {
         id: photoId++,

@@ -1,6 +1,7 @@
 import { PNG } from 'pngjs';
 
 import { Store } from '../store';
+import { DemoCalendar } from './demoCalendar';
 import { insertDemoTraining } from './training';
 
 type Step = {
@@ -17,7 +18,9 @@ let store: Store;
 
 beforeAll(() => {
   store = new Store(':memory:');
-  store.transaction(() => insertDemoTraining(store, ptId, clientDb));
+  store.transaction(() =>
+    insertDemoTraining(store, ptId, clientDb, new DemoCalendar('2026-02-01')),
+  );
 });
 afterAll(() => store.close());
 

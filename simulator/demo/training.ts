@@ -1,4 +1,5 @@
 import type { JsonRecord, Store } from '../store';
+import type { DemoCalendar } from './demoCalendar';
 import { library } from './exerciseLibrary';
 import { phaseDataUri } from './exercisePictures';
 
@@ -148,7 +149,12 @@ const finishedPlan = {
  * The trainer's exercise library with a drawn photo of each phase of each exercise (ids from 1
  * within an exercise, so photo 1 is its first), and the demo client's plans.
  */
-export function insertDemoTraining(store: Store, ptId: number, clientDbId: number): void {
+export function insertDemoTraining(
+  store: Store,
+  ptId: number,
+  clientDbId: number,
+  calendar: DemoCalendar,
+): void {
   for (const { phases, ...exercise } of library) {
     store.insertRecord(ptId, 'workout', exercise);
     phases.forEach((phase, index) => {
@@ -159,6 +165,11 @@ export function insertDemoTraining(store: Store, ptId: number, clientDbId: numbe
       });
     });
   }
-  store.insertRecord(clientDbId, 'training_plan', finishedPlan);
-  store.insertRecord(clientDbId, 'training_plan', currentPlan);
+  for (const plan of [finishedPlan, currentPlan]) {
+    store.insertRecord(clientDbId, 'training_plan', {
+      ...plan,
+      start_date: calendar.day(plan.start_date),
+      end_date: calendar.day(plan.end_date),
+    });
+  }
 }

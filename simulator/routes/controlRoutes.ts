@@ -65,6 +65,15 @@ export function controlRoutes(context: SimulatorContext) {
     });
 
     app.get('/outbox', async () => envelope(store.outbox()));
+    // The platform's memory, after a full collection where the process allows one (--expose-gc),
+    // for the tests that hold it to what an attack may cost.
+    app.get('/memory', async () => {
+      globalThis.gc?.();
+      const { heapUsed, rss } = process.memoryUsage();
+      return envelope({ heapUsed, rss });
+    });
+    // The day the demo data was made: its dates are relative to it (see DemoCalendar).
+    app.get('/demo', async () => envelope({ made_on: store.demoMadeOn() ?? null }));
     app.get('/issues', async () => envelope(store.issues()));
 
     // The brakes on guessing and recovery, lifted for a test or benchmark that needs more tries.

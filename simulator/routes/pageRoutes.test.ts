@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { Base64 } from '../../core/Base64';
 import { chatAuthorization } from '../../core/chatCredential';
+import { DemoCalendar, dayOf, writtenDays } from '../demo/demoCalendar';
 import { demo, demoPassword } from '../seed';
 import { type RunningSimulator, startSimulator } from '../server';
 import { basic, call } from '../testing/platformClient';
@@ -11,6 +12,8 @@ import { basic, call } from '../testing/platformClient';
 let dir: string;
 let simulator: RunningSimulator;
 const now = new Date('2026-03-10T12:00:00Z');
+/** The demo's dates in a database made today. */
+const calendar = new DemoCalendar(dayOf(now));
 
 beforeEach(async () => {
   dir = mkdtempSync(join(tmpdir(), 'platform-pages-'));
@@ -167,7 +170,12 @@ describe('the subscription page', () => {
     [
       'the demo client',
       `?app=true&pt_id=7&client_id=${demo.client.id}`,
-      ['Mensal - 3 treinos por semana', '45,00 €', '2026-02-28', 'id="close-view"'],
+      [
+        'Mensal - 3 treinos por semana',
+        '45,00 €',
+        calendar.day(writtenDays.renewal),
+        'id="close-view"',
+      ],
     ],
     [
       'a client without a subscription',
@@ -221,7 +229,10 @@ describe('the new evaluation page', () => {
       body: { weight: 64.8, height: 165, imc: 23.8, fat_mass: 25 },
       perimeters: { waist: 72 },
     });
-    expect(await alerts()).toMatchObject({ update_phy_eval: false, payday: '2026-02-28' });
+    expect(await alerts()).toMatchObject({
+      update_phy_eval: false,
+      payday: calendar.day(writtenDays.renewal),
+    });
   });
 
   it.each<[string, Record<string, string>, string]>([

@@ -14,6 +14,7 @@ import {
   type RecordedRequest,
   controlHeader,
 } from '../controlTypes';
+import { DemoCalendar } from '../demo/demoCalendar';
 
 export type {
   FaultKind,
@@ -37,6 +38,10 @@ export interface SimulatorHandle {
   outbox(): Promise<OutboxMail[]>;
   /** The problem reports the platform keeps, oldest first. */
   issues(): Promise<IssueReport[]>;
+  /** The platform's heap and resident memory in bytes (the heap after a collection, if exposed). */
+  memory(): Promise<{ heapUsed: number; rss: number }>;
+  /** The demo data's dates, as this platform's database was seeded. */
+  demoCalendar(): Promise<DemoCalendar>;
   /** Lifts the brakes on wrong credentials and password recovery. */
   liftLimits(): Promise<void>;
   /** Reseeds the demo data and lifts the brakes (faults and the request log are kept). */
@@ -51,6 +56,11 @@ export interface SpawnOptions {
   env?: Record<string, string>;
   /** How long to wait for the server to listen; 15 s unless told. */
   startTimeoutMs?: number;
+  /**
+   * Node's own flags for the platform's process, e.g. a smaller heap (`--max-old-space-size=384`)
+   * or `--expose-gc`, so that `memory()` reads the heap after a full collection.
+   */
+  nodeFlags?: string[];
 }
 
 const repoRoot = resolve(__dirname, '..', '..');
@@ -60,7 +70,9 @@ export const simulatorControlHeaders: Readonly<Record<string, string>> = { [cont
 
 export async function spawnSimulator(options: SpawnOptions = {}): Promise<SimulatorHandle> {
   const dataDir = mkdtempSync(join(tmpdir(), 'simulator-'));
-  const child = spawn(join(repoRoot, 'node_modules', '.bin', 'tsx'), ['simulator/main.ts'], {
+  // A node of its own, with no tsx relay between: the platform stops when this process goes.
+  const flags = options.nodeFlags ?? [];
+  const child = spawn(process.execPath, [...flags, '--import', 'tsx', 'simulator/main.ts'], {
     cwd: repoRoot,
     env: {
       ...process.env,
@@ -115,6 +127,11 @@ export async function spawnSimulator(options: SpawnOptions = {}): Promise<Simula
     },
     outbox: async () => (await control('GET', 'outbox')) as OutboxMail[],
     issues: async () => (await control('GET', 'issues')) as IssueReport[],
+    memory: async () => (await control('GET', 'memory')) as { heapUsed: number; rss: number },
+    demoCalendar: async () => {
+      const { made_on } = (await control('GET', 'demo')) as { made_on: string };
+      return new DemoCalendar(made_on);
+    },
     liftLimits: async () => {
       await control('DELETE', 'limits');
     },

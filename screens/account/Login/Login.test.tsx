@@ -7,6 +7,7 @@ import * as ExpoNotifications from 'expo-notifications';
 import { Alert, Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { CachedApi } from '../../../api/CachedApi';
 import { ChatApi } from '../../../api/ChatApi';
 import type { SignInRecord } from '../../../api/records';
 import { TrainerApi } from '../../../api/TrainerApi';
@@ -34,13 +35,23 @@ jest.mock('expo-notifications', () => ({
   getDevicePushTokenAsync: jest.fn(),
 }));
 jest.mock('../../../api/TrainerApi', () => ({
-  TrainerApi: { login: jest.fn(), getUser: jest.fn(), updateUser: jest.fn() },
+  TrainerApi: {
+    login: jest.fn(),
+    getUser: jest.fn(),
+    updateUser: jest.fn(),
+    getUsersPhotos: jest.fn(),
+    getNotifications: jest.fn(),
+  },
 }));
-jest.mock('../../../api/ChatApi', () => ({ ChatApi: { updateUser: jest.fn() } }));
+jest.mock('../../../api/ChatApi', () => ({
+  ChatApi: { updateUser: jest.fn(), getChatNewMessagesCount: jest.fn() },
+}));
+jest.mock('../../../api/CachedApi', () => ({ CachedApi: { getAlerts: jest.fn() } }));
 
 const notifications = jest.mocked(ExpoNotifications);
 const trainer = jest.mocked(TrainerApi);
 const chat = jest.mocked(ChatApi);
+const cached = jest.mocked(CachedApi);
 
 const OFFLINE = 'Por favor verifica a tua conexão à internet';
 const UNREADABLE = 'Problemas de conexão ao servidor. Verifica a tua conexão e tenta novamente.';
@@ -72,6 +83,18 @@ function platformAccepts(user: SessionUser = CLIENT) {
   trainer.getUser.mockImplementation(answer({ success: true, data: { ...user } }, 'getUser'));
   trainer.updateUser.mockImplementation(answer({ success: true }, 'updateUser'));
   chat.updateUser.mockImplementation(answer({ success: true }, 'chat updateUser'));
+  // Home's first refresh, which the sign-in sends as it ends.
+  trainer.getUsersPhotos.mockImplementation(answer({ success: false }, 'getUsersPhotos'));
+  trainer.getNotifications.mockImplementation(
+    answer({ success: true, data: [] }, 'getNotifications'),
+  );
+  chat.getChatNewMessagesCount.mockImplementation(
+    answer({ success: false }, 'getChatNewMessagesCount'),
+  );
+  cached.getAlerts.mockImplementation(async () => {
+    calls.push(`getAlerts while ${navigation.getCurrentRoute()?.name} is in front`);
+    return {};
+  });
 }
 
 const navigation = createNavigationContainerRef<RootStackParamList>();
@@ -145,13 +168,24 @@ describe('Login', () => {
     expect(calls).toEqual([]);
   });
 
-  it('signs a client in: the whole chain in order, then the client area', async () => {
+  it("signs a client in: the whole chain in order, then Home's requests before the client area", async () => {
     await Storage.setItem('register-chat', { chat_id: 5 });
     renderLogin();
     await typeAndSignIn('Ana@Exemplo.PT  ', 'segredo');
 
     expect(await screen.findByText('Área do cliente')).toBeTruthy();
-    expect(calls).toEqual(['login', 'getUser', 'updateUser', 'chat updateUser']);
+    await waitFor(() => expect(calls).toContain('getNotifications'));
+    expect(calls).toEqual([
+      'login',
+      'getUser',
+      'updateUser',
+      'chat updateUser',
+      // Home's own order, sent as the chain ends: the client area draws while they travel.
+      'getUsersPhotos',
+      'getAlerts while Login is in front',
+      'getChatNewMessagesCount',
+      'getNotifications',
+    ]);
     const sent: SignInRecord = {
       email: 'ana@exemplo.pt',
       password: 'segredo',
@@ -170,24 +204,28 @@ describe('Login', () => {
     expect(navigation.getState()?.routes.map((route) => route.name)).toEqual(['Tabs']);
   });
 
-  it.each<[string, ClientAreaTarget | undefined, string[], object | undefined]>([
-    ['no place asked for: Home', undefined, ['Tabs'], undefined],
-    ['a tab', { tab: 'TrainingPlan' }, ['Tabs'], { screen: 'TrainingPlan' }],
+  // Home's first requests go out with the sign-in only when Home is what opens.
+  it.each<[string, ClientAreaTarget | undefined, string[], object | undefined, boolean]>([
+    ['no place asked for: Home', undefined, ['Tabs'], undefined, true],
+    ['Home itself', { tab: 'Home' }, ['Tabs'], { screen: 'Home' }, true],
+    ['a tab', { tab: 'TrainingPlan' }, ['Tabs'], { screen: 'TrainingPlan' }, false],
     [
       'a card: over its tab',
       { tab: 'Home', screen: 'Subscription' },
       ['Tabs', 'Subscription'],
       { screen: 'Home' },
+      false,
     ],
     [
       'a card whose screen this build lacks: its tab alone',
       { tab: 'PhysicalEvaluations', screen: 'NewPhysicalEvaluation' },
       ['Tabs'],
       { screen: 'PhysicalEvaluations' },
+      false,
     ],
   ])(
     'a reload that asked for %s comes back there once signed in',
-    async (_name, asked, routes, tabs) => {
+    async (_name, asked, routes, tabs, homeAsked) => {
       if (asked) clientSession.request(asked);
       await Storage.setItem('user', { ...CLIENT, password: 'segredo' });
       renderLogin(['Subscription']);
@@ -200,6 +238,7 @@ describe('Login', () => {
       expect(navigation.getState()?.routes[0].params).toEqual(tabs);
       expect(clientSession.isSignedIn()).toBe(true);
       expect(clientSession.takeRequested()).toBeUndefined();
+      expect(cached.getAlerts).toHaveBeenCalledTimes(homeAsked ? 1 : 0);
     },
   );
 
@@ -452,7 +491,9 @@ describe('Login', () => {
     renderLogin();
 
     expect(await screen.findByText('Área do cliente')).toBeTruthy();
-    expect(calls).toEqual([]);
+    // No sign-in request: only Home's refresh, which its API clients answer offline.
+    const signInCalls = ['login', 'getUser', 'updateUser', 'chat updateUser'];
+    expect(calls.filter((call) => signInCalls.includes(call))).toEqual([]);
     expect(alert).not.toHaveBeenCalled();
     expect(await Storage.getItem('user')).toMatchObject({
       email: CLIENT.email,

@@ -1,11 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useRef, type ComponentProps } from 'react';
+import { useCallback, useRef } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Pressable,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -17,13 +15,18 @@ import { clientSession } from '../../../app/navigation/clientSession';
 import { isRouteAvailable } from '../../../app/navigation/isRouteAvailable';
 import { routeTitles } from '../../../app/navigation/routeTitles';
 import type { RootRouteName, RootStackParamList } from '../../../app/navigation/types';
+import type { IconName } from '../../../app/iconGlyphs';
 import { Theme } from '../../../app/Theme';
 import { disabledStyle } from '../../../components/disabledStyle';
 import { HiddenHeading } from '../../../components/HiddenHeading';
+import { Icon } from '../../../components/Icon';
+import { KeyPressable } from '../../../components/KeyPressable';
 import { LabelledInput } from '../../../components/LabelledInput';
 import { LOADING_LABEL } from '../../../components/loadingLabel';
 import { Text } from '../../../components/Text';
 import type { TextInputRef } from '../../../components/TextInput';
+import type { SessionUser } from '../../../core/SessionUser';
+import { sendEarlyHomeRequests } from '../../client/Home/homeRequests';
 import { LoginFooter } from './LoginFooter';
 import { useLogin } from './useLogin';
 import { footerTop, logoSize, showsFooter } from './windowRules';
@@ -32,7 +35,7 @@ import { darkInput } from '../darkInput';
 
 const logo = require('../../../assets/images/logo.png');
 
-type Glyph = ComponentProps<typeof FontAwesome>['name'];
+type Glyph = IconName<'FontAwesome'>;
 
 /** A link to another route; one led by a glyph is drawn in the accent colour. */
 function TextLink({
@@ -48,7 +51,7 @@ function TextLink({
 }) {
   const available = isRouteAvailable(navigation, route);
   return (
-    <Pressable
+    <KeyPressable
       accessibilityRole="link"
       accessibilityLabel={text}
       accessibilityState={{ disabled: !available }}
@@ -57,7 +60,8 @@ function TextLink({
       style={[styles.link, !available && disabledStyle]}
     >
       {icon ? (
-        <FontAwesome
+        <Icon
+          font="FontAwesome"
           name={icon}
           size={Theme.sizes.icon}
           color={Theme.colors.secondary}
@@ -67,7 +71,7 @@ function TextLink({
       <Text bold style={[styles.linkText, icon && styles.accentText]}>
         {text}
       </Text>
-    </Pressable>
+    </KeyPressable>
   );
 }
 
@@ -76,15 +80,20 @@ export function Login() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'Login'>>();
   const { height } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
-  const openClientArea = useCallback(() => {
-    clientSession.signIn();
-    // A reload on the web asked for a place in the client area: open it over its tab.
-    const target = clientSession.takeRequested();
-    navigation.replace('Tabs', target ? { screen: target.tab } : undefined);
-    if (target?.screen && isRouteAvailable(navigation, target.screen)) {
-      navigation.navigate(target.screen);
-    }
-  }, [navigation]);
+  const openClientArea = useCallback(
+    (user: SessionUser) => {
+      clientSession.signIn();
+      // A reload on the web asked for a place in the client area: open it over its tab.
+      const target = clientSession.takeRequested();
+      // Home's first answers are on their way while the client area draws.
+      if (!target || (target.tab === 'Home' && !target.screen)) sendEarlyHomeRequests(user);
+      navigation.replace('Tabs', target ? { screen: target.tab } : undefined);
+      if (target?.screen && isRouteAvailable(navigation, target.screen)) {
+        navigation.navigate(target.screen);
+      }
+    },
+    [navigation],
+  );
   const { state, updateData, signIn } = useLogin(openClientArea);
   const passwordField = useRef<TextInputRef>(null);
 

@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { config } from '../../../app/config';
 import { Theme } from '../../../app/Theme';
+import { KeyPressable } from '../../../components/KeyPressable';
 import { Text } from '../../../components/Text';
 import { openExternal } from '../openExternal';
 import { FOOTER_HEIGHT } from './windowRules';
@@ -11,7 +12,7 @@ const makerLogo = require('../../../assets/images/zorvek.png');
 /** The maker's name and logo at the bottom of the login page, leading to the maker's site. */
 export function LoginFooter({ top }: { top: number }) {
   return (
-    <Pressable
+    <KeyPressable
       accessibilityRole="link"
       accessibilityLabel="Zorvek"
       onPress={() => openExternal(config.makerSiteUrl)}
@@ -19,7 +20,7 @@ export function LoginFooter({ top }: { top: number }) {
     >
       <Image source={makerLogo} style={styles.logo} />
       <Text style={styles.text}>Zorvek</Text>
-    </Pressable>
+    </KeyPressable>
   );
 }
 

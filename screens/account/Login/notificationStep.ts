@@ -3,6 +3,11 @@ import { Notifications } from './Notifications';
 
 const NO_TOKEN = 'no_token';
 
+/** A notification that arrives while the app is in front shows as an alert, silently. */
+export function installForegroundRule(): void {
+  Notifications.installForegroundRule();
+}
+
 /**
  * How long the whole step may take. Some phones never answer the push-token request, and a
  * browser keeps its permission request pending for as long as the prompt is ignored; past this

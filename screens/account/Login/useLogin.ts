@@ -2,6 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { isSet } from '../../../core/isSet';
+import type { SessionUser } from '../../../core/SessionUser';
+import { preloadClientArea } from '../../../app/navigation/clientAreaScreens';
 import { useHeaderAndBack } from '../../../app/navigation/useHeaderAndBack';
 import { useInFlight } from '../../../components/useInFlight';
 import { showAlert } from '../../../core/Alert';
@@ -9,12 +11,11 @@ import { Storage } from '../../../core/Storage';
 import { Utils } from '../../../core/Utils';
 import { pushToken } from '../pushToken';
 import { registeredChatId } from '../registeredChatId';
-import { runNotificationStep } from './notificationStep';
-import { Notifications } from './Notifications';
+import { installForegroundRule, runNotificationStep } from './notificationStep';
 import { offlineSignIn, signIn as runSignIn, type SignInOutcome, TRAINER_REFUSED } from './signIn';
 
 // Installed while the modules load, before any screen exists.
-Notifications.installForegroundRule();
+installForegroundRule();
 
 function nextTurn(work: () => void): void {
   setTimeout(work, 0);
@@ -32,7 +33,7 @@ export interface LoginState {
  * The login screen's state and operations: the notification step and the stored sign-in on
  * first display, the sign-in chain, and the "Enviar mensagem" link after a sign-up.
  */
-export function useLogin(openClientArea: () => void) {
+export function useLogin(openClientArea: (user: SessionUser) => void) {
   const [ready, setReady] = useState(false);
   const [loading, setLoading] = useState(false);
   const [email, setEmail] = useState('');
@@ -56,7 +57,7 @@ export function useLogin(openClientArea: () => void) {
         showAlert('', TRAINER_REFUSED);
         break;
       case 'client':
-        openClientAreaRef.current();
+        openClientAreaRef.current(outcome.user);
         break;
     }
   }, []);
@@ -64,6 +65,8 @@ export function useLogin(openClientArea: () => void) {
   const signIn = useCallback(
     (typedEmail: string, typedPassword: string) =>
       request.run(async () => {
+        // The client area the sign-in is about to open, fetched beside its requests.
+        preloadClientArea();
         setLoading(true);
         const outcome = await runSignIn(typedEmail, typedPassword, token.current);
         setLoading(false);
@@ -75,6 +78,7 @@ export function useLogin(openClientArea: () => void) {
   const storedSignIn = useCallback(async () => {
     const stored = await Storage.getItem('user');
     if (stored && isSet(stored.email) && isSet(stored.password)) {
+      preloadClientArea();
       const storedEmail = stored.email;
       const storedPassword = stored.password;
       setEmail(storedEmail);
@@ -105,6 +109,11 @@ export function useLogin(openClientArea: () => void) {
       });
     });
   }, [storedSignIn]);
+
+  // While the client types, the client area comes down.
+  useEffect(() => {
+    if (ready) preloadClientArea(true);
+  }, [ready]);
 
   // Login has no header; the hardware back button is swallowed while it is in front.
   useHeaderAndBack();

@@ -27,8 +27,9 @@ import { ApiDefaults } from '../../../core/ApiDefaults';
 import type { ApiResult } from '../../../core/ApiResult';
 import type { SessionUser } from '../../../core/SessionUser';
 import { Storage } from '../../../core/Storage';
-import { deviceKey } from '../../../core/StorageKeys';
+import { cacheKey, deviceKey } from '../../../core/StorageKeys';
 import type { LoadEntry } from '../../../core/workoutRecords';
+import { updatePhyEval } from '../../client/updatePhyEval';
 import { CLIENT } from '../../testing/fixtures';
 import { ERASE_QUESTION, SideMenu } from './SideMenu';
 import { LOGOUT_WAIT_MS } from './signOut';
@@ -294,6 +295,34 @@ describe('SideMenu', () => {
       expect(navigation.getState()?.routes.map((route) => route.name)).toEqual(['Login']);
     },
   );
+
+  it("leaves nothing of the client's on the device but what lives only there", async () => {
+    const day = { id: 1, name: 'Dia 1', steps: [{ workout_id: 5, type: 2, weight: '40' }] };
+    const plan = { id: 301, name: 'Plano', base: 0, status: 1, days: [day] };
+    await Storage.setItem('user', USER);
+    await Storage.setItem('client-training', {
+      trainingPlan: plan,
+      data: day,
+      fromClient: USER.db_id,
+    });
+    await Storage.setItem('exercise', {
+      title: 'Agachamento',
+      subtitle: '3 x 10',
+      exercise: { id: 5, name: 'Agachamento' },
+    });
+    await Storage.setItem('physicalEvaluation', { fromClient: USER.db_id, data: { id: 401 } });
+    await Storage.setItem(cacheKey.getTrainingPlan(USER.db_id), [plan]);
+    await Storage.setItem(cacheKey.getAlerts(USER.id), { payday_warn: 'Pagamento em atraso' });
+    await Storage.setItem('register-chat', { chat_id: 4 });
+    updatePhyEval.set(true);
+    renderMenu();
+    await openMenu();
+    fireEvent.press(screen.getByRole('button', { name: 'Terminar sessão' }));
+
+    expect(await screen.findByText('Ecrã de login')).toBeTruthy();
+    expect(await AsyncStorage.getAllKeys()).toEqual(['register-chat']);
+    expect(updatePhyEval.get()).toBe(false);
+  });
 
   it.each([
     ['no stored user', null],

@@ -1,18 +1,19 @@
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StackActions } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { config } from '../../../app/config';
 import { clientSession } from '../../../app/navigation/clientSession';
 import { isRouteAvailable } from '../../../app/navigation/isRouteAvailable';
 import type { TabNavigation } from '../../../app/navigation/types';
+import type { IconGlyph } from '../../../app/iconGlyphs';
 import { Theme } from '../../../app/Theme';
 import { ConfirmDialog } from '../../../components/ConfirmDialog';
 import { webModalLabel } from '../../../components/DialogFrame';
 import { disabledStyle } from '../../../components/disabledStyle';
+import { Icon } from '../../../components/Icon';
+import { KeyPressable } from '../../../components/KeyPressable';
 import { LoadingLayer } from '../../../components/LoadingLayer';
 import { Text } from '../../../components/Text';
 import { useInFlight } from '../../../components/useInFlight';
@@ -20,7 +21,7 @@ import { ApiDefaults } from '../../../core/ApiDefaults';
 import { termsUrl } from '../../../core/termsUrl';
 import { eraseHistory } from '../../client/training/workoutHistory';
 import { openExternal } from '../openExternal';
-import { type MenuAction, type MenuEntry, type MenuIcon, menuEntries } from './menuEntries';
+import { type MenuAction, type MenuEntry, menuEntries } from './menuEntries';
 import { signOut } from './signOut';
 
 const iconClose = require('../../../assets/images/icon_close.png');
@@ -48,13 +49,9 @@ export interface SideMenuProps {
   navigation: TabNavigation;
 }
 
-function EntryIcon({ icon }: { icon: MenuIcon }) {
+function EntryIcon({ icon }: { icon: IconGlyph }) {
   const props = { size: ENTRY_ICON_SIZE, color: Theme.colors.white, style: styles.entryIcon };
-  return icon.set === 'Feather' ? (
-    <Feather name={icon.name} {...props} />
-  ) : (
-    <FontAwesome5 name={icon.name} {...props} />
-  );
+  return <Icon {...icon} {...props} />;
 }
 
 /** The client area's full-screen menu: profile, subscription, problem report, terms, sign-out. */
@@ -119,14 +116,14 @@ export function SideMenu({ menuVisible, callbackClose, navigation }: SideMenuPro
         </View>
       ) : (
         <SafeAreaView style={styles.menu}>
-          <Pressable
+          <KeyPressable
             accessibilityRole="button"
             accessibilityLabel="Fechar"
             onPress={callbackClose}
             style={styles.close}
           >
             <Image source={iconClose} style={styles.closeIcon} />
-          </Pressable>
+          </KeyPressable>
           <ScrollView contentContainerStyle={styles.content}>
             <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
             {menuEntries
@@ -134,7 +131,7 @@ export function SideMenu({ menuVisible, callbackClose, navigation }: SideMenuPro
               .map((entry) => {
                 const available = enabled(entry);
                 return (
-                  <Pressable
+                  <KeyPressable
                     key={entry.text}
                     accessibilityRole="button"
                     accessibilityLabel={entry.text}
@@ -147,11 +144,11 @@ export function SideMenu({ menuVisible, callbackClose, navigation }: SideMenuPro
                     <Text bold style={styles.entryText}>
                       {entry.text}
                     </Text>
-                  </Pressable>
+                  </KeyPressable>
                 );
               })}
           </ScrollView>
-          <Pressable
+          <KeyPressable
             accessibilityRole="link"
             accessibilityLabel={`Zorvek - ${config.version}`}
             onPress={() => openExternal(config.makerSiteUrl)}
@@ -159,7 +156,7 @@ export function SideMenu({ menuVisible, callbackClose, navigation }: SideMenuPro
           >
             <Image source={makerLogo} style={styles.makerLogo} />
             <Text style={styles.footerText}>Zorvek - {config.version}</Text>
-          </Pressable>
+          </KeyPressable>
           <ConfirmDialog
             visible={askingErase}
             text={ERASE_QUESTION}

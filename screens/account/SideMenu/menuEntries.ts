@@ -1,12 +1,6 @@
+import type { IconGlyph } from '../../../app/iconGlyphs';
 import type { RootRouteName } from '../../../app/navigation/types';
 import { ApiDefaults } from '../../../core/ApiDefaults';
-
-export type MenuIcon =
-  | { set: 'Feather'; name: 'user' }
-  | {
-      set: 'FontAwesome5';
-      name: 'credit-card' | 'bug' | 'info-circle' | 'trash-alt' | 'sign-out-alt';
-    };
 
 export type MenuAction =
   | { kind: 'route'; route: RootRouteName }
@@ -16,7 +10,7 @@ export type MenuAction =
 
 export interface MenuEntry {
   text: string;
-  icon: MenuIcon;
+  icon: IconGlyph;
   action: MenuAction;
   /** Read every time the menu is drawn; entries without it always show. */
   shown?: () => boolean;
@@ -29,33 +23,33 @@ export interface MenuEntry {
 export const menuEntries: readonly MenuEntry[] = [
   {
     text: 'Atualizar dados de perfil',
-    icon: { set: 'Feather', name: 'user' },
+    icon: { font: 'Feather', name: 'user' },
     action: { kind: 'route', route: 'UserDetails' },
   },
   {
     text: 'Subscrição',
-    icon: { set: 'FontAwesome5', name: 'credit-card' },
+    icon: { font: 'FontAwesome5Regular', name: 'credit-card' },
     action: { kind: 'route', route: 'Subscription' },
     shown: () => ApiDefaults.show_subscription === true,
   },
   {
     text: 'Reportar problema',
-    icon: { set: 'FontAwesome5', name: 'bug' },
+    icon: { font: 'FontAwesome5Solid', name: 'bug' },
     action: { kind: 'route', route: 'ReportIssue' },
   },
   {
     text: 'Informações e recomendações',
-    icon: { set: 'FontAwesome5', name: 'info-circle' },
+    icon: { font: 'FontAwesome5Solid', name: 'info-circle' },
     action: { kind: 'terms' },
   },
   {
     text: 'Apagar histórico deste dispositivo',
-    icon: { set: 'FontAwesome5', name: 'trash-alt' },
+    icon: { font: 'FontAwesome5Regular', name: 'trash-alt' },
     action: { kind: 'eraseHistory' },
   },
   {
     text: 'Terminar sessão',
-    icon: { set: 'FontAwesome5', name: 'sign-out-alt' },
+    icon: { font: 'FontAwesome5Solid', name: 'sign-out-alt' },
     action: { kind: 'signOut' },
   },
 ];

@@ -2,6 +2,7 @@ import { TrainerApi } from '../../../api/TrainerApi';
 import { forgetAcceptedPlans } from '../../../api/trainingPlanSaves';
 import { ApiDefaults } from '../../../core/ApiDefaults';
 import { Storage } from '../../../core/Storage';
+import { updatePhyEval } from '../../client/updatePhyEval';
 import { updateChatToken } from '../chatToken';
 
 /**
@@ -23,7 +24,9 @@ function waitAtMost(ms: number, work: Promise<unknown>): Promise<void> {
 
 /**
  * Signs the client out: the chat server forgets this device's push token, the platform is
- * told with the current credential, then the credential and the stored user are dropped.
+ * told with the current credential, then the credential, the stored user and every copy of the
+ * client's data are dropped (`Storage.clearStorage`), and so is what the app holds in memory
+ * for them.
  * Resolves when the client area may be left for Login; whatever the platform answers.
  * The stored user is read before the first pause, so a caller that closes its menu right
  * after calling has already started that read.
@@ -33,6 +36,7 @@ export async function signOut(): Promise<void> {
   updateChatToken(user, '');
   await waitAtMost(LOGOUT_WAIT_MS, TrainerApi.logout());
   ApiDefaults.authorization = undefined;
+  updatePhyEval.set(false);
   forgetAcceptedPlans();
   await Storage.clearStorage();
 }

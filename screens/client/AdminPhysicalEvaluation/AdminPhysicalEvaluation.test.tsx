@@ -12,10 +12,11 @@ import { fakeHardwareBack } from '../../../app/testing/hardwareBack';
 import type { LabelListRow } from '../../../components/LabelList';
 import { Text } from '../../../components/Text';
 import type { ApiResult } from '../../../core/ApiResult';
+import { ApiDefaults } from '../../../core/ApiDefaults';
 import { Storage } from '../../../core/Storage';
 import { EVALUATION } from '../../testing/evaluation';
 import { AdminPhysicalEvaluation } from './AdminPhysicalEvaluation';
-import { bodyTitles, perimetersTitles } from './physicalEvaluationRules';
+import { bodyTitles, perimetersTitles } from '../evaluation/evaluationTitles';
 
 jest.mock('../../../api/TrainerApi', () => ({
   TrainerApi: { getPhysicalEvaluationPhotos: jest.fn() },
@@ -73,6 +74,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   await AsyncStorage.clear();
+  ApiDefaults.userDbId = 31;
   trainer.getPhysicalEvaluationPhotos.mockResolvedValue(photosAnswer('data:a', 'data:b'));
   hardwareBack = fakeHardwareBack();
 });
@@ -159,17 +161,46 @@ describe('AdminPhysicalEvaluation', () => {
     expect(trainer.getPhysicalEvaluationPhotos).not.toHaveBeenCalled();
   });
 
+  it.each<[string, () => Promise<void>]>([
+    ['of the client signed in before', () => handOver(EVALUATION, 30)],
+    [
+      'naming no client',
+      () => Storage.setItem('physicalEvaluation', { data: EVALUATION } as never),
+    ],
+  ])(
+    'a hand-over %s shows as none: nothing of it, its photos never asked for',
+    async (_name, write) => {
+      await write();
+      renderViewer();
+      expect(await screen.findByText('Sem avaliação física efetuada')).toBeTruthy();
+      await act(async () => jest.runOnlyPendingTimers());
+      expect(screen.queryByText('2025-11-15')).toBeNull();
+      expect(trainer.getPhysicalEvaluationPhotos).not.toHaveBeenCalled();
+    },
+  );
+
   it.each<[string, EvaluationRecord]>([
-    ['no body', { id: 7, date: '2025-11-15', remarks: 'Bem' }],
-    ['a body that is a text', { id: 7, date: '2025-11-15', body: 'n/d' }],
-  ])('an evaluation with %s: the title alone, no tabs', async (_name, evaluation) => {
-    await handOver(evaluation);
-    renderViewer();
-    await waitFor(() => expect(trainer.getPhysicalEvaluationPhotos).toHaveBeenCalled());
-    expect(screen.getByText('Avaliação Física')).toBeTruthy();
-    expect(screen.queryByRole('tab')).toBeNull();
-    expect(screen.queryByText('Sem avaliação física efetuada')).toBeNull();
-  });
+    ['no body', { id: 7, date: '2025-11-15', remarks: 'Bem', perimeters: { waist: 81 } }],
+    [
+      'a body that is a text',
+      { id: 7, date: '2025-11-15', remarks: 'Bem', body: 'n/d', perimeters: { waist: 81 } },
+    ],
+  ])(
+    'an evaluation with %s shows what it holds: date, remarks, perimeters, photos',
+    async (_name, evaluation) => {
+      await handOver(evaluation);
+      renderViewer();
+      await filled();
+      expect(screen.getByText('Bem')).toBeTruthy();
+      expect(screen.getByText('Peso (kg)')).toBeTruthy();
+      await waitFor(() => expect(shownPhotos()).toEqual(['data:a', 'data:b']));
+      showTab('Corpo');
+      expect(new Set(Object.values(listedRows()))).toEqual(new Set(['']));
+      showTab('Perímetros');
+      expect(listedRows()['Cintura (cm)']).toBe('81');
+      expect(screen.queryByText('Sem avaliação física efetuada')).toBeNull();
+    },
+  );
 
   it('perimeters that are not a record: the rows show, every value empty', async () => {
     await handOver({ ...EVALUATION, perimeters: [75, 97] });

@@ -7,7 +7,6 @@ import { LabelList } from '../../../components/LabelList';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { ScreenTitle } from '../../../components/ScreenTitle';
 import { EvaluationPhotos } from '../evaluation/EvaluationPhotos';
-import { hasBody } from './physicalEvaluationRules';
 import { useAdminPhysicalEvaluation, type ViewerTab } from './useAdminPhysicalEvaluation';
 
 const innerTabs: readonly InnerTab<ViewerTab>[] = [
@@ -25,7 +24,8 @@ export function AdminPhysicalEvaluation() {
       <LoadingOverlay loadingVisible={state.loading} />
       <ScreenTitle text="Avaliação Física" />
       {!state.loading && !state.data ? <EmptyText text="Sem avaliação física efetuada" /> : null}
-      {hasBody(state.data) ? (
+      {/* An evaluation without `body` still has its date, remarks, perimeters and photos. */}
+      {state.data ? (
         <>
           <InnerTabs tabs={innerTabs} selected={state.tab} onSelect={showTab} />
           <View style={styles.panel}>

@@ -2,11 +2,10 @@ import type { EvaluationRecord } from '../../../api/records';
 import {
   bodyTitles,
   detailsTitles,
-  evaluationLabels,
-  hasBody,
   mainTitles,
   perimetersTitles,
-} from './physicalEvaluationRules';
+} from '../evaluation/evaluationTitles';
+import { evaluationLabels } from './physicalEvaluationRules';
 import { EVALUATION as FULL } from '../../testing/evaluation';
 
 /** The value of every row, by its label, across the four lists. */
@@ -102,14 +101,5 @@ describe('the viewer’s rows', () => {
     ],
   ])('setData with %s', (_name, evaluation, expected) => {
     expect(valuesByTitle(evaluation)).toMatchObject(expected);
-  });
-
-  it.each<[string, EvaluationRecord | null, boolean]>([
-    ['a body record', FULL, true],
-    ['no body', { id: 1 }, false],
-    ['a body that is a list', { id: 1, body: [] }, false],
-    ['no evaluation', null, false],
-  ])('the tabs show for %s: %s', (_name, evaluation, shown) => {
-    expect(hasBody(evaluation)).toBe(shown);
   });
 });

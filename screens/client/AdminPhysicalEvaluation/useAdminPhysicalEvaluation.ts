@@ -5,8 +5,10 @@ import type { EvaluationRecord } from '../../../api/records';
 import { useHeaderAndBack } from '../../../app/navigation/useHeaderAndBack';
 import { useMounted } from '../../../components/useMounted';
 import { isRecord } from '../../../core/isRecord';
+import { ApiDefaults } from '../../../core/ApiDefaults';
 import { Storage } from '../../../core/Storage';
 import { fetchEvaluationPhotos } from '../evaluation/fetchEvaluationPhotos';
+import { isClientsHandOver } from '../handOverOwner';
 import { type EvaluationLabels, evaluationLabels } from './physicalEvaluationRules';
 
 export type ViewerTab = 'details' | 'body' | 'perimeters';
@@ -44,15 +46,19 @@ export function useAdminPhysicalEvaluation() {
 
   const getPhysicalEvaluationPhotos = useCallback(
     async (evaluation: EvaluationRecord, client: number | null) => {
-      const list = await fetchEvaluationPhotos(evaluation, client);
-      if (isMounted() && shown.current === evaluation) setPhotos(list);
+      const outcome = await fetchEvaluationPhotos(evaluation, client);
+      if (isMounted() && shown.current === evaluation) {
+        setPhotos(outcome.kind === 'received' ? outcome.photos : []);
+      }
     },
     [isMounted],
   );
 
   const getData = useCallback(async () => {
-    const handOver = await Storage.getItem('physicalEvaluation');
+    const stored = await Storage.getItem('physicalEvaluation');
     if (!isMounted()) return;
+    // Another client's evaluation is as good as none: not shown, and its photos never asked for.
+    const handOver = isClientsHandOver(stored, ApiDefaults.userDbId) ? stored : null;
     const evaluation = handOver && isRecord(handOver.data) ? handOver.data : null;
     const client = typeof handOver?.fromClient === 'number' ? handOver.fromClient : null;
     shown.current = evaluation;

@@ -33,7 +33,9 @@ const navigation = createNavigationContainerRef<RootStackParamList>();
 const Stack = createStackNavigator<RootStackParamList>();
 
 async function openExercise(exercise: ExerciseRecord | null, subtitle = '8 / 50 kg ') {
-  if (exercise) await Storage.setItem('exercise', { title: exercise.name, subtitle, exercise });
+  if (exercise) {
+    await Storage.setItem('exercise', { title: exercise.name, subtitle, exercise, fromClient: 31 });
+  }
   const view = render(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -65,6 +67,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
   lastAction.set(undefined);
+  ApiDefaults.userDbId = 31;
   hardwareBack = fakeHardwareBack();
 });
 
@@ -142,6 +145,17 @@ describe('Exercise', () => {
     expect(screen.getByText('Descrição')).toBeTruthy();
     await advance(3000);
     expect(frame()).toBeUndefined();
+    expect(screen.queryByTestId('exercise.photo.visible')).toBeNull();
+  });
+
+  it('an exercise handed over to the client signed in before shows as nothing handed over', async () => {
+    ApiDefaults.userDbId = 32;
+    await openExercise(SQUAT);
+
+    expect(screen.getByRole('header')).toHaveTextContent('Exercício');
+    expect(screen.queryByText('8 / 50 kg')).toBeNull();
+    expect(screen.queryByText(SQUAT.description as string)).toBeNull();
+    await advance(3000);
     expect(screen.queryByTestId('exercise.photo.visible')).toBeNull();
   });
 

@@ -59,6 +59,13 @@ describe('photos and video', () => {
       config.videoEmbedUrl + 'sq42xy',
     ],
     ['neither', exercise({ video_url: null }), [], false, null],
+    [
+      'a link the player cannot show: the photos instead',
+      exercise({ photos, video_url: 'https://other.example/embed/sq42xy' }),
+      ['A', 'B', 'C'],
+      true,
+      null,
+    ],
     ['an empty photo list', exercise({ photos: [] }), [], true, null],
     [
       'photos without pictures',

@@ -5,7 +5,9 @@ import type { ExerciseRecord } from '../../../api/records';
 import { useHeaderAndBack } from '../../../app/navigation/useHeaderAndBack';
 import type { FormField } from '../../../components/FormBuilder';
 import { useMounted } from '../../../components/useMounted';
+import { ApiDefaults } from '../../../core/ApiDefaults';
 import { Storage } from '../../../core/Storage';
+import { isClientsHandOver } from '../handOverOwner';
 import { lastAction } from '../lastAction';
 import { descriptionRows, nextPhoto, photoList, readHandOver } from './exerciseRules';
 
@@ -77,7 +79,8 @@ export function useExercise() {
   const getData = useCallback(async () => {
     const record = await Storage.getItem('exercise');
     if (!isMounted()) return;
-    const handOver = readHandOver(record);
+    // An exercise handed over to another client shows as none.
+    const handOver = readHandOver(isClientsHandOver(record, ApiDefaults.userDbId) ? record : null);
     setData(handOver.exercise);
     setTitle(handOver.title);
     setSubtitle(handOver.subtitle);

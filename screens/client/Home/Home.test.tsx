@@ -337,18 +337,17 @@ describe('Home', () => {
       expect(await Storage.getItem('user')).toEqual(USER);
     });
 
-    it('a notification step still waiting for its turn never starts', async () => {
-      cached.getAlerts.mockResolvedValue({ payday_warn: 'Pagamento em atraso' });
+    it('gone before the alerts answer: the notifications are never asked', async () => {
+      const alerts = deferred<AlertsRecord>();
+      cached.getAlerts.mockReturnValue(alerts.promise);
       const { unmount } = renderHome();
-      // Let the stored user and the alerts answer through, but not the zero-delay timer.
-      for (let turn = 0; turn < 20 && screen.queryByLabelText('A carregar'); turn++) {
-        await act(async () => undefined);
-      }
-      expect(screen.queryByLabelText('A carregar')).toBeNull();
+      await waitFor(() => expect(cached.getAlerts).toHaveBeenCalled());
 
       unmount();
-      act(() => jest.runOnlyPendingTimers());
+      await act(async () => alerts.resolve({ payday_warn: 'Pagamento em atraso' }));
+      await act(() => jest.runOnlyPendingTimersAsync());
       expect(trainer.getNotifications).not.toHaveBeenCalled();
+      expect(alert).not.toHaveBeenCalled();
     });
   });
 

@@ -70,6 +70,12 @@ describe('Home rules', () => {
       [{ id: 9 }, { body: null } as unknown as NotificationRecord],
       '• Pagamento em atraso',
     ],
+    [
+      'items that are not records are skipped, the warning still shows',
+      'Pagamento em atraso',
+      [null, note('A'), 7, 'texto', [note('B')]] as unknown as NotificationRecord[],
+      '• Pagamento em atraso\n• A',
+    ],
   ])('alert text: %s', (_name, warning, notifications, expected) => {
     expect(buildAlertText(warning, notifications)).toBe(expected);
   });

@@ -1,5 +1,6 @@
 /** What Home shows, worked out from the servers' answers: date rows, alert text, chat button. */
 import type { AlertsRecord, NotificationRecord } from '../../../api/records';
+import { isRecord } from '../../../core/isRecord';
 import { isSet } from '../../../core/isSet';
 import type { LabelListRow } from '../../../components/LabelList';
 
@@ -7,7 +8,11 @@ const NOT_AVAILABLE = 'N/A';
 const BULLET = '• ';
 
 /** The two date rows, in this order, by the alerts field each shows. */
-export const dataLabels: readonly { id: 'payday' | 'phy_eval'; icon: string; title: string }[] = [
+export const dataLabels: readonly {
+  id: 'payday' | 'phy_eval';
+  icon: LabelListRow['icon'];
+  title: string;
+}[] = [
   { id: 'payday', icon: 'calendar-alt', title: 'Data de renovação' },
   { id: 'phy_eval', icon: 'calendar-alt', title: 'Data da próxima avaliação física' },
 ];
@@ -31,8 +36,12 @@ export function paydayWarning(alerts: AlertsRecord): string | undefined {
   return isSet(alerts.payday_warn) ? String(alerts.payday_warn) : undefined;
 }
 
-/** A notification's text: its body, or its title alone when it has no body; none without either. */
+/**
+ * A notification's text: its body, or its title alone when it has no body; none without either,
+ * and none for an item of the list that is not a record at all.
+ */
 function notificationText(notification: NotificationRecord): string | undefined {
+  if (!isRecord(notification)) return undefined;
   if (isSet(notification.body)) return String(notification.body);
   if (isSet(notification.title)) return String(notification.title);
   return undefined;

@@ -1,11 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { CachedApi } from '../../../api/CachedApi';
-import { ChatApi } from '../../../api/ChatApi';
 import type { AlertsRecord } from '../../../api/records';
 import type { LabelListRow } from '../../../components/LabelList';
-import { TrainerApi } from '../../../api/TrainerApi';
 import { isSet } from '../../../core/isSet';
 import { useHeaderAndBack } from '../../../app/navigation/useHeaderAndBack';
 import { useMounted } from '../../../components/useMounted';
@@ -14,7 +11,8 @@ import { failureMessage } from '../../../core/failureMessage';
 import type { SessionUser } from '../../../core/SessionUser';
 import { Storage } from '../../../core/Storage';
 import { updatePhyEval } from '../updatePhyEval';
-import { alertsRecord, buildAlertText, getLabels, paydayWarning, unreadCount } from './homeRules';
+import { type HomeRequests, sendHomeRequests, takeEarlyHomeRequests } from './homeRequests';
+import { buildAlertText, getLabels, paydayWarning, unreadCount } from './homeRules';
 
 export interface HomeState {
   loading: boolean;
@@ -28,35 +26,39 @@ export interface HomeState {
 
 /**
  * The home tab's state and its refresh at every focus: photo, alerts and unread count, and
- * once per sign-in the payment warning and notifications in one alert.
+ * once per sign-in the payment warning and notifications in one alert. The first refresh is the
+ * one the sign-in sent as it ended, when there is one.
  */
 export function useHome() {
+  const [early] = useState(takeEarlyHomeRequests);
   const [loading, setLoading] = useState(true);
   const [menuVisible, setMenuVisible] = useState(false);
-  const [data, setData] = useState<SessionUser | null>(null);
+  const [data, setData] = useState<SessionUser | null>(early?.user ?? null);
   const [labels, setLabels] = useState<LabelListRow[]>([]);
   // Hidden until this sign-in's alerts answer: the flag may still hold an earlier client's.
   const [updatePhysicalEvaluation, setUpdatePhysicalEvaluation] = useState(false);
   const [showSubscription, setShowSubscription] = useState(false);
   const [unreadChatMessages, setUnreadChatMessages] = useState<number | null>(null);
-  // Lives as long as the screen, that is one sign-in: the alert shows at most once.
-  const alertsDone = useRef(false);
+  const earlyRequests = useRef(early);
+  // Lives as long as the screen, that is one sign-in: the notifications are asked, and their
+  // alert shown, by the first refresh alone.
+  const alertsDone = useRef(early !== undefined);
   // Answers that arrive after the screen is gone (signed out) belong to a session that ended:
   // they must not alert over Login nor write into the next client's stored record.
   const isMounted = useMounted();
-  const notificationsTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(notificationsTimer.current), []);
+  const withNotifications = useRef<HomeRequests | undefined>(early);
+  useEffect(() => () => withNotifications.current?.cancel(), []);
 
   const menuEvent = useCallback((action?: string) => setMenuVisible(action === 'open'), []);
 
   const getUserPhoto = useCallback(
-    async (id: number) => {
-      const result = await TrainerApi.getUsersPhotos([id]);
+    async ({ user, photo: answer }: HomeRequests) => {
+      const result = await answer;
       const photo = result.success ? result.data?.[0]?.photo : undefined;
       if (!photo || !isMounted()) return;
       // Read again just before writing, so only the photo of the record as stored now changes.
       const stored = await Storage.getItem('user');
-      if (!stored || stored.id !== id || !isMounted()) return;
+      if (!stored || stored.id !== user.id || !isMounted()) return;
       const updated = { ...stored, photo };
       await Storage.setItem('user', updated);
       if (isMounted()) setData(updated);
@@ -65,9 +67,9 @@ export function useHome() {
   );
 
   const getNotifications = useCallback(
-    async (user: SessionUser, warning?: string) => {
-      const result = await TrainerApi.getNotifications(user.db_id);
-      if (!isMounted()) return;
+    async (answer: NonNullable<HomeRequests['notifications']>, warning?: string) => {
+      const result = await answer;
+      if (!result || !isMounted()) return;
       if (!result.success) {
         // The warning came with the alerts answer, so it still shows, on its own line; then
         // the failure is told.
@@ -82,18 +84,16 @@ export function useHome() {
   );
 
   const checkPaydayAlert = useCallback(
-    (user: SessionUser, alerts: AlertsRecord) => {
-      if (alertsDone.current) return;
-      alertsDone.current = true;
-      const warning = paydayWarning(alerts);
-      notificationsTimer.current = setTimeout(() => void getNotifications(user, warning), 0);
+    (requests: HomeRequests, alerts: AlertsRecord) => {
+      if (requests.notifications)
+        void getNotifications(requests.notifications, paydayWarning(alerts));
     },
     [getNotifications],
   );
 
   const getAlerts = useCallback(
-    async (user: SessionUser) => {
-      const alerts = alertsRecord(await CachedApi.getAlerts());
+    async (requests: HomeRequests) => {
+      const alerts = await requests.alerts;
       if (!isMounted()) return;
       const due = isSet(alerts.update_phy_eval);
       updatePhyEval.set(due);
@@ -101,26 +101,38 @@ export function useHome() {
       setUpdatePhysicalEvaluation(due);
       setShowSubscription(isSet(alerts.payday_proof));
       setLoading(false);
-      checkPaydayAlert(user, alerts);
+      checkPaydayAlert(requests, alerts);
     },
     [checkPaydayAlert, isMounted],
   );
 
   const getUnreadChatMessages = useCallback(
-    async (user: SessionUser) => {
+    async ({ unread }: HomeRequests) => {
       // Without a chat account there is nothing to count.
-      if (!isSet(user.chat_id)) {
-        setUnreadChatMessages(0);
-        return;
-      }
-      const result = await ChatApi.getChatNewMessagesCount(user.chat_id);
+      const result = unread ? await unread : undefined;
       if (!isMounted()) return;
-      setUnreadChatMessages(result.success ? unreadCount(result.data?.unread_count) : 0);
+      setUnreadChatMessages(result?.success ? unreadCount(result.data?.unread_count) : 0);
     },
     [isMounted],
   );
 
+  const show = useCallback(
+    (requests: HomeRequests) => {
+      setData(requests.user);
+      void getUserPhoto(requests);
+      void getAlerts(requests);
+      void getUnreadChatMessages(requests);
+    },
+    [getUserPhoto, getAlerts, getUnreadChatMessages],
+  );
+
   const getData = useCallback(async () => {
+    const taken = earlyRequests.current;
+    earlyRequests.current = undefined;
+    if (taken) {
+      show(taken);
+      return;
+    }
     const user = await Storage.getItem('user');
     if (!isMounted()) return;
     if (!user) {
@@ -128,11 +140,12 @@ export function useHome() {
       setLoading(false);
       return;
     }
-    setData(user);
-    void getUserPhoto(user.id);
-    void getAlerts(user);
-    void getUnreadChatMessages(user);
-  }, [getUserPhoto, getAlerts, getUnreadChatMessages, isMounted]);
+    const first = !alertsDone.current;
+    alertsDone.current = true;
+    const requests = sendHomeRequests(user, first);
+    if (first) withNotifications.current = requests;
+    show(requests);
+  }, [show, isMounted]);
 
   useHeaderAndBack(() => menuEvent('open'));
   useFocusEffect(

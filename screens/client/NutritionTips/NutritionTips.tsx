@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { config } from '../../../app/config';
 import { Theme } from '../../../app/Theme';
 import { EmptyText } from '../../../components/EmptyText';
+import { KeyPressable } from '../../../components/KeyPressable';
 import { ScreenBackground } from '../../../components/ScreenBackground';
 import { ScreenTitle } from '../../../components/ScreenTitle';
 import { Text } from '../../../components/Text';
@@ -30,9 +31,9 @@ export function NutritionTips() {
       <View style={styles.tips}>
         <TipsList data={state.data} loading={state.loading} callbackRefresh={getData} />
       </View>
-      <Pressable accessibilityRole="link" onPress={openTerms} style={styles.terms}>
+      <KeyPressable accessibilityRole="link" onPress={openTerms} style={styles.terms}>
         <Text style={styles.termsText}>*Informações e recomendações</Text>
-      </Pressable>
+      </KeyPressable>
     </ScreenBackground>
   );
 }

@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import type { NutritionPlanRecord } from '../../../api/records';
+import { Icon } from '../../../components/Icon';
 import { TipsList } from './TipsList';
 
 const WATER: NutritionPlanRecord = { id: 601, name: 'Hidratação', description: 'Beba 2 litros.' };
@@ -13,7 +13,7 @@ const BREAKFAST: NutritionPlanRecord = {
 };
 
 const chevrons = (name: 'chevron-up' | 'chevron-down') =>
-  screen.UNSAFE_queryAllByType(FontAwesome).filter((icon) => icon.props.name === name).length;
+  screen.UNSAFE_queryAllByType(Icon).filter((icon) => icon.props.name === name).length;
 
 function renderList(data: NutritionPlanRecord[], refresh = jest.fn()) {
   return render(<TipsList data={data} loading={false} callbackRefresh={refresh} />);

@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { NutritionPlanRecord } from '../../../api/records';
 import { Theme } from '../../../app/Theme';
+import { Icon } from '../../../components/Icon';
 import { listRefresh } from '../../../components/listRefresh';
 import { Text } from '../../../components/Text';
 import { isFoldable, isUnfolded, tipText, toggle } from './tipsRules';
@@ -39,7 +39,8 @@ export function TipsList({ data, loading, callbackRefresh }: TipsListProps) {
               {title}
             </Text>
             {foldable ? (
-              <FontAwesome
+              <Icon
+                font="FontAwesome"
                 name={unfolded ? 'chevron-up' : 'chevron-down'}
                 size={Theme.sizes.icon}
                 color={Theme.colors.secondary}

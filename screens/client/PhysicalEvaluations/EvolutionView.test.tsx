@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import type { EvaluationRecord, PhotoRecord } from '../../../api/records';
 import { TrainerApi } from '../../../api/TrainerApi';
 import type { ApiResult } from '../../../core/ApiResult';
 import { deferred } from '../../testing/deferred';
 import { EvolutionView } from './EvolutionView';
-import type { PhotoShelf } from './useEvolutionView';
+import { newPhotoShelf, type PhotoShelf } from './useEvolutionView';
 
 jest.mock('../../../api/TrainerApi', () => ({
   TrainerApi: { getPhysicalEvaluationPhotos: jest.fn() },
@@ -38,11 +39,12 @@ const shownPhotos = () =>
   screen
     .queryAllByLabelText(/^Fotografia \d+ de \d+$/)
     .map((image) => (image.props.source as { uri: string }).uri);
-const spinner = () => screen.queryByLabelText('A carregar');
+const spinner = () => screen.queryByLabelText('A carregar fotografias');
 const next = () => fireEvent.press(screen.getByRole('button', { name: 'Seguinte' }));
+const previous = () => fireEvent.press(screen.getByRole('button', { name: 'Anterior' }));
 const requestedIds = () => trainer.getPhysicalEvaluationPhotos.mock.calls.map(([{ id }]) => id);
 
-function renderView(data: EvaluationRecord[], shelf: PhotoShelf = new WeakMap()) {
+function renderView(data: EvaluationRecord[], shelf: PhotoShelf = newPhotoShelf()) {
   return render(<EvolutionView data={data} client={CLIENT_DB} photoShelf={shelf} />);
 }
 
@@ -69,38 +71,46 @@ describe('EvolutionView', () => {
     expect(trainer.getPhysicalEvaluationPhotos).not.toHaveBeenCalled();
   });
 
-  it('one evaluation: "Seguinte" is at half opacity and pressing it changes nothing', async () => {
+  it('one evaluation: "Anterior" and "Seguinte" are at half opacity and pressing them changes nothing', async () => {
     answerPhotos({ 401: 1 });
     renderView([THREE[0]]);
     await waitFor(() => expect(shownPhotos()).toEqual(['data:401-0']));
 
-    const button = screen.getByRole('button', { name: 'Seguinte' });
-    expect(button).toBeDisabled();
-    expect(button).toHaveStyle({ opacity: 0.5 });
-    fireEvent.press(button);
+    for (const name of ['Anterior', 'Seguinte']) {
+      const button = screen.getByRole('button', { name });
+      expect(button).toBeDisabled();
+      expect(button).toHaveStyle({ opacity: 0.5 });
+      fireEvent.press(button);
+    }
     await act(async () => undefined);
     expect(screen.getByText('2025-05-10')).toBeTruthy();
     expect(shownPhotos()).toEqual(['data:401-0']);
     expect(requestedIds()).toEqual([401]);
   });
 
-  it('shows the date, weight and remarks of the first evaluation with its photos, the spinner until they come', async () => {
+  it('shows the date, weight and remarks at once, while the photos load under their own spinner', async () => {
     const answer = deferred<ApiResult<PhotoRecord[]>>();
     trainer.getPhysicalEvaluationPhotos.mockReturnValue(answer.promise);
     renderView(THREE);
 
     expect(spinner()).toBeTruthy();
-    expect(screen.queryByText('2025-05-10')).toBeNull();
-    expect(trainer.getPhysicalEvaluationPhotos).toHaveBeenCalledWith({ clientDbId: 31, id: 401 });
-
-    await act(async () => answer.resolve(photosAnswer('data:a', 'data:b')));
-    expect(spinner()).toBeNull();
     expect(screen.getByText('Data')).toBeTruthy();
     expect(screen.getByText('2025-05-10')).toBeTruthy();
-    expect(screen.getByText('Peso (kg)')).toBeTruthy();
+    // The chart's choice of measure names it too.
+    expect(screen.getAllByText('Peso (kg)').length).toBeGreaterThan(0);
     expect(screen.getByText('68.4')).toBeTruthy();
     expect(screen.getByText('Como te sentiste')).toBeTruthy();
     expect(screen.getByText('Alguma falta de fôlego.')).toBeTruthy();
+    expect(trainer.getPhysicalEvaluationPhotos).toHaveBeenCalledWith({ clientDbId: 31, id: 401 });
+
+    // The next evaluation's values show at once too, though the first's photos still hang.
+    next();
+    expect(screen.getByText('2025-07-12')).toBeTruthy();
+    expect(screen.getByText('Mais energia.')).toBeTruthy();
+    expect(spinner()).toBeTruthy();
+    previous();
+    await act(async () => answer.resolve(photosAnswer('data:a', 'data:b')));
+    expect(spinner()).toBeNull();
     expect(shownPhotos()).toEqual(['data:a', 'data:b']);
   });
 
@@ -124,6 +134,27 @@ describe('EvolutionView', () => {
     next();
     expect(shownPhotos()).toEqual(['data:402-0']);
     expect(requestedIds()).toEqual([401, 402, 403]);
+  });
+
+  it('"Anterior" steps back, and from the first to the last', async () => {
+    answerPhotos({ 401: 2, 402: 1, 403: 1 });
+    renderView(THREE);
+    await waitFor(() => expect(shownPhotos()).toEqual(['data:401-0', 'data:401-1']));
+
+    previous();
+    expect(screen.getByText('2025-09-13')).toBeTruthy();
+    await waitFor(() => expect(shownPhotos()).toEqual(['data:403-0']));
+    previous();
+    expect(screen.getByText('2025-07-12')).toBeTruthy();
+    await waitFor(() => expect(shownPhotos()).toEqual(['data:402-0']));
+    previous();
+    expect(screen.getByText('2025-05-10')).toBeTruthy();
+    expect(shownPhotos()).toEqual(['data:401-0', 'data:401-1']);
+    // "Seguinte" still goes on from the last to the first.
+    previous();
+    next();
+    expect(screen.getByText('2025-05-10')).toBeTruthy();
+    expect(requestedIds()).toEqual([401, 403, 402]);
   });
 
   it('an evaluation whose photos came back empty is not asked again', async () => {
@@ -182,15 +213,53 @@ describe('EvolutionView', () => {
     expect(shownPhotos()).toEqual([]);
   });
 
+  it('a failed photo request is tried again the next time its evaluation is shown', async () => {
+    trainer.getPhysicalEvaluationPhotos
+      .mockResolvedValueOnce({ success: false, message: 'Erro' })
+      .mockResolvedValueOnce(photosAnswer('data:402'))
+      .mockResolvedValueOnce(photosAnswer('data:401'));
+    renderView(THREE.slice(0, 2));
+    await waitFor(() => expect(spinner()).toBeNull());
+    expect(shownPhotos()).toEqual([]);
+
+    next();
+    await waitFor(() => expect(shownPhotos()).toEqual(['data:402']));
+    next();
+    expect(spinner()).toBeTruthy();
+    await waitFor(() => expect(shownPhotos()).toEqual(['data:401']));
+    expect(requestedIds()).toEqual([401, 402, 401]);
+    // Once answered, it is not asked again.
+    next();
+    next();
+    expect(shownPhotos()).toEqual(['data:401']);
+    expect(requestedIds()).toEqual([401, 402, 401]);
+  });
+
+  it('coming back to an evaluation whose photos are still on their way asks nothing more', async () => {
+    const first = deferred<ApiResult<PhotoRecord[]>>();
+    trainer.getPhysicalEvaluationPhotos
+      .mockReturnValueOnce(first.promise)
+      .mockResolvedValueOnce(photosAnswer('data:402'));
+    renderView(THREE.slice(0, 2));
+    next();
+    await waitFor(() => expect(shownPhotos()).toEqual(['data:402']));
+    next();
+    expect(spinner()).toBeTruthy();
+    await act(async () => first.resolve(photosAnswer('data:401')));
+    expect(shownPhotos()).toEqual(['data:401']);
+    expect(requestedIds()).toEqual([401, 402]);
+  });
+
   it('uses photos already kept with a record, and asks again only for the first on creation', async () => {
     answerPhotos({ 401: 1 });
-    const shelf: PhotoShelf = new WeakMap([[THREE[1], ['data:kept']]]);
+    const shelf = newPhotoShelf();
+    shelf.photos.set(THREE[1], ['data:kept']);
     renderView(THREE, shelf);
     await waitFor(() => expect(spinner()).toBeNull());
     next();
     expect(shownPhotos()).toEqual(['data:kept']);
     expect(requestedIds()).toEqual([401]);
-    expect(shelf.get(THREE[0])).toEqual(['data:401-0']);
+    expect(shelf.photos.get(THREE[0])).toEqual(['data:401-0']);
   });
 
   it.each<[string, EvaluationRecord, string[]]>([
@@ -207,34 +276,42 @@ describe('EvolutionView', () => {
     renderView([record]);
     await waitFor(() => expect(spinner()).toBeNull());
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.getByText('Peso (kg)')).toBeTruthy();
+    // The chart's choice of measure names it too.
+    expect(screen.getAllByText('Peso (kg)').length).toBeGreaterThan(0);
     expect(screen.getByText('Como te sentiste')).toBeTruthy();
   });
 
   it('an answer after the view is gone changes nothing and is kept with its record', async () => {
     const answer = deferred<ApiResult<PhotoRecord[]>>();
     trainer.getPhysicalEvaluationPhotos.mockReturnValue(answer.promise);
-    const shelf: PhotoShelf = new WeakMap();
+    const shelf = newPhotoShelf();
     const view = renderView(THREE, shelf);
     view.unmount();
     await act(async () => answer.resolve(photosAnswer('data:401')));
-    expect(shelf.get(THREE[0])).toEqual(['data:401']);
+    expect(shelf.photos.get(THREE[0])).toEqual(['data:401']);
   });
 
-  it('marks the point of the evaluation shown on the weight chart, which has its sentence', async () => {
+  it('rings the point of the evaluation shown on the chart, under its caption', async () => {
     answerPhotos({});
     renderView(THREE);
     await waitFor(() => expect(spinner()).toBeNull());
-    const chart = screen.getByLabelText('Peso: de 68,4 kg a 67,6 kg, menos 0,8 kg');
-    fireEvent(chart, 'layout', { nativeEvent: { layout: { width: 212, height: 70 } } });
-    const markAt = () => {
-      const { cx, cy } = screen.getByTestId('weightChart.mark').props as { cx: number; cy: number };
-      return [cx, cy];
+    expect(screen.getByText('Peso: de 68,4 kg a 67,6 kg, menos 0,8 kg')).toBeTruthy();
+    const plot = screen.getByTestId('measureChart.plot');
+    fireEvent(plot, 'layout', { nativeEvent: { layout: { width: 212, height: 170 } } });
+    const ring = () => {
+      const { cx } = screen.getByTestId('measureChart.current', { includeHiddenElements: true })
+        .props as { cx: number };
+      return cx;
     };
-    // 212 wide with 6 of room on each side: the points stand 100 apart.
-    expect(markAt()).toEqual([6, 6]);
+    const point = (name: string) => {
+      const { left, width } = StyleSheet.flatten(
+        screen.getByRole('button', { name }).props.style as StyleProp<ViewStyle>,
+      ) as { left: number; width: number };
+      return left + width / 2;
+    };
+    expect(ring()).toBe(point('2025-05-10: 68,4 kg'));
     next();
-    expect(markAt()).toEqual([106, 64]);
+    expect(ring()).toBe(point('2025-07-12: 67,1 kg'));
     await waitFor(() => expect(spinner()).toBeNull());
   });
 });

@@ -1,15 +1,15 @@
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { EvaluationRecord } from '../../../api/records';
 import { Theme } from '../../../app/Theme';
 import { ActionButton } from '../../../components/ActionButton';
 import { EmptyText } from '../../../components/EmptyText';
 import { LabelList } from '../../../components/LabelList';
-import { LOADING_LABEL } from '../../../components/loadingLabel';
 import { EvaluationPhotos } from '../evaluation/EvaluationPhotos';
+import { PhotosLoading } from '../evaluation/PhotosLoading';
 import { canStep } from './evolutionRules';
+import { MeasureChart } from './MeasureChart';
 import { type PhotoShelf, useEvolutionView } from './useEvolutionView';
-import { WeightChart } from './WeightChart';
 
 export interface EvolutionViewProps {
   /** The evaluations as the tab holds them when the view is created. */
@@ -20,36 +20,46 @@ export interface EvolutionViewProps {
   photoShelf: PhotoShelf;
 }
 
-/** Steps through the evaluations one at a time: date, weight, the client's remarks and photos. */
+/**
+ * Steps through the evaluations one at a time: date, weight and the client's remarks at once,
+ * the chart of a measure over them all, and the photos, which have their own spinner.
+ */
 export function EvolutionView({ data, client, photoShelf }: EvolutionViewProps) {
-  const { state, next } = useEvolutionView(data, client, photoShelf);
+  const { state, next, previous } = useEvolutionView(data, client, photoShelf);
 
   if (state.data.length === 0) return <EmptyText text="Sem avaliações físicas..." />;
   const [general, remarks] = state.labels;
+  const stepping = canStep(state.data.length);
   return (
     <View style={styles.view}>
-      <WeightChart evaluations={state.data} current={state.data[state.currentIndex]} />
-      <ActionButton
-        text="Seguinte"
-        callback={next}
-        disabled={!canStep(state.data.length)}
-        buttonStyles={!canStep(state.data.length) && styles.halfFaded}
-      />
-      {state.loadingPhotos ? (
-        <ActivityIndicator
-          size="large"
-          color={Theme.colors.white}
-          accessibilityLabel={LOADING_LABEL}
-          style={styles.spinner}
+      <View style={styles.steps}>
+        {(
+          [
+            ['Anterior', previous],
+            ['Seguinte', next],
+          ] as const
+        ).map(([text, step]) => (
+          <View key={text} style={styles.step}>
+            <ActionButton
+              text={text}
+              callback={step}
+              disabled={!stepping}
+              buttonStyles={!stepping && styles.halfFaded}
+            />
+          </View>
+        ))}
+      </View>
+      {/* Focusable, so that a keyboard alone can scroll to the photos. */}
+      <ScrollView style={styles.values} focusable>
+        <LabelList data={general} scrollDisabled />
+        <LabelList data={remarks} scrollDisabled noInline textColor={Theme.colors.gray} />
+        <MeasureChart
+          evaluations={state.data}
+          current={state.data[state.currentIndex]}
+          client={client}
         />
-      ) : (
-        // Focusable, so that a keyboard alone can scroll to the photos.
-        <ScrollView style={styles.values} focusable>
-          <LabelList data={general} scrollDisabled />
-          <LabelList data={remarks} scrollDisabled noInline textColor={Theme.colors.gray} />
-          <EvaluationPhotos photos={state.photos} />
-        </ScrollView>
-      )}
+        {state.loadingPhotos ? <PhotosLoading /> : <EvaluationPhotos photos={state.photos} />}
+      </ScrollView>
     </View>
   );
 }
@@ -59,10 +69,14 @@ const styles = StyleSheet.create({
     flex: 1,
     padding: Theme.spacing.l,
   },
-  spinner: {
-    marginTop: Theme.spacing.xxl,
+  steps: {
+    flexDirection: 'row',
+    gap: Theme.spacing.m,
   },
-  // With a single evaluation there is nothing to step to: the button is drawn at half opacity.
+  step: {
+    flex: 1,
+  },
+  // With a single evaluation there is nothing to step to: the buttons are drawn at half opacity.
   halfFaded: {
     opacity: 0.5,
   },

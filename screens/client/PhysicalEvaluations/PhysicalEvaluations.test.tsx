@@ -108,6 +108,21 @@ describe('PhysicalEvaluations', () => {
     expect(await Storage.getItem('physicalEvaluation')).toEqual({ fromClient: 31, data: LIST[1] });
   });
 
+  it.each<[string, EvaluationRecord[], boolean]>([
+    ['two evaluations or more: "Comparar" opens the comparison', LIST, true],
+    ['a single evaluation: nothing to compare', [LIST[0]], false],
+    ['none', [], false],
+  ])('%s', async (_name, list, enabled) => {
+    cached.getPhysicalEvaluations.mockResolvedValue(list);
+    renderTab(['CompareEvaluations']);
+    await waitFor(() => expect(cached.getPhysicalEvaluations).toHaveBeenCalled());
+    const compare = await screen.findByRole('button', { name: 'Comparar avaliações' });
+    await waitFor(() => (enabled ? expect(compare).toBeEnabled() : expect(compare).toBeDisabled()));
+    fireEvent.press(compare);
+    if (enabled) expect(await screen.findByText('Ecrã CompareEvaluations')).toBeTruthy();
+    else expect(screen.queryByText('Ecrã CompareEvaluations')).toBeNull();
+  });
+
   it('reloads the list every time it gains focus', async () => {
     renderTab();
     await screen.findByText('2025-05-10 / 2025-07-12');

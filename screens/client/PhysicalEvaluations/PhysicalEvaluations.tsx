@@ -1,8 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Theme } from '../../../app/Theme';
+import { ActionButton } from '../../../components/ActionButton';
 import { disabledStyle } from '../../../components/disabledStyle';
+import { Icon } from '../../../components/Icon';
 import { type InnerTab, InnerTabs } from '../../../components/InnerTabs';
 import { ItemList } from '../../../components/ItemList';
 import { ScreenTitle } from '../../../components/ScreenTitle';
@@ -23,10 +24,12 @@ export function PhysicalEvaluations() {
     navigation,
     photoShelf,
     canCreate,
+    canCompare,
     menuEvent,
     getPhysicalEvaluations,
     showTab,
     newPhysicalEvaluation,
+    compareEvaluations,
     openPhysicalEvaluation,
   } = usePhysicalEvaluations();
 
@@ -44,7 +47,8 @@ export function PhysicalEvaluations() {
             onPress={newPhysicalEvaluation}
             style={!canCreate && disabledStyle}
           >
-            <FontAwesome
+            <Icon
+              font="FontAwesome"
               name="plus-circle"
               size={Theme.sizes.buttonIcon}
               color={Theme.colors.white}
@@ -55,12 +59,22 @@ export function PhysicalEvaluations() {
       <InnerTabs tabs={innerTabs} selected={state.tab} onSelect={showTab} />
       <View style={styles.panel}>
         {state.tab === 'list' ? (
-          <ItemList
-            data={state.physicalEvaluations}
-            loading={state.physicalEvaluationsLoading}
-            callbackRefresh={getPhysicalEvaluations}
-            callbackOpen={openPhysicalEvaluation}
-          />
+          <>
+            <View style={styles.compare}>
+              <ActionButton
+                text="Comparar"
+                accessibilityLabel="Comparar avaliações"
+                callback={compareEvaluations}
+                disabled={!canCompare}
+              />
+            </View>
+            <ItemList
+              data={state.physicalEvaluations}
+              loading={state.physicalEvaluationsLoading}
+              callbackRefresh={getPhysicalEvaluations}
+              callbackOpen={openPhysicalEvaluation}
+            />
+          </>
         ) : (
           <EvolutionView
             data={state.physicalEvaluations}
@@ -90,5 +104,9 @@ const styles = StyleSheet.create({
   panel: {
     flex: 1,
     backgroundColor: Theme.colors.backgroundPrimary,
+  },
+  compare: {
+    padding: Theme.spacing.l,
+    paddingBottom: 0,
   },
 });

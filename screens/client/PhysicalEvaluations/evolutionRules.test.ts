@@ -1,5 +1,5 @@
 import type { EvaluationRecord } from '../../../api/records';
-import { evolutionLabels, nextIndex } from './evolutionRules';
+import { evolutionLabels, nextIndex, previousIndex } from './evolutionRules';
 
 const rows = (date: string, weight: string, remarks: string) => [
   [
@@ -37,5 +37,15 @@ describe('evolution rules', () => {
     ['an empty list stays', 0, 0, 0],
   ])('next position: %s', (_name, index, count, next) => {
     expect(nextIndex(index, count)).toBe(next);
+  });
+
+  it.each<[string, number, number, number]>([
+    ['one back', 2, 3, 1],
+    ['to the first', 1, 3, 0],
+    ['before the first, the last', 0, 3, 2],
+    ['a single evaluation stays', 0, 1, 0],
+    ['an empty list stays', 0, 0, 0],
+  ])('previous position: %s', (_name, index, count, previous) => {
+    expect(previousIndex(index, count)).toBe(previous);
   });
 });

@@ -25,3 +25,8 @@ export function canStep(count: number): boolean {
 export function nextIndex(index: number, count: number): number {
   return canStep(count) ? (index + 1) % count : index;
 }
+
+/** The position before `index`, round to the last before the first. */
+export function previousIndex(index: number, count: number): number {
+  return canStep(count) ? (index - 1 + count) % count : index;
+}

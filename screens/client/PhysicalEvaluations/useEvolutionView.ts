@@ -2,27 +2,43 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { EvaluationRecord } from '../../../api/records';
 import { useMounted } from '../../../components/useMounted';
-import { fetchEvaluationPhotos } from '../evaluation/fetchEvaluationPhotos';
-import { type EvolutionLabels, canStep, evolutionLabels, nextIndex } from './evolutionRules';
+import { fetchEvaluationPhotos, type PhotosOutcome } from '../evaluation/fetchEvaluationPhotos';
+import {
+  type EvolutionLabels,
+  canStep,
+  evolutionLabels,
+  nextIndex,
+  previousIndex,
+} from './evolutionRules';
 
 /**
- * Photos fetched for an evaluation, kept with that record (never stored) for as long as the
- * list that holds it: a reload brings new records, and with them new photos.
+ * Photos fetched for the evaluations, kept with their records (never stored) for as long as the
+ * list that holds them: a reload brings new records, and with them new photos. Only an answer
+ * counts: after a failure the evaluation is asked again the next time it is shown.
  */
-export type PhotoShelf = WeakMap<EvaluationRecord, readonly string[]>;
+export interface PhotoShelf {
+  photos: WeakMap<EvaluationRecord, readonly string[]>;
+  /** Requests under way: showing the evaluation again waits for the same answer. */
+  asked: WeakMap<EvaluationRecord, Promise<PhotosOutcome>>;
+}
+
+export function newPhotoShelf(): PhotoShelf {
+  return { photos: new WeakMap(), asked: new WeakMap() };
+}
 
 export interface EvolutionState {
   data: readonly EvaluationRecord[];
   currentIndex: number;
+  /** The photos of the evaluation shown are on their way; its values show meanwhile. */
   loadingPhotos: boolean;
   photos: readonly string[];
   labels: EvolutionLabels;
 }
 
 /**
- * The evolution view's state and its operations: `next` steps to the following evaluation,
- * `getPhysicalEvaluationPhotos` fetches the photos of one. The list is the one given when the
- * view was created; a reload of the tab meanwhile does not change it.
+ * The evolution view's state and its operations: `next` and `previous` step through the
+ * evaluations, `getPhysicalEvaluationPhotos` fetches the photos of one. The list is the one given
+ * when the view was created; a reload of the tab meanwhile does not change it.
  */
 export function useEvolutionView(
   given: readonly EvaluationRecord[],
@@ -42,10 +58,16 @@ export function useEvolutionView(
 
   const getPhysicalEvaluationPhotos = useCallback(
     async (evaluation: EvaluationRecord) => {
-      const list = await fetchEvaluationPhotos(evaluation, client);
-      shelf.set(evaluation, list);
+      let request = shelf.asked.get(evaluation);
+      if (!request) {
+        request = fetchEvaluationPhotos(evaluation, client);
+        shelf.asked.set(evaluation, request);
+      }
+      const outcome = await request;
+      if (shelf.asked.get(evaluation) === request) shelf.asked.delete(evaluation);
+      if (outcome.kind === 'received') shelf.photos.set(evaluation, outcome.photos);
       if (!isMounted() || shown.current !== evaluation) return;
-      setPhotos(list);
+      setPhotos(outcome.kind === 'received' ? outcome.photos : []);
       setLoadingPhotos(false);
     },
     [client, shelf, isMounted],
@@ -58,7 +80,7 @@ export function useEvolutionView(
       shown.current = evaluation;
       setCurrentIndex(position);
       setLabels(evolutionLabels(evaluation));
-      const attached = shelf.get(evaluation);
+      const attached = shelf.photos.get(evaluation);
       if (attached) {
         setPhotos(attached);
         setLoadingPhotos(false);
@@ -76,6 +98,11 @@ export function useEvolutionView(
     show(nextIndex(index.current, data.length));
   }, [data.length, show]);
 
+  const previous = useCallback(() => {
+    if (!canStep(data.length)) return;
+    show(previousIndex(index.current, data.length));
+  }, [data.length, show]);
+
   // On creation, once, the first evaluation's photos are asked for, whatever it carries already.
   const created = useRef(false);
   useEffect(() => {
@@ -85,5 +112,5 @@ export function useEvolutionView(
   }, [data, getPhysicalEvaluationPhotos]);
 
   const state: EvolutionState = { data, currentIndex, loadingPhotos, photos, labels };
-  return { state, next, getPhysicalEvaluationPhotos };
+  return { state, next, previous, getPhysicalEvaluationPhotos };
 }

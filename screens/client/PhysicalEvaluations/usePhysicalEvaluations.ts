@@ -12,7 +12,7 @@ import { useMounted } from '../../../components/useMounted';
 import { ApiDefaults } from '../../../core/ApiDefaults';
 import { Storage } from '../../../core/Storage';
 import { updatePhyEval } from '../updatePhyEval';
-import type { PhotoShelf } from './useEvolutionView';
+import { newPhotoShelf, type PhotoShelf } from './useEvolutionView';
 
 export type EvaluationsTab = 'list' | 'evolution';
 
@@ -42,7 +42,7 @@ export function usePhysicalEvaluations() {
   const [physicalEvaluationsLoading, setPhysicalEvaluationsLoading] = useState(true);
   // Read once, when the tab is created: a later alerts answer on Home does not change it.
   const [updatePhysicalEvaluation] = useState(() => updatePhyEval.get());
-  const [photoShelf] = useState<PhotoShelf>(() => new WeakMap());
+  const [photoShelf] = useState<PhotoShelf>(newPhotoShelf);
   const isMounted = useMounted();
   const opening = useInFlight();
 
@@ -64,6 +64,14 @@ export function usePhysicalEvaluations() {
     if (isRouteAvailable(navigation, 'NewPhysicalEvaluation')) {
       navigation.navigate('NewPhysicalEvaluation');
     }
+  }, [navigation]);
+
+  // Two evaluations at the least: the comparison opens on a pair of them.
+  const canCompare =
+    physicalEvaluations.length > 1 && isRouteAvailable(navigation, 'CompareEvaluations');
+  const compareEvaluations = useCallback(() => {
+    if (isRouteAvailable(navigation, 'CompareEvaluations'))
+      navigation.navigate('CompareEvaluations');
   }, [navigation]);
 
   const openPhysicalEvaluation = useCallback(
@@ -93,11 +101,13 @@ export function usePhysicalEvaluations() {
     navigation,
     photoShelf,
     canCreate,
+    canCompare,
     menuEvent,
     getData,
     getPhysicalEvaluations: getData,
     showTab,
     newPhysicalEvaluation,
+    compareEvaluations,
     openPhysicalEvaluation,
   };
 }

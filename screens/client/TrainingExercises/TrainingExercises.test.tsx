@@ -117,7 +117,19 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 /** Opens the day as the plan tab does: the hand-over written, then the screen pushed. */
 async function openDay(day: TrainingDayRecord, fromCopy = false, plan = PLAN) {
-  await Storage.setItem('client-training', { trainingPlan: plan, data: day, fromCopy });
+  await Storage.setItem('client-training', {
+    trainingPlan: plan,
+    data: day,
+    fromCopy,
+    fromClient: 31,
+  });
+  const view = await pushDay();
+  await screen.findByText(day.name);
+  return view;
+}
+
+/** The plan tab with the training day pushed over it, whatever the hand-over holds. */
+async function pushDay() {
   const view = render(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -130,7 +142,6 @@ async function openDay(day: TrainingDayRecord, fromCopy = false, plan = PLAN) {
   );
   await screen.findByText('Ecrã do plano');
   act(() => navigation.navigate('TrainingExercises'));
-  await screen.findByText(day.name);
   return view;
 }
 
@@ -199,6 +210,17 @@ describe('TrainingExercises: the exercises and their pictures', () => {
     expect(block('Descanso, 00:01:00')).toBeTruthy();
     expect(block('Supino, 10, 40 kg')).toBeTruthy();
     expect(jest.mocked(useKeepAwake)).toHaveBeenCalledWith('training-day');
+  });
+
+  it('a day handed over to the client signed in before: nothing of it shows, nothing is asked', async () => {
+    await Storage.setItem('client-training', { trainingPlan: PLAN, data: SEVEN, fromClient: 30 });
+    await pushDay();
+    await waitFor(() => expect(overlay()).toBeNull());
+
+    expect(screen.queryByText(SEVEN.name)).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Supino/ })).toBeNull();
+    expect(cached.getExercises).not.toHaveBeenCalled();
+    expect(trainer.getExercisesPhotos).not.toHaveBeenCalled();
   });
 
   it('asks for the list without photos, then the pictures 5 and 2, the second after the first answered', async () => {
@@ -317,6 +339,7 @@ describe('TrainingExercises: opening an exercise', () => {
       title: LIBRARY.find((r) => r.id === id)?.name,
       subtitle: id === 101 ? '00:10:00 ' : '10 / 40 kg ',
       exercise: LIBRARY.find((r) => r.id === id),
+      fromClient: 31,
     });
   });
 

@@ -83,6 +83,7 @@ const edit = (
   day,
   fromCopy: false,
   mark: undefined,
+  fromClient: dbId,
   index: 1,
   load: '22.5',
   clientDbId: dbId,
@@ -104,6 +105,19 @@ describe('saving a load of a plan read from the platform', () => {
     expect(after).toEqual({ ...expected, base: 0 });
     const [patch] = await patches();
     expect(JSON.parse(patch.body)).not.toHaveProperty('client_id');
+  });
+
+  it.each<[string, Partial<LoadEdit>]>([
+    ['handed over to the client signed in before', { clientDbId: 32 }],
+    ['handed over for no client', { fromClient: undefined }],
+    ['read from the offline copy of another client', { clientDbId: 32, fromCopy: true }],
+  ])('a plan %s is never sent', async (_name, patch) => {
+    const before = await platformPlan();
+    await sim.clearRequests();
+    const outcome = await saveLoad(edit(before, dayOf(before, 1), patch));
+
+    expect(outcome).toEqual({ kind: 'notClients' });
+    expect(await sim.requests()).toEqual([]);
   });
 
   it('an empty load is saved as the empty text', async () => {

@@ -6,6 +6,7 @@ import { acceptedAfter, acceptPlan, runSave } from '../../../api/trainingPlanSav
 import { failureMessage } from '../../../core/failureMessage';
 import { isRecord } from '../../../core/isRecord';
 import { keepAccepted } from '../dayHandOver';
+import { isClientsHandOver } from '../handOverOwner';
 import { currentPlan } from '../TrainingPlan/trainingPlanRules';
 import {
   dayForLoad,
@@ -31,6 +32,8 @@ export interface LoadEdit {
   fromCopy: boolean;
   /** When the screen's plan was read or accepted. */
   mark: number | undefined;
+  /** The client the plan was handed over for: nothing is sent unless it is `clientDbId`. */
+  fromClient: number | undefined;
   /** The step's position in the day's steps, and its load as typed. */
   index: number;
   load: LoadValue;
@@ -48,7 +51,9 @@ export type SaveOutcome =
   /** The current plan could not be read; the cache has shown why. Nothing was sent. */
   | { kind: 'unread' }
   /** The step is no longer where the copy had it. Nothing was sent. */
-  | { kind: 'moved'; current: TrainingPlanRecord | null };
+  | { kind: 'moved'; current: TrainingPlanRecord | null }
+  /** The plan is not the signed-in client's (handed over to a client signed in before). Nothing was sent. */
+  | { kind: 'notClients' };
 
 /**
  * Sends the whole plan; once the platform has accepted it, the offline copy and the day's
@@ -121,8 +126,10 @@ async function saveNow(edit: LoadEdit): Promise<SaveOutcome> {
  * Saves one step's load with the whole plan, after the saves already under way. A plan that
  * came from the offline copy, or that the platform has since replaced with one it accepted, may
  * be older than the platform's: the load then goes onto the current plan at the same day and
- * step, so that nothing newer is overwritten; when that step has gone, nothing is sent.
+ * step, so that nothing newer is overwritten; when that step has gone, nothing is sent. Nor is
+ * anything sent for a plan that is not the signed-in client's.
  */
 export function saveLoad(edit: LoadEdit): Promise<SaveOutcome> {
+  if (!isClientsHandOver(edit, edit.clientDbId)) return Promise.resolve({ kind: 'notClients' });
   return runSave(() => saveNow(edit));
 }

@@ -118,6 +118,8 @@ describe('whether an opened exercise is shown by its video', () => {
     ['an exercise without one', [withVideo(12, '')], false],
     ['an id the platform sent as text', [withVideo('12', 'https://vid.exemplo.be/sq42')], true],
     ['an exercise not in the list', [withVideo(15, 'https://vid.exemplo.be/sq42')], false],
+    // The exercise screen shows no such video, so its photos are asked for instead.
+    ['a link the player cannot show', [withVideo(12, 'https://vid.exemplo.be/../x')], false],
   ])('%s', (_case, entries, video) => {
     expect(hasVideo(entryFor(entries, 12))).toBe(video);
   });

@@ -10,6 +10,7 @@ import { type ExerciseEntry, stepNumber } from '../../../components/trainingDayR
 import { Images } from '../../../core/Images';
 import { isRecord } from '../../../core/isRecord';
 import { isSet } from '../../../core/isSet';
+import { Utils } from '../../../core/Utils';
 
 /** Records are plain JSON, so a JSON round trip is a full copy. */
 function copyOf<T>(value: T): T {
@@ -97,9 +98,13 @@ export function entryFor(entries: readonly ExerciseEntry[], id: number): Exercis
   return entries.find((entry) => stepNumber(entry.value) === id);
 }
 
-/** Whether the exercise is shown by its video: its photos are then not asked for. */
+/**
+ * Whether the exercise is shown by its video: its photos are then not asked for. A link the
+ * player cannot show counts as none, as on the exercise screen, which then shows the photos.
+ */
 export function hasVideo(entry: ExerciseEntry | undefined): boolean {
-  return isSet(entry?.video_url);
+  const link = entry?.video_url;
+  return isSet(link) && Utils.getYoutubeEmbedUrl(String(link)) !== null;
 }
 
 /** The step's load at this position, as the load dialog starts with it. */

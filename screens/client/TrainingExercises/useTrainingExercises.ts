@@ -73,7 +73,13 @@ export function useTrainingExercises() {
     waiting.current = waitingLoads;
   }, [waitingLoads]);
   // The plan and day as the platform holds them, for the next save.
-  const held = useRef<HeldDay>({ trainingPlan: null, day: null, fromCopy: false, mark: undefined });
+  const held = useRef<HeldDay>({
+    trainingPlan: null,
+    day: null,
+    fromCopy: false,
+    mark: undefined,
+    fromClient: undefined,
+  });
   // The list as it stands now, read by answers that arrive later.
   const current = useRef<ExerciseEntry[]>([]);
   // Full records, fetched once per visit of the screen.
@@ -149,7 +155,7 @@ export function useTrainingExercises() {
           fullRecords.current.set(exerciseId, found);
           record = found;
         }
-        await handOverExercise(record, getValueString(row));
+        await handOverExercise(record, getValueString(row), held.current.fromClient);
         if (!isMounted()) return;
         setLoading(false);
         navigation.navigate('Exercise');
@@ -178,6 +184,7 @@ export function useTrainingExercises() {
       await Storage.setItem('client-training', {
         trainingPlan: plan,
         data: day as TrainingDayRecord,
+        fromClient: held.current.fromClient,
         planMark: mark,
       });
       if (isMounted()) await getData();
@@ -214,7 +221,7 @@ export function useTrainingExercises() {
   const updateExtraField = useCallback(
     (index: number, value: LoadValue) =>
       inFlight.run(async () => {
-        const { trainingPlan, day, fromCopy, mark } = held.current;
+        const { trainingPlan, day, fromCopy, mark, fromClient } = held.current;
         if (!trainingPlan || !day) return;
         setLoading(true);
         const readAt = planMark();
@@ -224,6 +231,7 @@ export function useTrainingExercises() {
           day,
           fromCopy,
           mark,
+          fromClient,
           index,
           load,
           clientDbId: ApiDefaults.userDbId,
@@ -242,6 +250,7 @@ export function useTrainingExercises() {
               day: outcome.day,
               fromCopy: false,
               mark: outcome.mark,
+              fromClient,
             };
             setLoading(false);
             refresh();
@@ -262,6 +271,7 @@ export function useTrainingExercises() {
             setLoading(false);
             return;
           case 'unread':
+          case 'notClients':
             setLoading(false);
             return;
           case 'moved':

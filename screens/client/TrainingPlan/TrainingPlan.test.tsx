@@ -133,7 +133,7 @@ describe('TrainingPlan', () => {
     ['from the platform', true],
     ['from the offline copy', false],
   ])(
-    'choosing a day hands over the plan and a copy of the day, %s, before the day opens',
+    'choosing a day hands over the plan and a copy of the day, %s, for this client, before the day opens',
     async (_case, fromPlatform) => {
       cached.getTrainingPlanRead.mockResolvedValue(read([PLAN], fromPlatform));
       renderTab();
@@ -145,6 +145,7 @@ describe('TrainingPlan', () => {
         trainingPlan: PLAN,
         data: PLAN.days[0],
         fromCopy: !fromPlatform,
+        fromClient: 31,
         planMark: 1,
       });
     },

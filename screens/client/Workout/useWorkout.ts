@@ -137,7 +137,8 @@ export function useWorkout() {
         if (!now || !turn || id === null) return;
         setLoading(true);
         const record = await fullExercise(id, entryFor(entries, id));
-        if (record) await handOverExercise(record, whatToDo(now, turn));
+        // The session is the signed-in client's own: it is kept under their id.
+        if (record) await handOverExercise(record, whatToDo(now, turn), ApiDefaults.userDbId);
         if (!isMounted()) return;
         setLoading(false);
         if (record) navigation.navigate('Exercise');

@@ -19,11 +19,21 @@ export async function fetchPictures(
   goOn: () => boolean,
   onBatch: (batch: Id[], photos: Map<string, string> | null) => void,
 ): Promise<void> {
-  for (const batch of Utils.splitArray([...ids], PHOTO_BATCH)) {
+  const batches = Utils.splitArray([...ids], PHOTO_BATCH);
+  const ask = (index: number) =>
+    index < batches.length && goOn()
+      ? TrainerApi.getExercisesPhotos(batches[index], signal)
+      : undefined;
+  let answer = ask(0);
+  for (let index = 0; answer; index++) {
+    const result = await answer;
     if (!goOn()) return;
-    const result = await TrainerApi.getExercisesPhotos(batch, signal);
-    if (!goOn()) return;
-    onBatch(batch, result.success && Array.isArray(result.data) ? photoMap(result.data) : null);
+    // One request at a time still, but the next leaves before this answer is drawn.
+    answer = ask(index + 1);
+    onBatch(
+      batches[index],
+      result.success && Array.isArray(result.data) ? photoMap(result.data) : null,
+    );
   }
 }
 
@@ -35,11 +45,16 @@ export function fullExercise(
   return CachedApi.getExercise({ id, photos: hasVideo(entry) ? 0 : 4 });
 }
 
-/** Hands the exercise to its screen, under the step's value text. */
-export function handOverExercise(record: ExerciseRecord, subtitle: string): Promise<void> {
+/** Hands the exercise to its screen, under the step's value text, for the client named. */
+export function handOverExercise(
+  record: ExerciseRecord,
+  subtitle: string,
+  fromClient: number | undefined,
+): Promise<void> {
   return Storage.setItem('exercise', {
     title: typeof record.name === 'string' ? record.name : '',
     subtitle,
     exercise: record,
+    fromClient,
   });
 }

@@ -1,0 +1,1 @@
+export function releaseNumber(version: string): number | undefined;

@@ -1,0 +1,86 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { expect } from './support/expect';
+import { journeyPerTest } from './support/journey';
+import { tabTo } from './support/keyboard';
+import { pageFrame } from './support/pages';
+import { signInToHome } from './support/steps';
+
+// Every control that does something answers the keyboard: reached by Tab, a link followed with
+// Enter, a button pressed with Enter or Space.
+const journey = journeyPerTest();
+
+/** Waits for the page a control opened outside the app, and gives its address. */
+async function openedPage(page: Page, press: () => Promise<void>): Promise<string> {
+  const [opened] = await Promise.all([page.context().waitForEvent('page'), press()]);
+  await opened.waitForLoadState('domcontentloaded').catch(() => undefined);
+  const address = opened.url();
+  await opened.close();
+  return address;
+}
+
+const enter = (page: Page) => page.keyboard.press('Enter');
+
+test('the sign-in screen\'s links follow with Enter: "Registar", "Recuperar password" and "Voltar" back', async () => {
+  const { page } = journey;
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  await tabTo(page, 'Registar');
+  await enter(page);
+  await expect(pageFrame(page, 'Registo').getByRole('button', { name: 'Registar' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  await tabTo(page, 'Recuperar password');
+  await enter(page);
+  await expect(page.getByText('Vai receber no seu email a password')).toBeVisible();
+  await tabTo(page, 'Voltar');
+  await enter(page);
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  await expect(page.getByText('Vai receber no seu email a password')).toHaveCount(0);
+});
+
+test('"Voltar" on the recovery success screen follows with Enter', async () => {
+  const { page } = journey;
+  await page.getByRole('link', { name: 'Recuperar password' }).click();
+  await page.getByLabel('Email', { exact: true }).filter({ visible: true }).fill('novo@exemplo.pt');
+  await tabTo(page, 'Recuperar');
+  await page.keyboard.press(' ');
+  await expect(page.getByText('Recebeu um email com a password')).toBeVisible();
+  await tabTo(page, 'Voltar');
+  await enter(page);
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+});
+
+test('"Enviar mensagem" opens the pre-login chat with Enter, and the footer\'s "Zorvek" the maker\'s site', async () => {
+  const { page } = journey;
+  await page.evaluate(() => localStorage.setItem('register-chat', '{"chat_id": 41}'));
+  await page.reload();
+  await expect(page.getByRole('link', { name: 'Enviar mensagem' })).toBeVisible();
+  await tabTo(page, 'Zorvek');
+  assert.match(await openedPage(page, () => enter(page)), /\/site\/$/);
+  await page.bringToFront();
+  await tabTo(page, 'Enviar mensagem', { backwards: true });
+  await enter(page);
+  const chat = pageFrame(page, 'Conversa com o treinador');
+  await expect(chat.getByText('Qualquer dúvida, escreve por aqui.')).toBeVisible();
+});
+
+test('"Zorvek - <version>" in the menu and the nutrition tab\'s terms link open with Enter', async () => {
+  const { page } = journey;
+  await signInToHome(page);
+  await page.getByRole('tab', { name: 'Dicas de nutrição' }).click();
+  await expect(page.getByText('*Informações e recomendações')).toBeVisible();
+  await tabTo(page, '*Informações e recomendações');
+  assert.match(await openedPage(page, () => enter(page)), /terms\.pdf$/);
+  await page.bringToFront();
+
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(page.getByRole('dialog', { name: 'Menu' })).toBeVisible();
+  await tabTo(page, /^Zorvek - /);
+  assert.match(await openedPage(page, () => enter(page)), /\/site\/$/);
+});

@@ -1,0 +1,1 @@
+export { CompareEvaluations } from './CompareEvaluations';
