@@ -7,13 +7,9 @@ import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { ScreenTitle } from '../../../components/ScreenTitle';
 import { TrainingDayView } from '../../../components/TrainingDayView';
 import { useKeepScreenAwake } from '../../../components/useKeepScreenAwake';
-import { ValueDialog } from '../../../components/ValueDialog';
 import { isSet } from '../../../core/isSet';
-import { loadProblem } from './trainingExercisesRules';
+import { LoadDialog } from '../training/LoadDialog';
 import { useTrainingExercises } from './useTrainingExercises';
-
-const LOAD_TITLE = 'Carga (kg)';
-const LOAD_LENGTH = 6;
 
 /** One training day: its name and its steps, with each step's load. */
 export function TrainingExercises() {
@@ -27,17 +23,11 @@ export function TrainingExercises() {
     <View style={styles.screen}>
       <LoadingOverlay loadingVisible={state.loading} />
       {extraFieldActive ? (
-        <ValueDialog
-          visible
-          mainTitle={LOAD_TITLE}
-          type="input"
-          field={extraFieldActive.index}
+        <LoadDialog
+          step={extraFieldActive.index}
           value={extraFieldActive.value}
-          inputType="decimal"
-          maxLength={LOAD_LENGTH}
-          check={loadProblem}
-          callbackCancel={closeLoadDialog}
-          callbackConfirm={(index, value) => {
+          onCancel={closeLoadDialog}
+          onConfirm={(index, value) => {
             void updateExtraField(index, value);
             closeLoadDialog();
           }}

@@ -135,16 +135,20 @@ const until = (holds: () => Promise<boolean>) =>
 const landed = (index: number, load: string) =>
   until(async () => (await platformDay()).steps[index].weight === load);
 
+/** The bench press's load set to 45 on a slow save, and "Voltar" pressed at once: on the tab. */
+async function setLoadAndLeave(): Promise<void> {
+  renderApp();
+  fireEvent.press(await find('Plano de treino'));
+  await openDay();
+  await slowSaves();
+  await typeLoad(BENCH_LOAD, '45');
+  fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+  await find(DAY);
+}
+
 describe('a load saved while the client leaves the day', () => {
   it('is seen through: the tab and the day show it, and the next save keeps it', async () => {
-    renderApp();
-    fireEvent.press(await find('Plano de treino'));
-    await openDay();
-    await slowSaves();
-
-    await typeLoad(BENCH_LOAD, '45');
-    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
-    await find(DAY);
+    await setLoadAndLeave();
     await act(() => platform.clearFaults());
     await landed(1, '45');
 
@@ -166,14 +170,7 @@ describe('a load saved while the client leaves the day', () => {
   });
 
   it('its answer updates the stored plan even when the app shows another screen', async () => {
-    renderApp();
-    fireEvent.press(await find('Plano de treino'));
-    await openDay();
-    await slowSaves();
-
-    await typeLoad(BENCH_LOAD, '45');
-    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
-    await find(DAY);
+    await setLoadAndLeave();
     fireEvent.press(await find('Início'));
     await landed(1, '45');
 

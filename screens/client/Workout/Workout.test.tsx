@@ -357,6 +357,19 @@ describe('Workout: loads', () => {
     ]);
   });
 
+  it('a refusal of the platform is told, and the load waits to be sent again', async () => {
+    trainer.editTrainingPlan.mockResolvedValue({ success: false, message: 'Plano inválido.' });
+    await openWorkout();
+
+    press('Carga: 40 kg');
+    fireEvent.changeText(loadField(), '45');
+    press('Ok');
+    await act(async () => undefined);
+
+    expect(await screen.findByRole('button', { name: 'Carga: 45 kg, por enviar' })).toBeTruthy();
+    expect(Alert.alert).toHaveBeenCalledWith('', 'Plano inválido.', expect.anything());
+  });
+
   it('without a connection the load waits, marked "Por enviar"', async () => {
     await openWorkout();
     jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false } as never);

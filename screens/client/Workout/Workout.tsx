@@ -8,10 +8,10 @@ import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { ScreenTitle } from '../../../components/ScreenTitle';
 import { Text } from '../../../components/Text';
 import { useKeepScreenAwake } from '../../../components/useKeepScreenAwake';
-import { ValueDialog } from '../../../components/ValueDialog';
 import type { WorkoutSession } from '../../../core/workoutRecords';
 import { lastLoad } from '../training/workoutHistory';
-import { entryFor, loadProblem } from '../TrainingExercises/trainingExercisesRules';
+import { LoadDialog } from '../training/LoadDialog';
+import { entryFor } from '../TrainingExercises/trainingExercisesRules';
 import { RestPanel } from './RestPanel';
 import { SessionSummary } from './SessionSummary';
 import { type TurnLoad, TurnPanel } from './TurnPanel';
@@ -28,8 +28,6 @@ import {
 import { currentTurn } from './workoutSession';
 import { WorkoutProgress } from './WorkoutProgress';
 
-const LOAD_TITLE = 'Carga (kg)';
-const LOAD_LENGTH = 6;
 const FINISH_EARLY = 'Terminar o treino agora? As séries por fazer ficam por fazer.';
 
 /** The phone stays awake while a session is on screen. */
@@ -94,17 +92,11 @@ export function Workout() {
       <Announcer />
       <LoadingOverlay loadingVisible={loading} />
       {loadEdit ? (
-        <ValueDialog
-          visible
-          mainTitle={LOAD_TITLE}
-          type="input"
-          field={loadEdit.step}
+        <LoadDialog
+          step={loadEdit.step}
           value={loadEdit.value}
-          inputType="decimal"
-          maxLength={LOAD_LENGTH}
-          check={loadProblem}
-          callbackCancel={workout.closeLoad}
-          callbackConfirm={workout.confirmLoad}
+          onCancel={workout.closeLoad}
+          onConfirm={workout.confirmLoad}
         />
       ) : null}
       <ConfirmDialog

@@ -7,11 +7,12 @@ import { useHeaderAndBack } from '../../../app/navigation/useHeaderAndBack';
 import { announce } from '../../../components/announce';
 import { useInFlight } from '../../../components/useInFlight';
 import { useMounted } from '../../../components/useMounted';
+import { showAlert } from '../../../core/Alert';
 import { ApiDefaults } from '../../../core/ApiDefaults';
 import { isRecord } from '../../../core/isRecord';
 import type { FinishedSession, WorkoutSession } from '../../../core/workoutRecords';
 import { fullExercise, handOverExercise } from '../training/exercisePictures';
-import { sendWaitingLoads } from '../training/loadQueue';
+import { movedMessage, sendPendingLoads } from '../training/loadQueue';
 import { keepLoadForLater } from '../training/loadRecords';
 import { useWaitingLoads } from '../training/useWaitingLoads';
 import { useWorkoutHistory } from '../training/useWorkoutHistory';
@@ -177,8 +178,11 @@ export function useWorkout() {
           sessionId: now.id,
         });
         act({ type: 'load', at, step, load, loadId });
-        // Sent now when the platform is reachable; otherwise it waits, marked "Por enviar".
-        await sendWaitingLoads();
+        // Sent now when the platform is reachable; otherwise it waits, marked "Por enviar". A
+        // refusal is told, as on the day, and the load goes on waiting to be sent again.
+        const sent = await sendPendingLoads();
+        if (sent.kind === 'failed') showAlert('', sent.message);
+        if (sent.kind === 'sent' && sent.moved.length > 0) showAlert('', movedMessage(sent.moved));
       });
     },
     [act, inFlight],
