@@ -128,9 +128,10 @@ export function useTrainingExercises() {
     const { day } = handed;
     setData(day);
     setPlanId(handed.trainingPlan?.id);
-    const running = await readSession();
-    if (!isMounted()) return;
-    setRunningHere(isSessionOf(running, handed.trainingPlan?.id, day?.id));
+    // Read beside the exercises, which wait for nothing of it.
+    void readSession().then((running) => {
+      if (isMounted()) setRunningHere(isSessionOf(running, handed.trainingPlan?.id, day?.id));
+    });
     // Back from the exercise screen by its back action: the list and its pictures stay.
     const keep = lastAction.get() === 'close-exercise' && current.current.length > 0;
     lastAction.set(undefined);
