@@ -9,6 +9,7 @@ import { decimal, measureOf, platformEvaluations } from './support/evaluations';
 import { expect } from './support/expect';
 import { closeBrowser, type Journey, startJourney } from './support/journey';
 import { tabTo } from './support/keyboard';
+import { expectReflow } from './support/layout';
 import { pageFrame } from './support/pages';
 import { DEMO, openFromMenu, openProfile, signInAs } from './support/profile';
 import { dismissAlert, field, signIn, signInToHome } from './support/steps';
@@ -36,6 +37,7 @@ async function expectClean(page: Page, what: string): Promise<void> {
   assert.deepEqual(await moderateOrWorse(page), [], what);
   const headings = await page.getByRole('heading', { level: 1 }).allInnerTexts();
   assert.equal(headings.length, 1, `${what}: first-level headings ${JSON.stringify(headings)}`);
+  await expectReflow(page, what);
 }
 
 test('the sign-in screen and a refused sign-in', async () => {
@@ -330,6 +332,7 @@ test('the exercise screen with its video, and with its photos', async () => {
 async function expectPageClean(page: Page, screenName: string): Promise<void> {
   assert.deepEqual(await moderateOrWorse(page), [], screenName);
   await expect(page.getByRole('main', { name: screenName, exact: true })).toBeVisible();
+  await expectReflow(page, screenName);
 }
 
 test('the sign-up screen and its page', async () => {

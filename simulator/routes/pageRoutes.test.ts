@@ -119,6 +119,65 @@ describe('the sign-up page', () => {
   });
 });
 
+describe('addresses whose ids name no client of this trainer', () => {
+  const evaluation = { weight: '60', height: '165' };
+  it.each<[string, string, string, unknown]>([
+    [
+      'the chat of the demo client under another trainer',
+      'GET',
+      `/pages/chat/?user_id=${demo.client.chatId}&pt_id=8`,
+      undefined,
+    ],
+    [
+      'the chat by database id under another trainer',
+      'GET',
+      `/pages/chat/?id=${demo.client.dbId}&pt_id=8`,
+      undefined,
+    ],
+    ['the thread of the trainer’s own database', 'GET', '/pages/chat/mensagens?id=7', undefined],
+    [
+      'a message into the thread of nobody',
+      'POST',
+      '/pages/chat/mensagens?user_id=999&pt_id=7',
+      { text: 'Olá' },
+    ],
+    [
+      'the subscription of another trainer’s client',
+      'GET',
+      `/pages/subscricao/?pt_id=8&client_id=${demo.client.id}`,
+      undefined,
+    ],
+    ['the subscription of the trainer', 'GET', '/pages/subscricao/?pt_id=7&client_id=7', undefined],
+    [
+      'the new evaluation page of nobody',
+      'GET',
+      '/pages/avaliacao/?pt_id=7&client_id=999',
+      undefined,
+    ],
+    [
+      'an evaluation filed for the service account',
+      'POST',
+      `/pages/avaliacao/?pt_id=7&client_id=${demo.serviceAccountId}`,
+      evaluation,
+    ],
+    [
+      'an evaluation filed under another trainer',
+      'POST',
+      `/pages/avaliacao/?pt_id=8&client_id=${demo.client.id}`,
+      evaluation,
+    ],
+    ['the sign-up page of another trainer', 'GET', '/pages/registo/?app=true&pt_id=8', undefined],
+  ])('%s is refused with 404', async (_name, method, path, body) => {
+    const answer = await send(method, path, body);
+    expect(answer.status).toBe(404);
+    if (answer.contentType.startsWith('application/json')) {
+      expect(answer.json).toMatchObject({ success: false, data: null });
+    } else {
+      expect(answer.contentType).toMatch(/^text\/html/);
+    }
+  });
+});
+
 describe('the chat page', () => {
   const byClient = `?app=true&audio=false&theme=dark&id=${demo.client.dbId}`;
 
