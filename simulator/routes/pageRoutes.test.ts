@@ -346,12 +346,12 @@ describe('the photo page', () => {
     [
       'the app’s address',
       '?color=white&width=200&height=200&imagesize=null',
-      ['color: white', 'width: 200px', '{"imageSize":null}'],
+      ['color: white', 'width: 200px', '{"imageSize":null,"dataLimit":2097152}'],
     ],
     [
       'an image size',
       '?color=%23fff&width=100&height=120&imagesize=512',
-      ['color: #fff', 'height: 120px', '{"imageSize":512}'],
+      ['color: #fff', 'height: 120px', '{"imageSize":512,"dataLimit":2097152}'],
     ],
     [
       'a colour that would break out of the style',

@@ -10,6 +10,7 @@ import { photoPage } from '../pages/photoPage';
 import { signupPage, unknownTrainerPage } from '../pages/signupPage';
 import { subscriptionPage } from '../pages/subscriptionPage';
 import { hashPassword } from '../passwords';
+import { photoDataLimit } from '../limits';
 import { assertNotBraked } from '../rateLimit';
 import { readBody } from '../requestBody';
 import type { ChatMessage, ChatUser, JsonRecord, UserRow } from '../store';
@@ -284,6 +285,7 @@ export function pageRoutes(context: SimulatorContext) {
           width: size('width', 200, 2000),
           height: size('height', 200, 2000),
           imageSize: query.imagesize === 'null' ? null : size('imagesize', 0, 4096) || null,
+          dataLimit: photoDataLimit,
         }),
       );
     });
