@@ -111,7 +111,7 @@ describe('the sign-up page', () => {
       signupQuery,
       { ...newcomer, name: ['Rui'] },
       400,
-      'O campo name não é válido.',
+      'O campo «Nome» não é válido.',
     ],
   ])('refuses %s and creates nothing', async (_name, query, body, status, message) => {
     const answer = await send('POST', `/pages/registo/${query}`, body);
@@ -310,23 +310,36 @@ describe('the new evaluation page', () => {
   });
 
   it.each<[string, Record<string, string>, string]>([
-    ['no weight', { height: '165' }, 'Preenche o campo weight.'],
+    ['no weight', { height: '165' }, 'Preenche o campo «Peso (kg)».'],
     [
       'a weight out of range',
       { weight: '4', height: '165' },
-      'O valor de weight deve estar entre 20 e 400.',
+      'O valor de «Peso (kg)» deve estar entre 20 e 400.',
     ],
     [
       'a height that is no number',
       { weight: '65', height: 'alto' },
-      'O valor de height deve estar entre 50 e 250.',
+      'O valor de «Altura (cm)» deve estar entre 50 e 250.',
     ],
-  ])('refuses %s and keeps the alert', async (_name, body, message) => {
-    const answer = await send('POST', `/pages/avaliacao/${query}`, body);
-    expect(answer.json).toMatchObject({ success: false, message });
-    expect(await evaluations()).toHaveLength(5);
-    expect(await alerts()).toMatchObject({ update_phy_eval: true });
-  });
+    [
+      'a fat mass out of range',
+      { weight: '65', height: '165', fat_mass: '95' },
+      'O valor de «Massa gorda (%)» deve estar entre 1 e 80.',
+    ],
+    [
+      'remarks that are not text',
+      { weight: '65', height: '165', remarks: 3 as unknown as string },
+      'O campo «Observações» não é válido.',
+    ],
+  ])(
+    'refuses %s, naming the field by its caption, and keeps the alert',
+    async (_name, body, message) => {
+      const answer = await send('POST', `/pages/avaliacao/${query}`, body);
+      expect(answer.json).toMatchObject({ success: false, message });
+      expect(await evaluations()).toHaveLength(5);
+      expect(await alerts()).toMatchObject({ update_phy_eval: true });
+    },
+  );
 
   it('writes the client’s name as text', async () => {
     await send('POST', `/pages/registo/${signupQuery}`, {
