@@ -10,6 +10,7 @@ import { photoPage } from '../pages/photoPage';
 import { signupPage, unknownTrainerPage } from '../pages/signupPage';
 import { subscriptionPage } from '../pages/subscriptionPage';
 import { hashPassword } from '../passwords';
+import { photoDataLimit } from '../limits';
 import { assertNotBraked } from '../rateLimit';
 import { readBody } from '../requestBody';
 import type { ChatMessage, ChatUser, JsonRecord, UserRow } from '../store';
@@ -37,39 +38,40 @@ function optionalId(query: Query, name: string): number | undefined {
   }
 }
 
-function text(body: JsonRecord, name: string, max: number): string {
+/** A text field of a form; its messages name it by the caption the person sees on the page. */
+function text(body: JsonRecord, name: string, max: number, caption: string): string {
   const value = body[name];
-  if (value !== undefined && typeof value !== 'string') throw invalid(name);
+  if (value !== undefined && typeof value !== 'string') throw invalid(caption);
   const trimmed = (value ?? '').trim();
-  if (trimmed.length > max) throw invalid(name);
+  if (trimmed.length > max) throw invalid(caption);
   return trimmed;
 }
 
-function invalid(name: string): PlatformError {
-  return new PlatformError(400, `O campo ${name} não é válido.`);
+function invalid(caption: string): PlatformError {
+  return new PlatformError(400, `O campo «${caption}» não é válido.`);
 }
 
 /** A number typed in the form ("65,3" or "65.3"), within its range; undefined when left empty. */
 function measure(
   body: JsonRecord,
-  { name, min, max, required }: (typeof evaluationFields)[number],
+  { name, caption, min, max, required }: (typeof evaluationFields)[number],
 ): number | undefined {
-  const typed = text(body, name, 20);
+  const typed = text(body, name, 20, caption);
   if (typed === '') {
-    if (required) throw new PlatformError(400, `Preenche o campo ${name}.`);
+    if (required) throw new PlatformError(400, `Preenche o campo «${caption}».`);
     return undefined;
   }
   const value = Number(typed.replace(',', '.'));
   if (!Number.isFinite(value) || value < min || value > max) {
-    throw new PlatformError(400, `O valor de ${name} deve estar entre ${min} e ${max}.`);
+    throw new PlatformError(400, `O valor de «${caption}» deve estar entre ${min} e ${max}.`);
   }
   return value;
 }
 
 /** The sign-up form's fields, checked: name, e-mail (in lower case, as sign-in sends it), password. */
 function signUpFields(body: JsonRecord) {
-  const name = text(body, 'name', 100);
-  const email = text(body, 'email', 254).toLowerCase();
+  const name = text(body, 'name', 100, 'Nome');
+  const email = text(body, 'email', 254, 'Email').toLowerCase();
   const password = typeof body.password === 'string' ? body.password : '';
   if (name === '') throw new PlatformError(400, 'Indica o teu nome.');
   if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
@@ -200,7 +202,7 @@ export function pageRoutes(context: SimulatorContext) {
 
     app.post('/pages/chat/mensagens', async (request) => {
       const user = requireChatUser(request);
-      const message = text(readBody(request), 'text', 2000);
+      const message = text(readBody(request), 'text', 2000, 'Mensagem');
       if (message === '') throw new PlatformError(400, 'Escreve uma mensagem.');
       const at = context.now();
       store.transaction(() => {
@@ -243,7 +245,7 @@ export function pageRoutes(context: SimulatorContext) {
       const [weight, height, fat_mass, muscle_mass, waist, hip] = evaluationFields.map((field) =>
         measure(body, field),
       );
-      const remarks = text(body, 'remarks', 2000);
+      const remarks = text(body, 'remarks', 2000, 'Observações');
       const present = (values: Record<string, number | undefined>) =>
         Object.fromEntries(Object.entries(values).filter(([, value]) => value !== undefined));
       let id = 0;
@@ -284,6 +286,7 @@ export function pageRoutes(context: SimulatorContext) {
           width: size('width', 200, 2000),
           height: size('height', 200, 2000),
           imageSize: query.imagesize === 'null' ? null : size('imagesize', 0, 4096) || null,
+          dataLimit: photoDataLimit,
         }),
       );
     });
