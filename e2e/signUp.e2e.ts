@@ -3,12 +3,15 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { demo } from '../simulator/seed';
 import { eventually, expect } from './support/expect';
 import { type Journey, journeyPerTest } from './support/journey';
 import { frameOf, pageFrame } from './support/pages';
 import { dismissAlert, signIn } from './support/steps';
 
 const journey = journeyPerTest();
+/** The chat user a sign-up makes: the next after the demo clients'. */
+const newcomerChatId = demo.exemptClient.chatId + 1;
 
 /** Login's address: the site's root at the first start, `/login` once the app has written it. */
 const atLogin = (page: Page) => ['/', '/login'].includes(new URL(page.url()).pathname);
@@ -38,11 +41,13 @@ async function signUp(journey: Journey): Promise<void> {
 test('a newcomer signs up, comes back to Login and writes to the trainer before signing in', async () => {
   const { page } = journey;
   await signUp(journey);
-  assert.deepEqual(JSON.parse((await storedSignUp(journey)) ?? 'null'), { chat_id: 42 });
+  assert.deepEqual(JSON.parse((await storedSignUp(journey)) ?? 'null'), {
+    chat_id: newcomerChatId,
+  });
 
   await page.getByRole('link', { name: 'Enviar mensagem' }).click();
   const chatFrame = await frameOf(page, 'Conversa com o treinador');
-  assert.match(chatFrame.url(), /[?&]user_id=42&pt_id=7$/);
+  assert.match(chatFrame.url(), new RegExp(`[?&]user_id=${newcomerChatId}&pt_id=7$`));
   const chat = pageFrame(page, 'Conversa com o treinador');
   await chat.getByLabel('Mensagem').fill('Olá! Quando posso começar?');
   await chat.getByRole('button', { name: 'Enviar' }).click();

@@ -36,6 +36,16 @@ form.addEventListener('submit', function (event) {
 });
 `;
 
+/** The sign-up page when the address names no trainer of this platform. */
+export function unknownTrainerPage(): string {
+  return pageDocument({
+    title: 'Registo',
+    body:
+      '<h1>Treinador desconhecido</h1><p>Este endereço não leva ao registo de nenhum treinador.</p>' +
+      '<button id="close-view" type="button" class="secondary">Fechar</button>',
+  });
+}
+
 /** The sign-up page: a form that creates the account, then the success element to report it. */
 export function signupPage(termsAddress: string): string {
   return pageDocument({
