@@ -32,6 +32,7 @@ export interface ActionButtonProps {
   ref?: Ref<View>;
 }
 
+/** The bar's height at the design's text size; larger text makes it taller. */
 const BAR_HEIGHT = 50;
 const PRESSED_OPACITY = 0.8;
 
@@ -74,7 +75,9 @@ export function ActionButton({
 const styles = StyleSheet.create({
   bar: {
     width: '100%',
-    height: BAR_HEIGHT,
+    minHeight: BAR_HEIGHT,
+    paddingVertical: Theme.spacing.xs,
+    paddingHorizontal: Theme.spacing.m,
     borderRadius: Theme.radius.button,
     backgroundColor: Theme.colors.secondary,
     flexDirection: 'row',
@@ -85,6 +88,7 @@ const styles = StyleSheet.create({
     opacity: PRESSED_OPACITY,
   },
   label: {
+    flexShrink: 1,
     color: Theme.colors.white,
     fontSize: Theme.fontSizes.titleSmall,
     textAlign: 'center',

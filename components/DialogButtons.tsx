@@ -12,7 +12,10 @@ export interface DialogButtonsProps {
   onConfirm: () => void;
 }
 
-/** The foot of a question box: two square white halves under a separating line. */
+/**
+ * The foot of a question box: two square white halves under a separating line. A label too
+ * large for its half (large text on a small phone) takes the whole width, the other below it.
+ */
 export function DialogButtons({
   cancelText,
   confirmText,
@@ -40,12 +43,17 @@ export function DialogButtons({
 const styles = StyleSheet.create({
   buttons: {
     flexDirection: 'row',
-    borderTopWidth: Theme.sizes.border,
-    borderTopColor: Theme.colors.modalBorder,
+    flexWrap: 'wrap',
   },
   button: {
-    width: '50%',
+    // Each half at least, more as its label needs; one that no longer fits goes below.
+    width: 'auto',
+    minWidth: '50%',
+    flexGrow: 1,
+    flexShrink: 1,
     borderRadius: Theme.radius.null,
+    borderTopWidth: Theme.sizes.border,
+    borderTopColor: Theme.colors.modalBorder,
     backgroundColor: Theme.colors.white,
   },
   rightButton: {

@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Theme } from '../app/Theme';
 import { KeyPressable } from './KeyPressable';
@@ -20,8 +20,13 @@ export interface InnerTabsProps<Key extends string> {
 
 const UNDERLINE = 2;
 
-/** Headers of the tabs inside a screen; the chosen one is drawn in the accent colour, underlined. */
+/**
+ * Headers of the tabs inside a screen; the chosen one is drawn in the accent colour, underlined.
+ * Each takes an equal share of the width, or more when its title needs it (large text on a small
+ * phone): a header that no longer fits beside the others goes to a row below.
+ */
 export function InnerTabs<Key extends string>({ tabs, selected, onSelect }: InnerTabsProps<Key>) {
+  const share: ViewStyle = { minWidth: `${100 / Math.max(tabs.length, 1)}%` };
   return (
     <View accessibilityRole="tablist" style={styles.row}>
       {tabs.map(({ key, title }) => {
@@ -33,7 +38,7 @@ export function InnerTabs<Key extends string>({ tabs, selected, onSelect }: Inne
             accessibilityLabel={title}
             aria-selected={chosen}
             onPress={() => onSelect(key)}
-            style={[styles.tab, chosen && styles.chosenTab]}
+            style={[styles.tab, share, chosen && styles.chosenTab]}
           >
             <Text bold style={[styles.title, chosen && styles.chosenTitle]}>
               {title}
@@ -48,9 +53,12 @@ export function InnerTabs<Key extends string>({ tabs, selected, onSelect }: Inne
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
   },
   tab: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
     alignItems: 'center',
     paddingVertical: Theme.spacing.m,
     borderBottomWidth: UNDERLINE,

@@ -4,6 +4,7 @@ import type { IconName } from '../app/iconGlyphs';
 import { Theme } from '../app/Theme';
 import { Icon } from './Icon';
 import { Text } from './Text';
+import { useFontScale } from './useFontScale';
 
 /** One read-only row: a title with its value, optionally led by a coloured dot and an icon. */
 export interface LabelListRow {
@@ -28,7 +29,10 @@ export interface LabelListProps {
   textColor?: ColorValue;
 }
 
+/** The inline title column at the design's text size; larger text widens it. */
 const TITLE_COLUMN_WIDTH = 180;
+/** The least room a value beside its title needs; with less, it goes under the title. */
+const VALUE_MIN_WIDTH = 80;
 const DOT_SIZE = 20;
 
 /** Read-only rows of titles and values, inline or stacked, scrolling or as a plain column. */
@@ -70,8 +74,13 @@ interface LabelRowProps {
 }
 
 function LabelRow({ row, inline, titleColor, valueGap }: LabelRowProps) {
+  // The column and the value's room grow with the text, so that a title's longest word fits
+  // its column; where both no longer fit side by side, the value wraps under its title.
+  const scale = useFontScale();
   const lead = (
-    <View style={[styles.lead, inline && styles.titleColumn]}>
+    <View
+      style={[styles.lead, inline && [styles.titleColumn, { width: TITLE_COLUMN_WIDTH * scale }]]}
+    >
       {row.color ? <View style={[styles.dot, { backgroundColor: row.color }]} /> : null}
       {row.icon ? (
         <View style={styles.icon}>
@@ -87,7 +96,14 @@ function LabelRow({ row, inline, titleColor, valueGap }: LabelRowProps) {
     </View>
   );
   const value = (
-    <Text style={[styles.value, inline ? styles.inlineValue : valueGap && styles.valueGap]}>
+    <Text
+      style={[
+        styles.value,
+        inline
+          ? [styles.inlineValue, { minWidth: VALUE_MIN_WIDTH * scale }]
+          : valueGap && styles.valueGap,
+      ]}
+    >
       {String(row.value)}
     </Text>
   );
@@ -107,6 +123,7 @@ const styles = StyleSheet.create({
   },
   inlineRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
   },
   lead: {
@@ -114,7 +131,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   titleColumn: {
-    width: TITLE_COLUMN_WIDTH,
+    maxWidth: '100%',
   },
   dot: {
     width: DOT_SIZE,
@@ -134,7 +151,9 @@ const styles = StyleSheet.create({
     fontSize: Theme.fontSizes.common,
   },
   inlineValue: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
     marginLeft: Theme.spacing.m,
   },
   valueGap: {

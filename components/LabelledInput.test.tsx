@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { Theme } from '../app/Theme';
 import { LabelledInput } from './LabelledInput';
@@ -57,9 +57,29 @@ function expectTitle(raised: boolean, color: string) {
   expect(titleOffset()).toBe(raised ? 0 : 14);
 }
 
+/** The phone's text-size setting, as the window reports it. */
+function setFontScale(fontScale: number) {
+  act(() => Dimensions.set({ window: { ...Dimensions.get('window'), fontScale } }));
+}
+
 describe('LabelledInput', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    setFontScale(1);
+  });
   afterEach(() => jest.useRealTimers());
+
+  it('grows with the text-size setting: the resting title lower, the risen one clear of the text', () => {
+    render(<Form />);
+    const box = () => screen.getByTestId('labelledInput.box');
+    expect(box()).toHaveStyle({ minHeight: Theme.sizes.input });
+
+    setFontScale(2);
+
+    expect(titleOffset()).toBe(28);
+    expect(box()).toHaveStyle({ minHeight: 2 * Theme.sizes.input });
+    expect(field()).toHaveStyle({ paddingTop: 36 });
+  });
 
   it('hands back its attrName with the whole text of every edit', () => {
     const onChange = jest.fn();

@@ -15,6 +15,7 @@ import { Theme } from '../app/Theme';
 import { Icon } from './Icon';
 import { Text } from './Text';
 import { TextInput, type TextInputRef } from './TextInput';
+import { useFontScale } from './useFontScale';
 
 export interface LabelledInputProps {
   /** Name handed back with every change: the caller's state key (`email`, `password`...). */
@@ -46,6 +47,8 @@ export interface LabelledInputProps {
   inputRef?: Ref<TextInputRef>;
 }
 
+// Offsets and height at the design's text size; larger text moves and grows them alike, so the
+// risen title stays above the typed text and the low one inside the box.
 const TITLE_LOW_OFFSET = 14;
 const TITLE_LEFT = 4;
 const TITLE_MOVE_MS = 150;
@@ -74,6 +77,7 @@ export function LabelledInput({
   const [isFieldActive, setFieldActive] = useState(false);
   const [showPassword, setShowPassword] = useState(false);
   const [position] = useState(() => new Animated.Value(value ? 1 : 0));
+  const scale = useFontScale();
 
   const moveTitle = (to: number) => {
     Animated.timing(position, {
@@ -99,12 +103,15 @@ export function LabelledInput({
   };
 
   const translateY = useMemo(
-    () => position.interpolate({ inputRange: [0, 1], outputRange: [TITLE_LOW_OFFSET, 0] }),
-    [position],
+    () => position.interpolate({ inputRange: [0, 1], outputRange: [TITLE_LOW_OFFSET * scale, 0] }),
+    [position, scale],
   );
 
   return (
-    <View style={[styles.box, rowStyles]}>
+    <View
+      testID="labelledInput.box"
+      style={[styles.box, { minHeight: Theme.sizes.input * scale }, rowStyles]}
+    >
       <Animated.View
         style={[styles.title, { transform: [{ translateY }] }]}
         importantForAccessibility="no-hide-descendants"
@@ -131,7 +138,12 @@ export function LabelledInput({
         onFocus={onFocus}
         onBlur={onBlur}
         secureTextEntry={secureTextEntry && !showPassword}
-        style={[styles.text, secureTextEntry && styles.secureText, textInputStyles]}
+        style={[
+          styles.text,
+          { paddingTop: TEXT_TOP * scale },
+          secureTextEntry && styles.secureText,
+          textInputStyles,
+        ]}
       />
       {secureTextEntry ? (
         <Pressable
@@ -155,7 +167,6 @@ export function LabelledInput({
 const styles = StyleSheet.create({
   box: {
     width: '100%',
-    height: Theme.sizes.input,
     borderWidth: Theme.sizes.border,
     borderColor: Theme.colors.border,
     backgroundColor: Theme.colors.white,
@@ -171,7 +182,6 @@ const styles = StyleSheet.create({
   },
   text: {
     flex: 1,
-    paddingTop: TEXT_TOP,
     paddingBottom: 0,
     paddingHorizontal: TITLE_LEFT,
     fontSize: Theme.fontSizes.inputWithTitle,

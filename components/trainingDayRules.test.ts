@@ -5,6 +5,7 @@ import {
   getValueString,
   loadButtonLabel,
   loadText,
+  numberedDay,
   stepSentence,
   type ValueParts,
 } from './trainingDayRules';
@@ -175,5 +176,29 @@ describe('the texts of a block', () => {
     [undefined, ''],
   ])('load %p reads "%s"', (load, text) => {
     expect(loadText(load, 'kg')).toBe(text);
+  });
+});
+
+describe('numberedDay', () => {
+  it.each<[string, unknown, unknown]>([
+    ['a decimal text becomes its number', '12', 12],
+    ['a text with a fraction too', '4.0', 4],
+    ['a number stays', 7, 7],
+    ['a word stays as it came', 'pino', 'pino'],
+    ['an empty text stays', '', ''],
+    ['null stays', null, null],
+  ])('%s', (_case, value, held) => {
+    const day = { id: 1, steps: [{ workout_id: value, type: value, value: '12' }] };
+
+    const [step] = numberedDay(day).steps as Record<string, unknown>[];
+
+    expect(step).toEqual({ workout_id: held, type: held, value: '12' });
+    expect(day.steps[0].workout_id).toBe(value);
+  });
+
+  it('leaves a day whose steps are not a list, and steps that are not records, as they are', () => {
+    const odd = { id: 2, steps: 'nenhum' };
+    expect(numberedDay(odd)).toBe(odd);
+    expect(numberedDay({ id: 3, steps: [null, 'passo'] }).steps).toEqual([null, 'passo']);
   });
 });

@@ -11,6 +11,8 @@ import { fakeHardwareBack } from '../../../app/testing/hardwareBack';
 import { Text } from '../../../components/Text';
 import { ApiDefaults } from '../../../core/ApiDefaults';
 import { Storage } from '../../../core/Storage';
+import { deviceKey } from '../../../core/StorageKeys';
+import type { LoadEntry } from '../../../core/workoutRecords';
 import { lastAction } from '../lastAction';
 import { Exercise } from './Exercise';
 
@@ -226,5 +228,69 @@ describe('Exercise', () => {
     await screen.findByText('Outro ecrã');
     await advance(5000);
     expect(frame()).toHaveStyle({ opacity: 0 });
+  });
+});
+
+describe('Exercise: the load over time', () => {
+  const day = (n: number) => new Date(2026, 2, n, 18).getTime();
+  const loads: LoadEntry[] = [
+    {
+      id: 'a',
+      at: day(9),
+      exerciseId: 112,
+      name: 'Agachamento livre',
+      load: '55',
+      status: 'waiting',
+      sessionId: null,
+    },
+    {
+      id: 'b',
+      at: day(2),
+      exerciseId: 112,
+      name: 'Agachamento livre',
+      load: '50',
+      status: 'sent',
+      sessionId: 's',
+    },
+    {
+      id: 'c',
+      at: day(5),
+      exerciseId: 104,
+      name: 'Supino',
+      load: '40',
+      status: 'sent',
+      sessionId: 's',
+    },
+    {
+      id: 'd',
+      at: day(6),
+      exerciseId: 112,
+      name: 'Agachamento livre',
+      load: '',
+      status: 'sent',
+      sessionId: null,
+    },
+  ];
+
+  it("draws the client's loads of this exercise only, with a sentence for screen readers", async () => {
+    ApiDefaults.userId = 21;
+    await Storage.setItem(deviceKey.workoutHistory(21), { sessions: [], loads });
+    await openExercise(SQUAT);
+
+    expect(await screen.findByText('A tua carga (kg)')).toBeTruthy();
+    expect(
+      screen.getByRole('image', {
+        name: 'Carga ao longo do tempo, 2 registos: de 50 kg a 2 de março de 2026 para 55 kg a 9 de março de 2026; a maior, 55 kg.',
+      }),
+    ).toBeTruthy();
+  });
+
+  it('without any load of it, no chart', async () => {
+    ApiDefaults.userId = 21;
+    await Storage.setItem(deviceKey.workoutHistory(21), { sessions: [], loads: [loads[2]] });
+    await openExercise(SQUAT);
+    await act(async () => undefined);
+
+    expect(screen.queryByText('A tua carga (kg)')).toBeNull();
   });
 });
