@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { demoEvaluations } from './support/demoEvaluations';
 import { eventually, expect } from './support/expect';
 import { journeyPerTest } from './support/journey';
 import { signIn } from './support/steps';
@@ -12,8 +13,6 @@ import { openDay, openPlanTab, SEVEN_DAY, settled } from './support/training';
 // second, nor stay on the device once the first has signed out.
 const journey = journeyPerTest();
 
-const FIRST_EVALUATION = '2025-05-10 / 2025-07-12';
-
 async function signOut(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByText('Terminar sessão').click();
@@ -22,6 +21,7 @@ async function signOut(page: Page): Promise<void> {
 
 /** Client A opens an evaluation, a training day and one of its exercises, as a client does. */
 async function firstClientLooksAround(page: Page): Promise<void> {
+  const { names, dates } = await demoEvaluations(journey.platform);
   await openPlanTab(page);
   await openDay(page, SEVEN_DAY);
   await page.getByRole('button', { name: /^Passadeira, / }).click();
@@ -30,8 +30,8 @@ async function firstClientLooksAround(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: SEVEN_DAY })).toBeVisible();
   await page.getByRole('button', { name: 'Voltar' }).click();
   await page.getByRole('tab', { name: 'Avaliações físicas' }).click();
-  await page.getByRole('button', { name: FIRST_EVALUATION }).click();
-  await expect(page.getByText('2025-05-10', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: names[0] }).click();
+  await expect(page.getByText(dates[0], { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Voltar' }).click();
   await page.getByRole('tab', { name: 'Início' }).click();
 }
@@ -80,7 +80,8 @@ test("the next client sees nothing of the previous one's, and sign-out leaves no
   // The addresses of A's hand-overs, each opened as B, after a reload on it.
   await page.goto(platform.origin + '/avaliacoes/avaliacao');
   await expect(page.getByText('Sem avaliação física efetuada')).toBeVisible();
-  await expect(page.getByText('2025-05-10', { exact: true })).toHaveCount(0);
+  const [firstDate] = (await demoEvaluations(platform)).dates;
+  await expect(page.getByText(firstDate, { exact: true })).toHaveCount(0);
 
   await page.goto(platform.origin + '/plano-de-treino/dia');
   await eventually('the day opens at its address', async () =>
