@@ -1,5 +1,6 @@
 const { createHash } = require('node:crypto');
-const { readFileSync } = require('node:fs');
+const fs = require('node:fs');
+const { readFileSync } = fs;
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -33,8 +34,34 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // On the web every start evaluates the bundle again: modules are evaluated when first used, so
 // the screens and libraries that Login does not need wait until they are needed. Phones keep
 // the order in which their modules load at start.
+//
+// The client area is the exception: its own file is fetched and set up while the client types,
+// so its modules are set up then, all together, rather than one by one as the sign-in draws it.
+const clientArea = [
+  'app/navigation/Tabs.tsx',
+  'app/navigation/TabScene.tsx',
+  'app/navigation/clientScreens.ts',
+  'screens/client',
+  'screens/account/SideMenu',
+  'screens/account/UserDetails',
+  'screens/account/ReportIssue',
+  'node_modules/@react-navigation/bottom-tabs/lib/module',
+  'node_modules/react-native-svg/lib/module',
+];
+function filesUnder(entry) {
+  const full = path.resolve(__dirname, entry);
+  if (!fs.existsSync(full)) return [];
+  if (!fs.statSync(full).isDirectory()) return [full];
+  return fs.readdirSync(full).flatMap((name) => filesUnder(path.join(entry, name)));
+}
+const setUpTogether = Object.fromEntries(
+  clientArea.flatMap(filesUnder).map((file) => [file, true]),
+);
 config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
-  transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
+  transform: {
+    experimentalImportSupport: true,
+    inlineRequires: platform === 'web' ? { blockList: setUpTogether } : false,
+  },
 });
 
 module.exports = config;

@@ -453,6 +453,7 @@ describe('getTrainingPlanRead', () => {
     await expect(CachedApi.getTrainingPlanRead(dbId)).resolves.toEqual({
       plans: [],
       fromPlatform: false,
+      mark: expect.any(Number),
     });
     expect(warn.mock.calls).toEqual(logged ? [[expect.stringMatching(logged)]] : []);
     expect(alerts()).toHaveLength(1);

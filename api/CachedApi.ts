@@ -16,6 +16,7 @@ import type {
   TrainingPlanRecord,
 } from './records';
 import { type ExerciseRequest, type ExercisesRequest, TrainerApi } from './TrainerApi';
+import { acceptedAfter, afterSaves, planMark } from './trainingPlanSaves';
 
 /** A failed answer's message in a plain alert with an empty title; the generic one when it has none. */
 function alertFailure(result: ApiResult<unknown>): void {
@@ -99,13 +100,8 @@ export function nameEvaluations(list: readonly EvaluationRecord[]): EvaluationRe
   }));
 }
 
-function getTrainingPlan(dbId?: number): Promise<TrainingPlanRecord[]> {
-  return readThrough(
-    cacheKey.getTrainingPlan(dbId),
-    () => TrainerApi.getTrainingPlan(dbId),
-    recordsOf<TrainingPlanRecord>,
-    [],
-  );
+async function getTrainingPlan(dbId?: number): Promise<TrainingPlanRecord[]> {
+  return (await getTrainingPlanRead(dbId)).plans;
 }
 
 /** The plans as the training plan tab receives them, and whether they came from the platform. */
@@ -113,13 +109,22 @@ export interface TrainingPlanRead {
   plans: TrainingPlanRecord[];
   /** False for the stored copy served offline, and for the empty list after a failure. */
   fromPlatform: boolean;
+  /** When the plans were read: a save accepted after this mark is newer than they are. */
+  mark: number;
 }
 
 /**
  * As getTrainingPlan, telling a fresh answer from the offline copy: a plan saved back later
- * must not overwrite a newer one with the copy's older days.
+ * must not overwrite a newer one with the copy's older days. The read waits for the saves under
+ * way (a save reads the plan itself with `withinSave`), and a plan the platform accepted while
+ * the answer was on its way stands in for the answer's older one.
  */
-async function getTrainingPlanRead(dbId?: number): Promise<TrainingPlanRead> {
+async function getTrainingPlanRead(
+  dbId?: number,
+  { withinSave = false }: { withinSave?: boolean } = {},
+): Promise<TrainingPlanRead> {
+  if (!withinSave) await afterSaves();
+  const mark = planMark();
   let fromPlatform = false;
   const plans = await readThrough(
     cacheKey.getTrainingPlan(dbId),
@@ -131,7 +136,11 @@ async function getTrainingPlanRead(dbId?: number): Promise<TrainingPlanRead> {
     recordsOf<TrainingPlanRecord>,
     [],
   );
-  return { plans, fromPlatform };
+  return {
+    plans: plans.map((plan) => acceptedAfter(dbId, plan.id, mark)?.plan ?? plan),
+    fromPlatform,
+    mark: planMark(),
+  };
 }
 
 function getExercise(req: ExerciseRequest): Promise<ExerciseRecord | null> {

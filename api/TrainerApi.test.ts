@@ -422,6 +422,21 @@ describe('answers', () => {
     await TrainerApi.editTrainingPlan(copy);
     expect(copy).toStrictEqual(plan);
   });
+
+  it.each<[string, () => void]>([
+    ['another client is signed in', () => (ApiDefaults.userDbId = 32)],
+    ['its client has signed out', () => (ApiDefaults.authorization = undefined)],
+  ])('editTrainingPlan sends nothing when %s', async (_case, arrange) => {
+    const { userDbId, authorization } = ApiDefaults;
+    arrange();
+    try {
+      const result = await TrainerApi.editTrainingPlan(plan);
+      expect(result.success).toBe(false);
+    } finally {
+      Object.assign(ApiDefaults, { userDbId, authorization });
+    }
+    expect(await sim.requests()).toEqual([]);
+  });
 });
 
 describe('a credential as it leaves the app', () => {

@@ -231,7 +231,9 @@ function getExercisesPhotos(
 
 /**
  * Saves the whole plan. `id` and `client_id` move from the record into the query; the body
- * is every other field. The caller's record is left as it was.
+ * is every other field. The caller's record is left as it was. A plan is sent only with the
+ * credential of the client it names, as it stands when the request is built: a save that comes
+ * due after its client signed out (a load kept offline) is never sent with the next client's.
  */
 function editTrainingPlan(plan: TrainingPlanRecord): Promise<ApiResult> {
   const { id, client_id: clientId, ...body } = plan;
@@ -239,7 +241,17 @@ function editTrainingPlan(plan: TrainingPlanRecord): Promise<ApiResult> {
     ['db_id', text(clientId)],
     ['id', String(Number(id))],
   ];
-  return request({ method: 'PATCH', path: 'training_plan', query, body, probe: true });
+  return request({
+    method: 'PATCH',
+    path: 'training_plan',
+    query,
+    body,
+    probe: true,
+    authorization: () =>
+      ApiDefaults.userDbId !== undefined && ApiDefaults.userDbId === clientId
+        ? ApiDefaults.authorization
+        : undefined,
+  });
 }
 
 function getPhysicalEvaluations(dbId?: number): Promise<ApiResult<EvaluationRecord[]>> {

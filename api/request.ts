@@ -22,7 +22,10 @@ export interface RequestOptions {
   body?: object;
   /** Ask the connectivity probe first and send nothing when offline. */
   probe?: boolean;
-  /** The Authorization value, computed when the request is built; the current credential unless given. */
+  /**
+   * The Authorization value, computed when the request is built; the current credential unless
+   * given. A provider that gives none stops the request there: nothing is sent.
+   */
   authorization?: () => string | undefined;
   /** Gives the request up: it is not sent, or its answer is no longer waited for. */
   signal?: AbortSignal;
@@ -77,6 +80,9 @@ async function send(options: RequestOptions): Promise<RequestOutcome> {
     const authorization = options.authorization
       ? options.authorization()
       : ApiDefaults.authorization;
+    if (options.authorization && authorization === undefined) {
+      return { kind: 'noAnswer', reason: 'cancelled', address };
+    }
     if (authorization !== undefined) headers.Authorization = authorization;
     const carriesBody = options.method === 'POST' || options.method === 'PATCH';
     const response = await fetch(buildAddress(base, options.path, options.query), {

@@ -7,6 +7,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../components/AlertHost';
+import { Announcer } from '../components/Announcer';
 import { installFocusRing } from './focusRing';
 import { fonts } from './fonts';
 import { GestureRoot } from './GestureRoot';
@@ -71,6 +72,7 @@ export function App() {
           <RootStack />
         </NavigationContainer>
         <AlertHost />
+        <Announcer />
       </SafeAreaProvider>
     </GestureRoot>
   );

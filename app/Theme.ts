@@ -9,6 +9,8 @@ export const Theme = {
     primaryBold: 'Gotham-Bold',
   },
   fontSizes: {
+    /** A rest's clock, read at arm's length. */
+    timer: 64,
     screenTitle: 30,
     titleCommon: 23,
     titleBig: 22,
@@ -30,6 +32,12 @@ export const Theme = {
     icon: 20,
     buttonIcon: 30,
     input: 45,
+    /** The smallest side of anything to touch: hands are busy in the gym. */
+    touch: 44,
+    /** The exercise's picture in the session, seen from a bench. */
+    workoutPicture: 140,
+    /** The height of the session's progress bar. */
+    progress: 8,
   },
   /** Gaps between and around elements, smallest first. */
   spacing: {

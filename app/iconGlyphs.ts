@@ -26,6 +26,7 @@ export const iconGlyphs = {
   FontAwesome5Regular: {
     'calendar-alt': 0xf073,
     'credit-card': 0xf09d,
+    'trash-alt': 0xf2ed,
   },
   FontAwesome5Solid: {
     'apple-alt': 0xf5d1,

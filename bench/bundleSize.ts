@@ -2,8 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Row } from './table';
-import { ratio } from './table';
+import { againstBaseline, type Row } from './table';
 
 /** The gzipped size of a web build's JavaScript, in bytes. */
 function gzippedJs(dir: string): number {
@@ -17,12 +16,6 @@ export function bundleSizeRows(appDir: string, baselineDir: string): Row[] {
   const app = gzippedJs(appDir);
   const baseline = gzippedJs(baselineDir);
   return [
-    {
-      measure: 'web bundle, gzipped (KB)',
-      app: (app / 1024).toFixed(0),
-      reference: (baseline / 1024).toFixed(0),
-      result: ratio(app, baseline),
-      aim: '<= 1.15x',
-    },
+    againstBaseline('web bundles, all of them, gzipped (KB)', app / 1024, baseline / 1024, 1.15),
   ];
 }

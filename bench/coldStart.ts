@@ -1,10 +1,10 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Request } from 'playwright-core';
 
 import type { BenchContext } from './benchContext';
 import { measuredPage, type PageOptions } from './measuredPage';
 import { median } from './stats';
-import { ratio, type Row } from './table';
-import { readMoments } from './watcher';
+import { againstBaseline, type Row } from './table';
+import { momentSeen, readMoments } from './watcher';
 
 interface ColdStart {
   /** Milliseconds from navigation to the login form a person can use. */
@@ -18,7 +18,7 @@ async function coldStart(browser: Browser, url: string, options: PageOptions): P
   const { context, page } = await measuredPage(browser, options);
   try {
     await page.goto(url);
-    await page.getByLabel('Email', { exact: true }).waitFor({ state: 'visible' });
+    await momentSeen(page, 'form');
     const { form, bytes } = await readMoments(page);
     if (form === undefined || bytes === undefined) throw new Error(`no login form seen at ${url}`);
     return { ready: form, bytes };
@@ -27,6 +27,12 @@ async function coldStart(browser: Browser, url: string, options: PageOptions): P
   }
 }
 
+/**
+ * How many first visits of each app every cold-start figure is the median of: the app's
+ * figure must meet its aim in a run of this many pairs.
+ */
+const pairs = (bench: BenchContext) => Math.max(Number(process.env.BENCH_PAIRS) || 15, bench.runs);
+
 /** The app and the baseline, visited in turn so that the machine's moods hit both alike. */
 async function sideBySide(bench: BenchContext, cpuSlowdown: number) {
   const options = { cpuSlowdown, grantNotifications: true };
@@ -34,7 +40,7 @@ async function sideBySide(bench: BenchContext, cpuSlowdown: number) {
   const baseline: ColdStart[] = [];
   await coldStart(bench.browser, bench.appUrl, options);
   await coldStart(bench.browser, bench.baselineUrl, options);
-  for (let i = 0; i < bench.runs; i++) {
+  for (let i = 0; i < pairs(bench); i++) {
     app.push(await coldStart(bench.browser, bench.appUrl, options));
     baseline.push(await coldStart(bench.browser, bench.baselineUrl, options));
   }
@@ -46,30 +52,88 @@ async function sideBySide(bench: BenchContext, cpuSlowdown: number) {
   };
 }
 
+/**
+ * Every byte a first visit of `url` brings over the network, until the login form is up, the
+ * app's service worker (if it has one) has kept the build, and the network has been quiet for a
+ * moment: the page's own requests and the worker's.
+ */
+async function wholeFirstVisit(browser: Browser, url: string, options: PageOptions) {
+  const { context, page } = await measuredPage(browser, options);
+  try {
+    let bytes = 0;
+    let pending = 0;
+    let lastDone = Date.now();
+    const done = async (request: Request, finished: boolean) => {
+      if (finished) {
+        const sizes = await request.sizes();
+        bytes += sizes.responseHeadersSize + sizes.responseBodySize;
+      }
+      pending -= 1;
+      lastDone = Date.now();
+    };
+    context.on('request', () => (pending += 1));
+    context.on('requestfinished', (request) => void done(request, true));
+    context.on('requestfailed', (request) => void done(request, false));
+    await page.goto(url);
+    await momentSeen(page, 'form');
+    const worker = (await page.evaluate(
+      `navigator.serviceWorker.getRegistration().then((found) => found !== undefined)`,
+    )) as boolean;
+    if (worker) await page.evaluate('navigator.serviceWorker.ready.then(() => undefined)');
+    // Quiet: nothing under way for a second (the app registers its worker once idle).
+    const quietMs = 1000;
+    await page.waitForFunction('document.readyState === "complete"');
+    for (const deadline = Date.now() + 60000; Date.now() < deadline;) {
+      if (pending === 0 && Date.now() - lastDone > quietMs) break;
+      await new Promise((next) => setTimeout(next, 100));
+    }
+    return bytes;
+  } finally {
+    await context.close();
+  }
+}
+
 export async function coldStartRows(bench: BenchContext): Promise<Row[]> {
   const rows: Row[] = [];
   const slow = bench.phoneSlowdown;
-  const aims: Record<number, string> = { 1: '<= 1.30x', [slow]: '<= 1.05x' };
-  let bytes: { app: number; baseline: number } | undefined;
+  const aims: Record<number, number> = { 1: 1.3, [slow]: 0.9 };
+  const bytes: Record<number, { app: number; baseline: number }> = {};
   for (const cpuSlowdown of [1, slow]) {
     const figures = await sideBySide(bench, cpuSlowdown);
-    bytes ??= { app: figures.appBytes, baseline: figures.baselineBytes };
-    rows.push({
-      measure: `cold start to login form, CPU ${cpuSlowdown}x, median of ${bench.runs} (ms)`,
-      app: figures.app.toFixed(0),
-      reference: figures.baseline.toFixed(0),
-      result: ratio(figures.app, figures.baseline),
-      aim: aims[cpuSlowdown],
-    });
+    bytes[cpuSlowdown] = { app: figures.appBytes, baseline: figures.baselineBytes };
+    rows.push(
+      againstBaseline(
+        `cold start to a typeable login form, CPU ${cpuSlowdown}x, median of ${pairs(bench)} pairs (ms)`,
+        figures.app,
+        figures.baseline,
+        aims[cpuSlowdown],
+      ),
+    );
   }
-  if (bytes) {
-    rows.push({
-      measure: 'bytes transferred until the login form can be used (KB)',
-      app: (bytes.app / 1024).toFixed(0),
-      reference: (bytes.baseline / 1024).toFixed(0),
-      result: ratio(bytes.app, bytes.baseline),
-      aim: '<= 1.00x',
-    });
+  for (const cpuSlowdown of [1, slow]) {
+    rows.push(
+      againstBaseline(
+        `bytes transferred before the login form can be typed into, CPU ${cpuSlowdown}x (KB)`,
+        bytes[cpuSlowdown].app / 1024,
+        bytes[cpuSlowdown].baseline / 1024,
+        cpuSlowdown === slow ? 0.4 : undefined,
+      ),
+    );
   }
+  const options = { cpuSlowdown: slow, grantNotifications: true };
+  const app: number[] = [];
+  const baseline: number[] = [];
+  for (let i = 0; i < 3; i++) {
+    app.push(await wholeFirstVisit(bench.browser, bench.appUrl, options));
+    baseline.push(await wholeFirstVisit(bench.browser, bench.baselineUrl, options));
+  }
+  rows.push(
+    againstBaseline(
+      `a whole first visit, the service worker's install included, CPU ${slow}x, median of 3 (KB)`,
+      median(app) / 1024,
+      median(baseline) / 1024,
+      0.8,
+    ),
+  );
   return rows;
 }

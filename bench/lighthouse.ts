@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 
 import type { BenchContext } from './benchContext';
 import { median } from './stats';
-import { ratio, type Row } from './table';
+import { againstBaseline, type Row } from './table';
 
 const root = resolve(__dirname, '..');
 const runs = 3;
@@ -87,16 +87,17 @@ export async function lighthouseRows(bench: BenchContext): Promise<Row[]> {
   }
   const middle = (figures: LighthouseFigure[], key: keyof LighthouseFigure) =>
     median(figures.map((figure) => figure[key]));
-  const row = (measure: string, key: keyof LighthouseFigure, scale: number, aim: string): Row => ({
-    measure: `Lighthouse mobile, login page, median of ${runs}: ${measure}`,
-    app: (middle(app, key) / scale).toFixed(scale === 1000 ? 2 : 0),
-    reference: (middle(baseline, key) / scale).toFixed(scale === 1000 ? 2 : 0),
-    result: ratio(middle(app, key), middle(baseline, key)),
-    aim,
-  });
+  const row = (measure: string, key: keyof LighthouseFigure, scale: number, most?: number): Row =>
+    againstBaseline(
+      `Lighthouse mobile, login page, median of ${runs}: ${measure}`,
+      middle(app, key) / scale,
+      middle(baseline, key) / scale,
+      most,
+      scale === 1000 ? 2 : 0,
+    );
   return [
-    row('largest contentful paint (s)', 'lcp', 1000, '<= 0.80x'),
-    row('all bytes of the visit (KiB)', 'totalBytes', 1024, '(no aim)'),
-    row('font bytes (KiB)', 'fontBytes', 1024, '(no aim)'),
+    row('largest contentful paint (s)', 'lcp', 1000, 0.8),
+    row('all bytes of the visit (KiB)', 'totalBytes', 1024),
+    row('font bytes (KiB)', 'fontBytes', 1024),
   ];
 }

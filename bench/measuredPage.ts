@@ -9,6 +9,13 @@ export interface PageOptions {
   grantNotifications: boolean;
 }
 
+/** Slows the page's CPU `rate` times, as on a phone; 1 leaves it as it is. */
+export async function slowDown(context: BrowserContext, page: Page, rate: number): Promise<void> {
+  if (rate === 1) return;
+  const session = await context.newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
 /** A fresh profile (a first visit) with one page that watches for the moments, not yet opened. */
 export async function measuredPage(
   browser: Browser,
@@ -20,9 +27,6 @@ export async function measuredPage(
   });
   await context.addInitScript(watcher);
   const page = await context.newPage();
-  if (options.cpuSlowdown !== 1) {
-    const session = await context.newCDPSession(page);
-    await session.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });
-  }
+  await slowDown(context, page, options.cpuSlowdown);
   return { context, page };
 }

@@ -7,6 +7,7 @@ const row = (measure: string): Row => ({
   reference: '90',
   result: '1.11x',
   aim: '<= 1.30x',
+  met: 'yes',
 });
 
 describe('the benchmark results', () => {
@@ -19,7 +20,9 @@ describe('the benchmark results', () => {
       printedBeforeSecond = [...lines];
       return [row('sign-in (ms)')];
     });
-    expect(printedBeforeSecond).toEqual(['cold start (ms): 100 against 90, 1.11x (aim <= 1.30x)']);
+    expect(printedBeforeSecond).toEqual([
+      'cold start (ms): 100 against 90, 1.11x (aim <= 1.30x, met yes)',
+    ]);
     expect(lines).toHaveLength(2);
   });
 

@@ -5,7 +5,7 @@ export type Measure = () => Promise<Row[]> | Row[];
 
 /** The one line a figure's row prints the moment it is known. */
 export function rowLine(row: Row): string {
-  return `${row.measure}: ${row.app} against ${row.reference}, ${row.result} (aim ${row.aim})`;
+  return `${row.measure}: ${row.app} against ${row.reference}, ${row.result} (aim ${row.aim}, met ${row.met})`;
 }
 
 /**
@@ -25,7 +25,16 @@ export class Results {
       rows = await measure();
     } catch (error) {
       this.failures += 1;
-      rows = [{ measure: name, app: 'failed', reference: '-', result: reason(error), aim: '-' }];
+      rows = [
+        {
+          measure: name,
+          app: 'failed',
+          reference: '-',
+          result: reason(error),
+          aim: '-',
+          met: 'no',
+        },
+      ];
     }
     for (const row of rows) {
       this.rows.push(row);

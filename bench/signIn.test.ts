@@ -1,4 +1,4 @@
-import { delayMs, sequentialRequests } from './signIn';
+import { chainGaps, delayMs, sequentialRequests } from './signIn';
 
 const chain = ['login', 'getUser', 'updateUser'];
 
@@ -30,5 +30,37 @@ describe('the floor of a sign-in: requests that must follow one another', () => 
     ['other requests between the steps', [sent('login', 0), sent('getAlerts', 20)], 1],
   ])('%s', (_case, log, count) => {
     expect(sequentialRequests(chain, log)).toBe(count);
+  });
+});
+
+describe('the time the app adds around a chain of requests', () => {
+  const timed = (operation: string, sent: number, answered: number) => ({
+    operation,
+    sent,
+    answered,
+  });
+
+  it.each([
+    [
+      'before the first, between each answer and the next, after the last',
+      [timed('login', 30, 130), timed('getUser', 140, 240), timed('updateUser', 245, 345)],
+      [30, 10, 5, 55],
+    ],
+    [
+      'a step sent before the one before was answered is not the chain’s',
+      [
+        timed('login', 30, 130),
+        timed('getUser', 100, 200),
+        timed('getUser', 150, 250),
+        timed('updateUser', 260, 360),
+      ],
+      [30, 20, 10, 40],
+    ],
+  ])('%s', (_case, requests, gaps) => {
+    expect(chainGaps(chain, requests, 0, 400)).toEqual(gaps);
+  });
+
+  it('fails when a step never left', () => {
+    expect(() => chainGaps(chain, [timed('login', 30, 130)], 0, 400)).toThrow(/getUser/);
   });
 });

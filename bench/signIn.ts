@@ -1,11 +1,21 @@
+import type { Page } from 'playwright-core';
+
+import type { SimulatorHandle } from '../simulator/testing/spawnSimulator';
 import type { BenchContext } from './benchContext';
-import { measuredPage } from './measuredPage';
+import { measuredPage, slowDown } from './measuredPage';
+import { type TimedRequest, timedRequests } from './requestTimes';
 import { median } from './stats';
-import type { Row } from './table';
-import { readMoments } from './watcher';
+import { aboveFloor, type Row } from './table';
+import { momentSeen, readMoments } from './watcher';
 
 /** Milliseconds added to every request to the platform, as a phone network would. */
 export const delayMs = 100;
+
+/**
+ * How long a person takes to type an e-mail and a password, which the app may use to get ready
+ * for the sign-in; any real person takes longer.
+ */
+const typingMs = 2000;
 
 // What a sign-in waits for, one after another, before Home greets: the sign-in, the user lookup
 // and the push-token update (the chat server's token update is sent without waiting). Before
@@ -33,11 +43,67 @@ export function sequentialRequests(chain: string[], log: LoggedRequest[]): numbe
   return count;
 }
 
+/**
+ * The time the app itself adds to a chain of requests: from `start` to the first step's leaving,
+ * from each step's answer to the next one's leaving, and from the last answer to `end`. Each
+ * step is the first of its operation to leave after the step before was answered.
+ */
+export function chainGaps(
+  chain: string[],
+  requests: TimedRequest[],
+  start: number,
+  end: number,
+): number[] {
+  const gaps: number[] = [];
+  let answered = start;
+  for (const operation of chain) {
+    const step = requests.find(
+      (request) => request.operation === operation && request.sent >= answered,
+    );
+    if (!step) throw new Error(`no ${operation} after the one before was answered`);
+    gaps.push(step.sent - answered);
+    answered = step.answered;
+  }
+  gaps.push(end - answered);
+  return gaps;
+}
+
 interface SignInFigure {
   greeting: number;
   usable: number;
   greetingSteps: number;
   usableSteps: number;
+  /** What the app adds: before `login`, between the chain's steps, after the notifications. */
+  gaps: number[];
+}
+
+/** The page's requests as the platform saw them arrive, for counting sequential steps. */
+const arrivals = (requests: TimedRequest[], from: number, to: number): LoggedRequest[] =>
+  requests
+    .filter((request) => request.sent >= from && request.sent <= to)
+    .map((request) => ({ operation: request.operation, at: request.sent }));
+
+/** Every request from now on answers `delayMs` late, as on a phone network. */
+async function delayRequests(platform: SimulatorHandle): Promise<void> {
+  await platform.clearRequests();
+  await platform.setFault({ operation: '*', kind: 'delay', delayMs });
+}
+
+async function figureOf(
+  page: Page,
+  platform: SimulatorHandle,
+  start: number,
+): Promise<SignInFigure> {
+  const { greeting, usable } = await readMoments(page);
+  if (greeting === undefined || usable === undefined) throw new Error('no Home seen');
+  const requests = await timedRequests(page, platform);
+  return {
+    greeting: greeting - start,
+    usable: usable - start,
+    greetingSteps: sequentialRequests(greetingChain, arrivals(requests, start, greeting)),
+    usableSteps: sequentialRequests(usableChain, arrivals(requests, start, usable)),
+    gaps: chainGaps(usableChain, requests, start, usable),
+  };
 }
 
 /** Milliseconds from pressing "Login" to the greeting and to a usable Home, requests delayed. */
@@ -51,67 +117,128 @@ async function signIn(bench: BenchContext, cpuSlowdown: number): Promise<SignInF
     await page.goto(bench.appUrl);
     await page.getByLabel('Email', { exact: true }).fill('cliente@exemplo.pt');
     await page.getByLabel('Password', { exact: true }).fill('treino123');
-    await platform.clearRequests();
-    await platform.setFault({ operation: '*', kind: 'delay', delayMs });
+    await page.waitForTimeout(typingMs);
+    await delayRequests(platform);
     await page.getByRole('button', { name: 'Login' }).click();
-    await page.getByRole('alertdialog').waitFor({ state: 'visible' });
-    await page.waitForFunction('window.__moments.usable !== undefined');
-    const { click, greeting, usable, origin } = await readMoments(page);
+    await momentSeen(page, 'usable');
     await platform.clearFaults();
-    if (click === undefined || greeting === undefined || usable === undefined) {
-      throw new Error('no sign-in seen');
-    }
-    const log = (await platform.requests()).map((request) => ({
-      operation: request.operation,
-      at: Date.parse(request.at) - origin,
-    }));
-    const before = (moment: number) =>
-      log.filter((request) => request.at >= click && request.at <= moment);
-    return {
-      greeting: greeting - click,
-      usable: usable - click,
-      greetingSteps: sequentialRequests(greetingChain, before(greeting)),
-      usableSteps: sequentialRequests(usableChain, before(usable)),
-    };
+    const { click } = await readMoments(page);
+    if (click === undefined) throw new Error('no click seen');
+    return await figureOf(page, platform, click);
   } finally {
+    await platform.clearFaults();
     await context.close();
   }
 }
 
-/** Each moment with the chain it waits for, and its aim at desktop and at phone speed. */
-const moments = [
-  {
-    what: 'greeting',
-    key: 'greeting',
-    steps: 'greetingSteps',
-    aims: ['<= floor + 300 ms', '(no aim)'],
-  },
-  {
-    what: 'Home usable (loading layer gone, alert shown)',
-    key: 'usable',
-    steps: 'usableSteps',
-    aims: ['(no aim)', '<= floor + 500 ms'],
-  },
-] as const;
+/**
+ * A warm start with a stored sign-in: the client signed in once on this browser, whose service
+ * worker now keeps the app; the next start, with every request delayed, signs in from the
+ * stored user. Milliseconds from Login's first drawing (its spinner, as the stored sign-in
+ * begins): the time before it, the bundle's, is the cold start's figure.
+ */
+async function warmStart(bench: BenchContext, cpuSlowdown: number): Promise<SignInFigure> {
+  const { platform } = bench;
+  const { context, page } = await measuredPage(bench.browser, {
+    cpuSlowdown: 1,
+    grantNotifications: true,
+  });
+  try {
+    await page.goto(bench.appUrl);
+    await page.getByLabel('Email', { exact: true }).fill('cliente@exemplo.pt');
+    await page.getByLabel('Password', { exact: true }).fill('treino123');
+    await page.getByRole('button', { name: 'Login' }).click();
+    await momentSeen(page, 'usable');
+    await page.evaluate('navigator.serviceWorker.ready.then(() => undefined)');
+    await page.close();
+    const warm = await context.newPage();
+    await slowDown(context, warm, cpuSlowdown);
+    await delayRequests(platform);
+    await warm.goto(bench.appUrl);
+    await momentSeen(warm, 'usable');
+    await platform.clearFaults();
+    const { spinner } = await readMoments(warm);
+    if (spinner === undefined) throw new Error('no spinner seen on Login');
+    return await figureOf(warm, platform, spinner);
+  } finally {
+    await platform.clearFaults();
+    await context.close();
+  }
+}
+
+const gapNames = [
+  'to login',
+  'to getUser',
+  'to updateUser',
+  'to getAlerts',
+  'to getNotifications',
+  'to the alert',
+];
+
+/** The medians of each gap, named, and their sum. */
+function gapRow(measure: string, figures: SignInFigure[]): Row {
+  const gaps = gapNames.map((_, i) => median(figures.map((figure) => figure.gaps[i])));
+  const total = median(figures.map((figure) => figure.gaps.reduce((sum, gap) => sum + gap, 0)));
+  return {
+    measure,
+    app: total.toFixed(0),
+    reference: gapNames.map((name, i) => `${name} ${gaps[i].toFixed(0)}`).join(', '),
+    result: '',
+    aim: '(no aim)',
+    met: '–',
+  };
+}
+
+function momentRow(
+  what: string,
+  figures: SignInFigure[],
+  moment: 'greeting' | 'usable',
+  most: number | undefined,
+): Row {
+  const steps = Math.min(...figures.map((figure) => figure[`${moment}Steps`]));
+  const elapsed = median(figures.map((figure) => figure[moment]));
+  return aboveFloor(
+    `${what}, median of ${figures.length} (ms)`,
+    elapsed,
+    steps * delayMs,
+    `${steps} sequential requests`,
+    most,
+  );
+}
 
 export async function signInRows(bench: BenchContext): Promise<Row[]> {
-  const rows: Row[] = [];
   const count = Math.max(5, Math.floor(bench.runs / 2));
-  for (const [speed, cpuSlowdown] of [1, bench.phoneSlowdown].entries()) {
-    const figures: SignInFigure[] = [];
-    for (let i = 0; i < count; i++) figures.push(await signIn(bench, cpuSlowdown));
-    for (const moment of moments) {
-      const sequential = Math.min(...figures.map((figure) => figure[moment.steps]));
-      const floor = sequential * delayMs;
-      const elapsed = median(figures.map((figure) => figure[moment.key]));
-      rows.push({
-        measure: `sign-in to ${moment.what}, ${delayMs} ms per request, CPU ${cpuSlowdown}x, median of ${count} (ms)`,
-        app: elapsed.toFixed(0),
-        reference: `${floor} (${sequential} sequential requests)`,
-        result: `+${(elapsed - floor).toFixed(0)} ms`,
-        aim: moment.aims[speed],
-      });
-    }
-  }
-  return rows;
+  const slow = bench.phoneSlowdown;
+  const figures = async (measure: (cpu: number) => Promise<SignInFigure>, cpu: number) => {
+    // A first one warms the platform's and the browser's caches of the build.
+    await measure(cpu);
+    const all: SignInFigure[] = [];
+    for (let i = 0; i < count; i++) all.push(await measure(cpu));
+    return all;
+  };
+  const desktop = await figures((cpu) => signIn(bench, cpu), 1);
+  const phone = await figures((cpu) => signIn(bench, cpu), slow);
+  const warm = await figures((cpu) => warmStart(bench, cpu), slow);
+  const each = `${delayMs} ms per request`;
+  return [
+    momentRow(`sign-in to greeting, ${each}, CPU 1x`, desktop, 'greeting', 300),
+    momentRow(
+      `sign-in to Home usable (no overlay, alert shown), ${each}, CPU 1x`,
+      desktop,
+      'usable',
+      undefined,
+    ),
+    momentRow(`sign-in to greeting, ${each}, CPU ${slow}x`, phone, 'greeting', undefined),
+    momentRow(`sign-in to Home usable, ${each}, CPU ${slow}x`, phone, 'usable', 300),
+    gapRow(
+      `sign-in, the time the app adds around its requests, CPU ${slow}x, median of ${count} (ms)`,
+      phone,
+    ),
+    momentRow(
+      `warm start with a stored sign-in, from Login's spinner to Home usable, ${each}, CPU ${slow}x`,
+      warm,
+      'usable',
+      300,
+    ),
+  ];
 }

@@ -7,7 +7,7 @@
 import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, chromium } from 'playwright-core';
 
 import { ensureWebBuild } from '../scripts/webBuild.mjs';
 import { spawnSimulator, type SimulatorHandle } from '../simulator/testing/spawnSimulator';
@@ -20,38 +20,14 @@ import {
   type Sample,
   samplesOf,
 } from './profileCategories';
+import { timedRequests } from './requestTimes';
 import { delayMs } from './signIn';
-import { readMoments } from './watcher';
+import { momentSeen, readMoments } from './watcher';
 
 const root = resolve(__dirname, '..');
 const profileDir = 'bench/out/profile';
 const cpuSlowdown = 4;
 const markerMs = 30;
-
-interface TimedRequest {
-  operation: string;
-  sent: number;
-  answered: number;
-}
-
-/** The platform's and chat server's requests of the page, timed by the page's own clock. */
-async function timedRequests(page: Page, platform: SimulatorHandle): Promise<TimedRequest[]> {
-  const entries = (await page.evaluate(`
-    performance.getEntriesByType('resource')
-      .filter((entry) => /\\/(api|chat)\\//.test(entry.name))
-      .map((entry) => ({ name: entry.name, sent: entry.startTime, answered: entry.responseEnd }))
-  `)) as { name: string; sent: number; answered: number }[];
-  const log = await platform.requests();
-  const used = new Set<number>();
-  return entries.map((entry) => {
-    const address = new URL(entry.name);
-    const index = log.findIndex(
-      (request, i) => !used.has(i) && request.url === address.pathname + address.search,
-    );
-    used.add(index);
-    return { operation: log[index]?.operation || address.pathname, ...entry };
-  });
-}
 
 /** A busy loop the profile can find, so that its clock can be put on the page's. */
 const marker = `(function __profileMarker() {
@@ -90,8 +66,7 @@ async function profileSignIn(
     await session.send('Profiler.start');
     const markerAt = (await page.evaluate(marker)) as number;
     await page.getByRole('button', { name: 'Login' }).click();
-    await page.getByRole('alertdialog').waitFor({ state: 'visible' });
-    await page.waitForFunction('window.__moments.usable !== undefined');
+    await momentSeen(page, 'usable');
     const { profile } = (await session.send('Profiler.stop')) as { profile: CpuProfile };
     await platform.clearFaults();
     const moments = await readMoments(page);

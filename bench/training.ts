@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { SimulatorHandle } from '../simulator/testing/spawnSimulator';
 import type { BenchContext } from './benchContext';
 import { median } from './stats';
-import type { Row } from './table';
+import { aboveFloor, type Row, withinLimit } from './table';
 
 const delayMs = 100;
 const exerciseCount = 30;
@@ -201,13 +201,13 @@ async function openingRow(bench: BenchContext, cpuSlowdown: number, runs: number
   const floor = sequential * delayMs;
   const elapsed = median(openings.map((figure) => figure.elapsed));
   const speed = cpuSlowdown === 1 ? 'desktop' : `CPU ${cpuSlowdown}x slower`;
-  return {
-    measure: `day of ${exerciseCount} exercises to its last picture, ${delayMs} ms per request, ${speed}, median of ${runs} (ms)`,
-    app: elapsed.toFixed(0),
-    reference: `${floor} (${sequential} sequential requests)`,
-    result: `+${(elapsed - floor).toFixed(0)} ms`,
-    aim: cpuSlowdown === 1 ? '<= floor + 300 ms' : '<= floor + 600 ms',
-  };
+  return aboveFloor(
+    `day of ${exerciseCount} exercises to its last picture, ${delayMs} ms per request, ${speed}, median of ${runs} (ms)`,
+    elapsed,
+    floor,
+    `${sequential} sequential requests`,
+    300,
+  );
 }
 
 /**
@@ -235,13 +235,12 @@ export function trainingMeasures(bench: BenchContext): [string, () => Promise<Ro
         await prepare();
         const frames = await scrollLongDay(bench.browser, bench.platform);
         return [
-          {
-            measure: `scrolling a day of ${scrollSteps} steps, longest frame of ${frames.length} (ms)`,
-            app: frames[0].toFixed(0),
-            reference: '50',
-            result: `next ${frames[1].toFixed(0)}, ${frames[2].toFixed(0)}`,
-            aim: '<= 50 ms',
-          },
+          withinLimit(
+            `scrolling a day of ${scrollSteps} steps, longest frame of ${frames.length} (ms)`,
+            frames[0],
+            50,
+            `next ${frames[1].toFixed(0)}, ${frames[2].toFixed(0)}`,
+          ),
         ];
       },
     ],

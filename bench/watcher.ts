@@ -22,12 +22,14 @@ export const watcher = `
       }
     }
     if (m.alert === undefined && shown('[role="alertdialog"]')) m.alert = performance.now();
-    if (m.click !== undefined && m.greeting === undefined) {
-      const greets = (el) => (el.textContent ?? '').startsWith('Olá, ');
-      const greeting = [...document.querySelectorAll('body *')].find(
-        (el) => greets(el) && ![...el.children].some(greets),
+    if (m.spinner === undefined && shown('[role="progressbar"]')) m.spinner = performance.now();
+    // The greeting is Home's first-level heading: only those are looked at, so that looking costs
+    // the page next to nothing while the app works.
+    if (m.greeting === undefined) {
+      const greeting = [...document.querySelectorAll('h1')].find(
+        (el) => (el.textContent ?? '').startsWith('Olá, ') && visible(el),
       );
-      if (greeting && visible(greeting)) m.greeting = performance.now();
+      if (greeting) m.greeting = performance.now();
     }
     // Home can be used once its loading layer is gone and the sign-in alert is up.
     if (m.greeting !== undefined && m.usable === undefined) {
@@ -45,14 +47,24 @@ export interface Moments {
   form?: number;
   /** Bytes transferred (headers and bodies) up to `form`. */
   bytes?: number;
+  /** The first spinner seen: on a start with a stored user, Login's, as its sign-in begins. */
+  spinner?: number;
   /** The first alert dialog seen. */
   alert?: number;
-  /** Home's greeting, after the click. */
+  /** Home's greeting. */
   greeting?: number;
   /** Home's loading layer gone and the sign-in alert shown, after the greeting. */
   usable?: number;
   /** performance.now()'s zero on the wall clock, to place the platform's log on the same line. */
   origin: number;
+}
+
+/**
+ * Waits until the page has seen `moment`, looking once a frame at a property the watcher sets:
+ * the driver's own searches of the page would take the CPU from the app being measured.
+ */
+export async function momentSeen(page: Page, moment: keyof Moments, timeout = 30000) {
+  await page.waitForFunction(`window.__moments.${moment} !== undefined`, undefined, { timeout });
 }
 
 export const readMoments = (page: Page) =>

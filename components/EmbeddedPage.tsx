@@ -3,7 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { Theme } from '../app/Theme';
-import { type EmbeddedPageProps, isOwnPage, isWebAddress } from './embeddedPageProps';
+import {
+  type EmbeddedPageProps,
+  isOwnPage,
+  isWebAddress,
+  mayLoadInPage,
+} from './embeddedPageProps';
 import type { PageSettings } from './pageSettings';
 
 /** How a platform page's web view is set up, from its settings and what every page has. */
@@ -53,7 +58,10 @@ export function EmbeddedPage({
       style={[style, transparent && styles.transparent]}
       accessibilityLabel={accessibilityLabel}
       javaScriptEnabled
-      originWhitelist={['http://*', 'https://*']}
+      // The web view hands whatever its list leaves out to the phone (Linking): the list takes
+      // every address, so that each navigation comes to `mayLoadInPage` and ends there.
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={(request) => mayLoadInPage(request.url)}
       allowsInlineMediaPlayback
       {...(settings ? platformProps(settings) : {})}
       onLoad={(event) => {

@@ -15,22 +15,15 @@ describe('LoadingOverlay', () => {
 
   describe('tells a screen reader, politely', () => {
     const told = () =>
-      jest
-        .mocked(AccessibilityInfo.announceForAccessibilityWithOptions)
-        .mock.calls.map(([text, options]) => [text, options]);
-    beforeEach(() =>
-      jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions).mockClear(),
-    );
+      jest.mocked(AccessibilityInfo.announceForAccessibility).mock.calls.map(([text]) => text);
+    beforeEach(() => jest.mocked(AccessibilityInfo.announceForAccessibility).mockClear());
 
     it('that a load starts and that it has ended', () => {
       const { rerender } = render(<LoadingOverlay loadingVisible={false} />);
       rerender(<LoadingOverlay loadingVisible />);
       rerender(<LoadingOverlay loadingVisible={false} />);
 
-      expect(told()).toEqual([
-        ['A carregar', { queue: true }],
-        ['Carregamento concluído', { queue: true }],
-      ]);
+      expect(told()).toEqual(['A carregar', 'Carregamento concluído']);
     });
 
     it('nothing for a screen that opens without loading', () => {
@@ -43,7 +36,7 @@ describe('LoadingOverlay', () => {
       const { unmount } = render(<LoadingOverlay loadingVisible />);
       unmount();
 
-      expect(told()).toEqual([['A carregar', { queue: true }]]);
+      expect(told()).toEqual(['A carregar']);
     });
   });
 });

@@ -27,6 +27,7 @@ export interface OptionPickerProps {
   accessibilityLabel: string;
 }
 
+// Wide enough for the longest choice at the design's text size, and never wider than the screen.
 const BOX_WIDTH = 250;
 /** A row's height at the design's text size; larger text makes it taller. */
 const ROW_HEIGHT = 45;
@@ -194,6 +195,7 @@ const styles = StyleSheet.create({
   shortList: {
     flexGrow: 0,
   },
+  // At least one row high; a long label at a large text size wraps and the row grows with it.
   row: {
     minHeight: ROW_HEIGHT,
     flexDirection: 'row',

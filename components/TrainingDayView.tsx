@@ -32,15 +32,21 @@ export interface TrainingDayViewProps {
   exerciseCallback: (row: StepRow, exerciseId: number | '') => void;
   /** When given, each step but a rest step shows the load button. */
   trainExtraField?: LoadField;
+  /** Loads set but not yet sent, by the step's position: shown in place of the step's, marked so. */
+  waitingLoads?: ReadonlyMap<number, string | number>;
 }
 
 const EMPTY_DAY = 'Insira uma step ou uma repetição para iniciar o plano de treino';
+/** The mark of a load kept on the device until the platform is reachable. */
+export const WAITING = 'Por enviar';
 const PICTURE_SIZE = 60;
 
 interface StepBlockProps {
   row: StepRow;
   exerciseCallback: TrainingDayViewProps['exerciseCallback'];
   trainExtraField?: LoadField;
+  /** The step's load waiting to be sent, if any. */
+  waiting: string | number | undefined;
 }
 
 /** Whether two rows draw the same block; rows are rebuilt whole on every change of the day. */
@@ -49,6 +55,7 @@ function sameBlock(a: StepBlockProps, b: StepBlockProps): boolean {
   return (
     a.exerciseCallback === b.exerciseCallback &&
     a.trainExtraField === b.trainExtraField &&
+    a.waiting === b.waiting &&
     x.isRest === y.isRest &&
     x.value === y.value &&
     x.repeatId === y.repeatId &&
@@ -67,9 +74,11 @@ const StepBlock = memo(function StepBlock({
   row,
   exerciseCallback,
   trainExtraField,
+  waiting,
 }: StepBlockProps) {
   const item = row.items[0];
   const openable = item.exerciseId !== '';
+  const load = waiting ?? row.weight;
   return (
     <View style={styles.block}>
       <Pressable
@@ -100,7 +109,10 @@ const StepBlock = memo(function StepBlock({
       {trainExtraField && !row.isRest ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={loadButtonLabel(row, trainExtraField.unit)}
+          accessibilityLabel={
+            loadButtonLabel({ ...row, weight: load }, trainExtraField.unit) +
+            (waiting === undefined ? '' : `, ${WAITING.toLowerCase()}`)
+          }
           onPress={() => trainExtraField.callback(row.startIndex)}
           style={styles.load}
         >
@@ -109,7 +121,12 @@ const StepBlock = memo(function StepBlock({
             style={styles.loadPicture}
             resizeMode="contain"
           />
-          <Text style={styles.loadText}>{loadText(row.weight, trainExtraField.unit)}</Text>
+          <Text style={styles.loadText}>{loadText(load, trainExtraField.unit)}</Text>
+          {waiting === undefined ? null : (
+            <Text bold style={styles.waiting}>
+              {WAITING}
+            </Text>
+          )}
         </Pressable>
       ) : null}
     </View>
@@ -126,6 +143,7 @@ export function TrainingDayView({
   exercises,
   exerciseCallback,
   trainExtraField,
+  waitingLoads,
 }: TrainingDayViewProps) {
   const rows = useMemo(() => buildRows(data.steps, exercises), [data.steps, exercises]);
   return (
@@ -144,6 +162,7 @@ export function TrainingDayView({
           row={row}
           exerciseCallback={exerciseCallback}
           trainExtraField={trainExtraField}
+          waiting={waitingLoads?.get(row.startIndex)}
         />
       ))}
     </ScrollView>
@@ -208,5 +227,9 @@ const styles = StyleSheet.create({
   },
   loadText: {
     fontSize: Theme.fontSizes.textCommon,
+  },
+  waiting: {
+    color: Theme.colors.warning,
+    fontSize: Theme.fontSizes.textSmall,
   },
 });

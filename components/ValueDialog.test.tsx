@@ -107,4 +107,30 @@ describe('ValueDialog', () => {
     expect(input()).toHaveProp('maxLength', longest);
     expect(input()).toHaveProp('returnKeyType', 'done');
   });
+
+  it("a check's message shows under the field and the dialog stays; typing again clears it", () => {
+    const check = (typed: string) => (typed === 'abc' ? 'Só algarismos.' : null);
+    const { callbackConfirm } = renderDialog({ check });
+
+    fireEvent.changeText(input(), 'abc');
+    press('Ok');
+    fireEvent(input(), 'submitEditing');
+
+    expect(screen.getByRole('alert')).toHaveTextContent('Só algarismos.');
+    expect(callbackConfirm).not.toHaveBeenCalled();
+    fireEvent.changeText(input(), '12');
+    expect(screen.queryByRole('alert')).toBeNull();
+    press('Ok');
+    expect(callbackConfirm).toHaveBeenCalledWith(3, '12');
+  });
+
+  it("the starting value is the caller's and is handed back unchecked", () => {
+    const check = jest.fn(() => 'Errado.');
+    const { callbackConfirm } = renderDialog({ value: 'abc', check });
+
+    press('Ok');
+
+    expect(check).not.toHaveBeenCalled();
+    expect(callbackConfirm).toHaveBeenCalledWith(3, 'abc');
+  });
 });

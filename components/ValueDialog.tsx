@@ -20,7 +20,7 @@ export interface ValueDialogProps<Field> {
   field: Field;
   /** The starting value, read once when the dialog is created. */
   value: string | number | null | undefined;
-  /** The keyboard: numeric for `numeric` and `mobile_phone`, e-mail for `email`. */
+  /** The keyboard: numeric for `numeric` and `mobile_phone`, decimal for `decimal`, e-mail for `email`. */
   inputType?: InputType;
   /** The longest text; by `inputType` when absent (16 for a phone number, 64 otherwise). */
   maxLength?: number;
@@ -31,11 +31,17 @@ export interface ValueDialogProps<Field> {
    * starting value when nothing was typed).
    */
   callbackConfirm: (field: Field, value: string | number | null | undefined) => void;
+  /**
+   * What is wrong with a typed text, none when it may be handed back. The dialog then says it
+   * under the field and stays open. The starting value is never checked: it is the caller's.
+   */
+  check?: (typed: string) => string | null;
 }
 
 /**
- * Asks for one value in a modal box. It checks nothing and never hides itself: the caller
- * decides what the value means, and creates the dialog anew each time it opens it.
+ * Asks for one value in a modal box. It checks only what the caller's `check` says and never
+ * hides itself: the caller decides what the value means, and creates the dialog anew each time
+ * it opens it.
  */
 export function ValueDialog<Field>({
   visible,
@@ -46,13 +52,26 @@ export function ValueDialog<Field>({
   maxLength,
   callbackCancel,
   callbackConfirm,
+  check,
 }: ValueDialogProps<Field>) {
   const [value, setValue] = useState(startValue);
+  const [problem, setProblem] = useState<string | null>(null);
   const rule = inputRule(inputType);
 
   const cancel = () => {
     setValue(startValue);
     callbackCancel();
+  };
+
+  const change = (text: string) => {
+    setValue(text);
+    setProblem(null);
+  };
+
+  const confirm = () => {
+    const found = value !== startValue && check ? check(String(value ?? '')) : null;
+    if (found) setProblem(found);
+    else callbackConfirm(field, value);
   };
 
   return (
@@ -64,22 +83,23 @@ export function ValueDialog<Field>({
         <TextInput
           accessibilityLabel={mainTitle}
           value={value === null || value === undefined ? '' : String(value)}
-          onChangeText={setValue}
+          onChangeText={change}
           keyboardType={rule.keyboardType}
+          inputMode={rule.inputMode}
           maxLength={maxLength ?? rule.maxLength}
           returnKeyType="done"
           // The box's one field is its last: its done key (Enter on the web) confirms like "Ok".
-          onSubmitEditing={() => callbackConfirm(field, value)}
+          onSubmitEditing={confirm}
           autoFocus
           style={styles.input}
         />
+        {problem ? (
+          <Text role="alert" accessibilityLiveRegion="polite" style={styles.problem}>
+            {problem}
+          </Text>
+        ) : null}
       </DialogBody>
-      <DialogButtons
-        cancelText="Cancelar"
-        confirmText="Ok"
-        onCancel={cancel}
-        onConfirm={() => callbackConfirm(field, value)}
-      />
+      <DialogButtons cancelText="Cancelar" confirmText="Ok" onCancel={cancel} onConfirm={confirm} />
     </DialogFrame>
   );
 }
@@ -92,6 +112,10 @@ const styles = StyleSheet.create({
   title: {
     color: Theme.colors.black,
     fontSize: Theme.fontSizes.titleInfo,
+  },
+  problem: {
+    color: Theme.colors.danger,
+    fontSize: Theme.fontSizes.textCommon,
   },
   input: {
     height: Theme.sizes.input,

@@ -1,11 +1,22 @@
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
+
+type Listener = (text: string) => void;
+const listeners = new Set<Listener>();
 
 /**
- * Tells a screen reader something that changed without taking its focus: a load started or
- * ended, another evaluation shown. Polite: it waits for what the reader is saying. The web's
- * form (announce.web.ts) writes it into a live region.
+ * Says a text to the screen reader without moving its focus: the phones' own announcement; on
+ * the web, the polite live region of the `Announcer` on screen (a browser has no other way).
  */
 export function announce(text: string): void {
-  // iOS queues it after the current speech; Android's announcements are polite already.
-  AccessibilityInfo.announceForAccessibilityWithOptions(text, { queue: true });
+  if (Platform.OS !== 'web') {
+    AccessibilityInfo.announceForAccessibility(text);
+    return;
+  }
+  for (const listener of listeners) listener(text);
+}
+
+/** Hears each announcement, for the web's live region. Returns the way to stop. */
+export function onAnnouncement(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
 }

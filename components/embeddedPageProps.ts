@@ -33,6 +33,15 @@ export function isWebAddress(uri: string): boolean {
 }
 
 /**
+ * Whether a page may move to `url` inside its web view: a web page, or the blank document a page
+ * makes for a frame of its own. Anything else (`tel:`, `sms:`, `intent:`, another app's or this
+ * app's own scheme, `javascript:`, `data:`, `file:`) is refused, and never handed to the phone.
+ */
+export function mayLoadInPage(url: string): boolean {
+  return isWebAddress(url) || url === 'about:blank' || url === 'about:srcdoc';
+}
+
+/**
  * Whether the page now shown (at `shownUrl`) may speak to the app: only a page of the origin of
  * the address the app opened. A page that has moved on to another site is a stranger.
  */

@@ -1,17 +1,24 @@
 import type { KeyboardTypeOptions } from 'react-native';
 
 /** The kinds of single-line entry a form field or the value dialog can ask for. */
-export type InputType = 'email' | 'mobile_phone' | 'numeric';
+export type InputType = 'email' | 'mobile_phone' | 'numeric' | 'decimal';
 
 const PHONE_LENGTH = 16;
 const TEXT_LENGTH = 64;
 
-/** The keyboard and the longest text for an entry kind (none: the default keyboard). */
+/**
+ * The keyboard and the longest text for an entry kind (none: the default keyboard). A decimal
+ * entry names its keypad twice: iPhones' numeric keypad has no decimal separator, and the web
+ * reads `inputMode`.
+ */
 export function inputRule(inputType: InputType | undefined): {
   keyboardType: KeyboardTypeOptions;
+  inputMode?: 'decimal';
   maxLength: number;
 } {
   switch (inputType) {
+    case 'decimal':
+      return { keyboardType: 'decimal-pad', inputMode: 'decimal', maxLength: TEXT_LENGTH };
     case 'mobile_phone':
       return { keyboardType: 'numeric', maxLength: PHONE_LENGTH };
     case 'numeric':

@@ -5,6 +5,7 @@ import {
   getValueString,
   loadButtonLabel,
   loadText,
+  numberedDay,
   stepSentence,
   type ValueParts,
 } from './trainingDayRules';
@@ -107,6 +108,20 @@ describe('buildRows', () => {
     expect(row.isRest).toBe(item.name === 'Descanso');
   });
 
+  it.each<[string, unknown]>([
+    ['the step holding it as a number', 104],
+    ['the step holding it as text too', '104'],
+  ])('finds an exercise whose own id arrives as text ("104"), %s', (_case, workoutId) => {
+    // The type says a number; a platform that keeps ids as texts sends it so all the same.
+    const library = [
+      { ...entry(104, 'Supino plano com barra'), value: '104' as unknown as number },
+    ];
+    const [row] = buildRows([{ workout_id: workoutId, type: 2, value: 10 }], library);
+    expect(row.items).toEqual([
+      { name: 'Supino plano com barra', exerciseId: 104, image: library[0].photo },
+    ]);
+  });
+
   it('copies the step fields and keeps each step at its own position', () => {
     const steps = [
       { workout_id: 12, type: 2, value: 12, rest: '00:01:00', repeat_id: 0, repeat: 3, weight: 20 },
@@ -175,5 +190,29 @@ describe('the texts of a block', () => {
     [undefined, ''],
   ])('load %p reads "%s"', (load, text) => {
     expect(loadText(load, 'kg')).toBe(text);
+  });
+});
+
+describe('numberedDay', () => {
+  it.each<[string, unknown, unknown]>([
+    ['a decimal text becomes its number', '12', 12],
+    ['a text with a fraction too', '4.0', 4],
+    ['a number stays', 7, 7],
+    ['a word stays as it came', 'pino', 'pino'],
+    ['an empty text stays', '', ''],
+    ['null stays', null, null],
+  ])('%s', (_case, value, held) => {
+    const day = { id: 1, steps: [{ workout_id: value, type: value, value: '12' }] };
+
+    const [step] = numberedDay(day).steps as Record<string, unknown>[];
+
+    expect(step).toEqual({ workout_id: held, type: held, value: '12' });
+    expect(day.steps[0].workout_id).toBe(value);
+  });
+
+  it('leaves a day whose steps are not a list, and steps that are not records, as they are', () => {
+    const odd = { id: 2, steps: 'nenhum' };
+    expect(numberedDay(odd)).toBe(odd);
+    expect(numberedDay({ id: 3, steps: [null, 'passo'] }).steps).toEqual([null, 'passo']);
   });
 });

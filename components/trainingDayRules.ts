@@ -52,6 +52,25 @@ export function stepNumber(value: unknown): number | undefined {
   return undefined;
 }
 
+/**
+ * A copy of the day in which each step's `workout_id` and `type` that came as decimal texts are
+ * numbers, so that a save sends them as numbers; any other value stays exactly as it came.
+ */
+export function numberedDay<D extends { steps?: unknown }>(day: D): D {
+  if (!Array.isArray(day.steps)) return day;
+  const steps = day.steps.map((step: unknown) => {
+    if (!isRecord(step)) return step;
+    const numbered = { ...step };
+    for (const field of ['workout_id', 'type'] as const) {
+      const value = numbered[field];
+      const number = typeof value === 'string' ? stepNumber(value) : undefined;
+      if (number !== undefined) numbered[field] = number;
+    }
+    return numbered;
+  });
+  return { ...day, steps };
+}
+
 function itemOf(
   isRest: boolean,
   workoutId: number | undefined,

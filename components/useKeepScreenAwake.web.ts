@@ -1,5 +1,30 @@
-// A browser grants a screen wake lock only to a visible page that asks after a user gesture, and
-// may refuse it: the web leaves the screen to the browser's own settings.
+// A browser keeps its screen on only through a wake lock, which it gives a visible page and takes
+// back when the page is hidden: asked for while the screen is shown, and again each time the page
+// comes back. A browser that refuses it leaves the screen to its own settings.
+import { useEffect } from 'react';
 
-/** Keeps the phone's screen on while the calling screen is shown; in a browser, nothing. */
-export function useKeepScreenAwake(_tag: string): void {}
+/** Keeps the screen on while the calling screen is shown, e.g. during a workout. */
+export function useKeepScreenAwake(_tag: string): void {
+  useEffect(() => {
+    if (!('wakeLock' in navigator)) return;
+    let lock: WakeLockSentinel | null = null;
+    let shown = true;
+    const ask = () => {
+      if (document.visibilityState !== 'visible') return;
+      navigator.wakeLock
+        .request('screen')
+        .then((granted) => {
+          if (shown) lock = granted;
+          else void granted.release();
+        })
+        .catch(() => undefined);
+    };
+    ask();
+    document.addEventListener('visibilitychange', ask);
+    return () => {
+      shown = false;
+      document.removeEventListener('visibilitychange', ask);
+      lock?.release().catch(() => undefined);
+    };
+  }, []);
+}

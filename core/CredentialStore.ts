@@ -6,6 +6,8 @@ import { guarded } from './credentialGuard';
 const entry = 'session.user-credential';
 
 export const CredentialStore = {
+  /** The protected store needs nothing ahead of the first sign-in. */
+  prepare: async (): Promise<void> => undefined,
   getPassword: (): Promise<string | null> =>
     guarded('read', async () => (await SecureStore.getItemAsync(entry)) ?? null, null),
   /** True once the entry holds this value; false when the store refused it. */

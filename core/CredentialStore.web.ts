@@ -24,19 +24,59 @@ function openDatabase(): Promise<IDBDatabase> {
   });
 }
 
+let connection: Promise<IDBDatabase> | undefined;
+
+/**
+ * The page's one connection to the store, opened on first use and kept for every later request.
+ * It is let go when another tab must upgrade or delete the store, or when the browser closes it;
+ * the next request opens it again.
+ */
+function database(): Promise<IDBDatabase> {
+  if (connection) return connection;
+  const opening: Promise<IDBDatabase> = openDatabase().then(
+    (opened) => {
+      const forget = () => {
+        if (connection === opening) connection = undefined;
+      };
+      opened.onversionchange = () => {
+        opened.close();
+        forget();
+      };
+      opened.onclose = forget;
+      return opened;
+    },
+    (error: unknown) => {
+      if (connection === opening) connection = undefined;
+      throw error;
+    },
+  );
+  connection = opening;
+  return opening;
+}
+
+/** A transaction on the kept connection; one the browser closed meanwhile is opened again once. */
+async function transaction(mode: IDBTransactionMode): Promise<IDBTransaction> {
+  const opened = await database();
+  try {
+    return opened.transaction(storeName, mode);
+  } catch {
+    connection = undefined;
+    return (await database()).transaction(storeName, mode);
+  }
+}
+
 /** One request in its own transaction; settles when the transaction has. */
 async function inStore<T>(
   mode: IDBTransactionMode,
   act: (store: IDBObjectStore) => IDBRequest<T>,
 ): Promise<T> {
-  const database = await openDatabase();
+  const running = await transaction(mode);
   return new Promise<T>((resolve, reject) => {
-    const transaction = database.transaction(storeName, mode);
-    const request = act(transaction.objectStore(storeName));
-    transaction.oncomplete = () => resolve(request.result);
-    transaction.onerror = () => reject(transaction.error);
-    transaction.onabort = () => reject(transaction.error);
-  }).finally(() => database.close());
+    const request = act(running.objectStore(storeName));
+    running.oncomplete = () => resolve(request.result);
+    running.onerror = () => reject(running.error);
+    running.onabort = () => reject(running.error);
+  });
 }
 
 let keyPromise: Promise<CryptoKey> | undefined;
@@ -71,6 +111,19 @@ const fromBase64 = (text: string): Uint8Array<ArrayBuffer> =>
   Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
 
 export const CredentialStore = {
+  /**
+   * Opens the store and reads the page's key ahead of the first sign-in, while the client types;
+   * a page without a key yet makes none until a password is to be kept.
+   */
+  prepare: (): Promise<void> =>
+    guarded(
+      'prepare',
+      async () => {
+        const existing = await inStore<CryptoKey | undefined>('readonly', (s) => s.get(keyEntry));
+        if (existing) keyPromise ??= Promise.resolve(existing);
+      },
+      undefined,
+    ),
   getPassword: (): Promise<string | null> =>
     guarded(
       'read',

@@ -7,6 +7,7 @@ import type {
   TrainingPlanRecord,
 } from './records';
 import type { SessionUser } from './SessionUser';
+import type { PendingLoad, WorkoutHistoryRecord, WorkoutSession } from './workoutRecords';
 
 /** What the sign-up page hands over; the app reads only `chat_id`. */
 export interface RegisterChatRecord {
@@ -25,6 +26,8 @@ export interface ClientTrainingRecord {
   fromCopy?: boolean;
   /** The database of the client whose plan it is (`userDbId`); the plan record itself names none. */
   fromClient?: number;
+  /** When the plan was read or accepted: a plan the platform accepted later replaces it. */
+  planMark?: number;
 }
 
 /** Training day to exercise screen. */
@@ -61,6 +64,11 @@ export interface StorageCatalogue {
   [key: `getAlerts-${number}`]: AlertsRecord | [];
   /** The cache keys above in the order they were last written, oldest first. */
   'cache-order': string[];
+  // The workout's keys, one of each per client (by user id): what the platform cannot give back.
+  // Sign-out keeps them for the client's next sign-in (`signOutRules`).
+  [key: `workout-session-${number}`]: WorkoutSession;
+  [key: `workout-history-${number}`]: WorkoutHistoryRecord;
+  [key: `pending-loads-${number}`]: PendingLoad[];
 }
 
 export type StorageKey = keyof StorageCatalogue;
@@ -80,6 +88,16 @@ export const cacheKey = {
     dbId === undefined ? ('getNutritionPlans' as const) : (`getNutritionPlans-${dbId}` as const),
   getAlerts: (userId?: number) =>
     userId === undefined ? ('getAlerts' as const) : (`getAlerts-${userId}` as const),
+};
+
+/**
+ * The workout's keys of one client: the session under way, the history (finished sessions and
+ * loads set) and the loads waiting to be sent. They exist only on this device.
+ */
+export const deviceKey = {
+  workoutSession: (userId: number) => `workout-session-${userId}` as const,
+  workoutHistory: (userId: number) => `workout-history-${userId}` as const,
+  pendingLoads: (userId: number) => `pending-loads-${userId}` as const,
 };
 
 const cacheOperations = Object.keys(cacheKey);
@@ -128,6 +146,12 @@ export const signOutRules = {
   'cache-order': 'client',
   // What the sign-up page handed over on this device before anyone signed in.
   'register-chat': 'device',
+  // The workout lives only on this device: the platform keeps no sessions, and a load waiting
+  // to be sent would be lost. Each is its client's own (the user id in the key): no other
+  // client reads it, and only that client's sign-in sends its loads.
+  'workout-session-': 'device',
+  'workout-history-': 'device',
+  'pending-loads-': 'device',
 } as const satisfies Record<string, 'client' | 'device'>;
 
 /** The rule of a stored key: its own, else that of the longest family it belongs to. */

@@ -35,3 +35,28 @@ export function yearsBefore(date: Date, years: number): Date {
   earlier.setFullYear(date.getFullYear() - years, date.getMonth(), date.getDate());
   return earlier;
 }
+
+const MONTHS = [
+  'janeiro',
+  'fevereiro',
+  'março',
+  'abril',
+  'maio',
+  'junho',
+  'julho',
+  'agosto',
+  'setembro',
+  'outubro',
+  'novembro',
+  'dezembro',
+];
+
+/** The local calendar day of `date` in words: "2 de março de 2026". */
+export function longDateText(date: Date): string {
+  return `${date.getDate()} de ${MONTHS[date.getMonth()]} de ${date.getFullYear()}`;
+}
+
+/** The local day and month of `date`, as an axis marks it: "02/03". */
+export function shortDateText(date: Date): string {
+  return `${pad(date.getDate(), 2)}/${pad(date.getMonth() + 1, 2)}`;
+}

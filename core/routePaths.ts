@@ -16,6 +16,8 @@ export const routePaths = {
   CompareEvaluations: 'avaliacoes/comparar',
   TrainingExercises: 'plano-de-treino/dia',
   Exercise: 'plano-de-treino/exercicio',
+  Workout: 'plano-de-treino/treino',
+  WorkoutHistory: 'plano-de-treino/historico',
   NewPhysicalEvaluation: 'avaliacoes/nova',
   Subscription: 'subscricao',
   Tabs: {

@@ -13,7 +13,7 @@ import { expectReflow } from './support/layout';
 import { pageFrame } from './support/pages';
 import { DEMO, openFromMenu, openProfile, signInAs } from './support/profile';
 import { dismissAlert, field, signIn, signInToHome } from './support/steps';
-import { openDay, openPlanTab, SEVEN_DAY, settled } from './support/training';
+import { openDay, openPlanTab, SEVEN_DAY, setLoad, settled } from './support/training';
 
 // Every screen and every state the journeys reach, under axe's WCAG 2.2 A/AA rules and best
 // practices (support/axe.ts). A new screen joins as a test of its own, with no serious or
@@ -251,6 +251,61 @@ test('a training day and its load dialog', async () => {
   // The web's modal layer becomes the page's dialog once it is the one in front.
   await expect(page.getByRole('dialog', { name: 'Carga (kg)' })).toBeVisible();
   await expectClean(page, 'the load dialog');
+});
+
+test('the workout: a turn, a rest, its load dialog, the question before finishing, the summary and the history', async () => {
+  const { page } = journey;
+  await page.setViewportSize({ width: 320, height: 640 });
+  await openPlanTab(page);
+  await openDay(page, SEVEN_DAY);
+  await expectClean(page, 'a training day with "Iniciar treino"');
+  await page.getByRole('button', { name: 'Iniciar treino' }).click();
+  await expect(page.getByRole('button', { name: 'Série feita' })).toBeVisible();
+  await expectClean(page, 'a turn of the session');
+  await expectWhole(page, 'a turn of the session', [
+    page.getByRole('button', { name: 'Desfazer a última série' }),
+    page.getByRole('button', { name: 'Saltar passo' }),
+  ]);
+
+  await page.getByRole('button', { name: 'Série feita' }).click();
+  await expect(page.getByRole('timer')).toBeVisible();
+  await expectClean(page, 'a rest');
+  await expectWhole(page, 'a rest', [
+    page.getByRole('button', { name: 'Saltar descanso' }),
+    page.getByRole('button', { name: 'Mais 15 segundos de descanso' }),
+  ]);
+  await page.getByRole('button', { name: 'Saltar descanso' }).click();
+  await page.getByRole('button', { name: /^Carga: 40 kg/ }).click();
+  await expect(page.getByRole('dialog', { name: 'Carga (kg)' })).toBeVisible();
+  await expectClean(page, "the session's load dialog");
+  await page.getByRole('button', { name: 'Cancelar' }).click();
+
+  await page.getByRole('button', { name: 'Terminar treino' }).click();
+  await expect(page.getByRole('dialog', { name: /^Terminar o treino agora\?/ })).toBeVisible();
+  await expectClean(page, 'the question before finishing');
+  await page.getByRole('button', { name: 'Sim' }).click();
+  await expect(page.getByRole('heading', { name: 'Treino terminado' })).toBeVisible();
+  await expectClean(page, "the session's summary");
+
+  await page.getByRole('button', { name: 'Ver histórico de treinos' }).click();
+  await page.getByRole('button', { name: new RegExp(`^${SEVEN_DAY}, `) }).click();
+  await expect(page.getByText(/^Séries feitas: /).filter({ visible: true })).toBeVisible();
+  await expectClean(page, 'the history with a session open');
+});
+
+test("the exercise screen with the client's load over time", async () => {
+  const { page } = journey;
+  await page.setViewportSize({ width: 320, height: 640 });
+  await openPlanTab(page);
+  await openDay(page, SEVEN_DAY);
+  await setLoad(page, 'Carga de Supino plano com barra: 40 kg', '42,5');
+  await expect(
+    page.getByRole('button', { name: 'Carga de Supino plano com barra: 42,5 kg' }),
+  ).toBeVisible();
+  await page.getByRole('button', { name: /^Supino plano com barra, / }).click();
+  await expect(page.getByRole('img', { name: /^Carga registada: 42,5 kg/ })).toBeVisible();
+  await settled(page);
+  await expectClean(page, 'the exercise with its load chart');
 });
 
 test('the exercise screen with its video, and with its photos', async () => {

@@ -98,7 +98,8 @@ async function heardAnnouncements(page: Page): Promise<() => Promise<string[]>> 
         const region = (
           change.target instanceof Element ? change.target : change.target.parentElement
         )?.closest('[aria-live="polite"]');
-        const text = region?.textContent ?? '';
+        // The region tells the same words twice apart by a trailing space.
+        const text = region?.textContent?.trim() ?? '';
         if (region && text !== '' && heard[heard.length - 1] !== text) heard.push(text);
       }
     }).observe(document.body, { subtree: true, childList: true, characterData: true });

@@ -84,3 +84,25 @@ test('"Zorvek - <version>" in the menu and the nutrition tab\'s terms link open 
   await tabTo(page, /^Zorvek - /);
   assert.match(await openedPage(page, () => enter(page)), /\/site\/$/);
 });
+
+test('the workout answers the keyboard: started with Enter, a set ticked with Space, a rest skipped and the finish asked with Enter', async () => {
+  const { page } = journey;
+  await signInToHome(page);
+  await page.getByRole('tab', { name: 'Plano de treino' }).click();
+  await page.getByRole('button', { name: 'Dia 1 - Peito e Tríceps' }).click();
+  await expect(page.getByRole('button', { name: 'Iniciar treino' })).toBeVisible();
+  await tabTo(page, 'Iniciar treino');
+  await enter(page);
+  await expect(page.getByRole('button', { name: 'Série feita' })).toBeVisible();
+
+  await tabTo(page, 'Série feita');
+  await page.keyboard.press(' ');
+  await expect(page.getByRole('timer')).toBeVisible();
+  await tabTo(page, 'Saltar descanso', { backwards: true });
+  await enter(page);
+  await expect(page.getByRole('timer')).toHaveCount(0);
+
+  await tabTo(page, 'Terminar treino');
+  await enter(page);
+  await expect(page.getByRole('dialog', { name: /^Terminar o treino agora\?/ })).toBeVisible();
+});

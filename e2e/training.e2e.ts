@@ -12,6 +12,7 @@ import {
   platformPlan,
   SEVEN_DAY,
   setLoad,
+  settled,
 } from './support/training';
 
 const journey = journeyPerTest();
@@ -108,21 +109,51 @@ test("a load of 22.5 shows at once and is the platform's on reopening; an empty 
   assert.equal((await platformPlan(platform)).days[0].steps[2].weight, '');
 });
 
-test('a load saved offline shows the connection message and changes nothing stored', async () => {
+test('the load field brings a decimal keypad, says what is wrong with a text that is no load, and saves 12,5', async () => {
+  const { page, platform } = journey;
+  await openPlanTab(page);
+  await openDay(page, SEVEN_DAY);
+  await platform.clearRequests();
+
+  await setLoad(page, 'Carga de Peck deck: sem carga', '12.5.3');
+  const field = page.getByRole('textbox', { name: 'Carga (kg)' });
+  assert.equal(await field.getAttribute('inputmode'), 'decimal');
+  await expect(page.getByRole('alert')).toContainText(
+    'A carga só pode ter uma vírgula ou um ponto.',
+  );
+  await field.fill('-5');
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('alert')).toContainText('A carga não pode ser negativa.');
+  const saves = async () =>
+    (await platform.requests()).filter((r) => r.operation === 'editTrainingPlan');
+  assert.deepEqual(await saves(), []);
+
+  await field.fill('12,5');
+  await field.press('Enter');
+  await expect(page.getByRole('button', { name: 'Carga de Peck deck: 12,5 kg' })).toBeVisible();
+  assert.equal((await platformPlan(platform)).days[0].steps[2].weight, '12,5');
+});
+
+test('a load set offline waits on the device as "Por enviar" and reaches the platform once back online', async () => {
   const { page, context, platform } = journey;
   await openPlanTab(page);
   await openDay(page, SEVEN_DAY);
-  const stored = () => page.evaluate(() => JSON.stringify({ ...localStorage }));
-  const before = { app: await stored(), platform: await platformPlan(platform) };
+  const before = await platformPlan(platform);
 
   await context.setOffline(true);
   await setLoad(page, 'Carga de Supino plano com barra: 40 kg', '45');
 
-  await expect(page.getByRole('alertdialog')).toContainText(messages.offline);
-  await dismissAlert(page);
+  const waiting = 'Carga de Supino plano com barra: 45 kg, por enviar';
+  await expect(page.getByRole('button', { name: waiting })).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  assert.deepEqual(await platformPlan(platform), before);
+
   await context.setOffline(false);
-  assert.equal(await stored(), before.app);
-  assert.deepEqual(await platformPlan(platform), before.platform);
+  await expect(
+    page.getByRole('button', { name: 'Carga de Supino plano com barra: 45 kg' }),
+  ).toBeVisible();
+  await expect(page.getByText('Por enviar')).toHaveCount(0);
+  assert.equal((await platformPlan(platform)).days[0].steps[1].weight, '45');
 });
 
 test('an exercise with a video shows its embed page; one with 3 photos steps them; back fetches nothing', async () => {
@@ -168,4 +199,26 @@ test('a failed plan request shows the server-failure message and the tab stays u
   await page.getByRole('tab', { name: 'Plano de treino' }).click();
   await expect(page.getByText(DEMO_PLAN)).toBeVisible();
   await openDay(page, SEVEN_DAY);
+});
+
+test("the browser's Back from an exercise fetches nothing again; after a reload on the exercise, Back goes to its day", async () => {
+  const { page, platform } = journey;
+  await openPlanTab(page);
+  await openDay(page, SEVEN_DAY);
+  await page.getByRole('button', { name: /^Passadeira, / }).click();
+  await expect(page.getByRole('heading', { name: 'Passadeira' })).toBeVisible();
+
+  await platform.clearRequests();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: SEVEN_DAY })).toBeVisible();
+  await settled(page);
+  assert.deepEqual(await journey.appRequests(), []);
+
+  await page.getByRole('button', { name: /^Passadeira, / }).click();
+  await expect(page.getByRole('heading', { name: 'Passadeira' })).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Passadeira' })).toBeVisible();
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await expect(page.getByRole('heading', { name: SEVEN_DAY })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Passadeira, / })).toBeVisible();
 });

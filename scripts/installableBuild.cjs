@@ -57,9 +57,19 @@ function workerOptions(outDir) {
   return {
     globDirectory: outDir,
     // Every file of the build, whatever a screen brings, but the worker itself, the host's
-    // compressed copies and the export's notes.
+    // compressed copies, the export's notes, and what the app never draws: the libraries' own
+    // pictures (the stack's default back arrow and search icons; the app draws its own header)
+    // and the icons of the manifest, which a browser fetches when it installs the app.
     globPatterns: ['**/*'],
-    globIgnores: ['sw.js', '**/*.br', '**/*.gz', '**/*.map', 'metadata.json'],
+    globIgnores: [
+      'sw.js',
+      '**/*.br',
+      '**/*.gz',
+      '**/*.map',
+      'metadata.json',
+      'assets/node_modules/**',
+      'icons/**',
+    ],
     swDest: join(outDir, 'sw.js'),
     mode: 'production',
     sourcemap: false,

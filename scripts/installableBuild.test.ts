@@ -11,13 +11,17 @@ import { isAppNavigation, makeInstallable } from './installableBuild.cjs';
 
 const hash = '0123456789abcdef0123456789abcdef';
 const bundle = `_expo/static/js/web/index-${hash}.js`;
-const bundleText = 'run();\n'.repeat(1000);
+// As large as a bundle may grow (today's is about 1.4 MB): the worker must keep it all the same.
+const bundleText = 'run();\n'.repeat(600000);
 const exported: Record<string, string> = {
   'index.html': '<html><head><title>Zorvek</title></head><body></body></html>',
   [bundle]: bundleText,
   [`assets/assets/fonts/web/Regular.${hash}.woff2`]: 'wOF2',
   [`assets/assets/fonts/web/Bold.${hash.replace('0', 'f')}.woff2`]: 'wOF2',
-  [`assets/node_modules/icons/Icons.${hash}.ttf`]: 'ttf',
+  [`assets/assets/fonts/icons/web/Icons.${hash}.woff2`]: 'wOF2',
+  [`assets/node_modules/library/assets/back-icon.${hash}.png`]: 'PNG',
+  'icons/icon-192.png': 'PNG',
+  [`assets/assets/fonts/Tiny.${hash}.ttf`]: 'ttf',
   'images/loading.gif': 'GIF89a',
   // A kind of file no screen brings yet.
   [`assets/assets/images/photo.${hash}.webp`]: 'RIFF',
@@ -56,6 +60,7 @@ describe('an installable web build', () => {
       ),
     ];
     expect(preloads.map((link) => link[1]).sort()).toEqual([
+      `/assets/assets/fonts/icons/web/Icons.${hash}.woff2`,
       `/assets/assets/fonts/web/Bold.${hash.replace('0', 'f')}.woff2`,
       `/assets/assets/fonts/web/Regular.${hash}.woff2`,
     ]);
@@ -73,7 +78,7 @@ describe('an installable web build', () => {
       `_expo/static/js/web/index-${hash}.js`,
       null,
     ],
-    ['a hashed icon font', `assets/node_modules/icons/Icons.${hash}.ttf`, null],
+    ['a hashed icon font', `assets/assets/fonts/icons/web/Icons.${hash}.woff2`, null],
     ['a picture named without a hash, by its content', 'images/loading.gif', 'revision'],
     ['a file of a kind no screen brought before', `assets/assets/images/photo.${hash}.webp`, null],
     ['the manifest', 'manifest.webmanifest', 'revision'],
@@ -88,6 +93,11 @@ describe('an installable web build', () => {
     ['the export’s metadata', 'metadata.json'],
     ['the host’s brotli copy of the bundle', `${bundle}.br`],
     ['the host’s gzip copy of the bundle', `${bundle}.gz`],
+    [
+      'a library’s own picture, which the app never draws',
+      `assets/node_modules/library/assets/back-icon.${hash}.png`,
+    ],
+    ['an icon of the manifest, which only installing the app asks for', 'icons/icon-192.png'],
   ])('does not keep %s', (_name, url) => {
     expect(precached.has(url)).toBe(false);
   });
@@ -105,7 +115,7 @@ describe('the compressed copies for the host', () => {
   it.each([
     ['the page, which changes with every build', 'index.html'],
     ['the service worker, which changes with every build', 'sw.js'],
-    ['a hashed file too small to gain', `assets/node_modules/icons/Icons.${hash}.ttf`],
+    ['a hashed file too small to gain', `assets/assets/fonts/Tiny.${hash}.ttf`],
     ['a WOFF2 face, compressed already', `assets/assets/fonts/web/Regular.${hash}.woff2`],
   ])('%s has none', (_name, path) => {
     expect(existsSync(join(outDir, `${path}.br`))).toBe(false);

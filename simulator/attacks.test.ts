@@ -6,6 +6,7 @@
  * fixed number of requests, each with a time limit.
  */
 import { messages } from './envelope';
+import { tooLargeMessages } from './limits';
 import { readPlatformSettings } from './platformSettings';
 import { basic, call } from './testing/platformClient';
 import { rawBytes, rawRequest } from './testing/rawHttp';
@@ -80,7 +81,15 @@ describe('large bodies', () => {
       '/api/user_photo?id=21&pt_id=7',
       3 * mb + 1,
       413,
-      failure(messages.tooLarge),
+      failure(tooLargeMessages.photo),
+    ],
+    [
+      'a problem report over 4 MB',
+      'POST',
+      '/api/report_issue',
+      4 * mb + 1,
+      413,
+      failure(tooLargeMessages.report),
     ],
   ])(
     '%s sent in chunks without a length is cut off with 413',
@@ -96,6 +105,23 @@ describe('large bodies', () => {
       await stillAnswers();
     },
   );
+
+  it('takes a problem report whose description is over 1 MB', async () => {
+    const answer = await call(platform.origin, 'POST', '/api/report_issue', {
+      authorization: client,
+      body: {
+        pt_id: 7,
+        user_id: 21,
+        platform: 'android 14',
+        app_version: '1.0.0',
+        issue: 'Outro',
+        description: 'Passos para reproduzir. '.repeat(80000),
+      },
+    });
+    expect(answer.json).toMatchObject({ success: true });
+    const [report] = (await platform.issues()).slice(-1);
+    expect(report.record.description).toHaveLength('Passos para reproduzir. '.length * 80000);
+  });
 
   it('takes a 2 MB photo, the largest profile editing sends', async () => {
     const photo = 'data:image/jpeg;base64,' + 'A'.repeat(2 * mb);
@@ -239,6 +265,60 @@ describe('guessing', () => {
     for (let i = 0; i < 21; i++) many.push((await recoverAs(`ninguem${i}@exemplo.pt`)).status);
     expect(many).toEqual([...Array(20).fill(404), 429]);
     expect((await recoverAs('novo@exemplo.pt')).json).toEqual(tooMany);
+  });
+
+  it('sign-up for one address stops after 5 tries, for many after 20 from one address', async () => {
+    const signUp = (email: string) =>
+      call(platform.origin, 'POST', '/pages/registo/?app=true&pt_id=7', {
+        body: { name: 'Rui Costa', email, password: 'segredo1' },
+      });
+
+    const one: number[] = [];
+    for (let i = 0; i < 7; i++) one.push((await signUp('rui@exemplo.pt')).status);
+    expect(one).toEqual([200, 409, 409, 409, 409, 429, 429]);
+    await platform.liftLimits();
+
+    const many = await Promise.all(
+      Array.from({ length: 25 }, (_, i) => signUp(`novo${i}@exemplo.pt`)),
+    );
+    const statuses = many.map((answer) => answer.status).sort();
+    expect(statuses).toEqual([...Array(20).fill(200), ...Array(5).fill(429)]);
+    expect(many.find((answer) => answer.status === 429)?.json).toEqual(tooMany);
+  });
+});
+
+describe('a method an address does not take', () => {
+  it.each([
+    [
+      'PUT on a REST operation',
+      () => rawRequest(platform.origin, { method: 'PUT', path: '/api/user' }),
+      'GET, HEAD, PATCH',
+    ],
+    [
+      'POST to a screen of the app',
+      () => rawRequest(platform.origin, { method: 'POST', path: '/inicio' }),
+      'GET, HEAD',
+    ],
+    [
+      'CONNECT to another site, as to a proxy',
+      () =>
+        rawBytes(
+          platform.origin,
+          'CONNECT example.com:443 HTTP/1.1\r\nHost: example.com:443\r\n\r\n',
+        ),
+      'GET, HEAD, POST, PATCH, DELETE, OPTIONS',
+    ],
+    [
+      'CONNECT to an address of the platform',
+      () => rawBytes(platform.origin, 'CONNECT /inicio HTTP/1.1\r\nHost: x\r\n\r\n'),
+      'GET, HEAD',
+    ],
+  ])('%s: 405 with the envelope, naming what it takes in Allow', async (_name, send, allow) => {
+    const answer = await send();
+    expect(answer.status).toBe(405);
+    expect(answer.headers.allow).toBe(allow);
+    expect(answer.json).toEqual(failure(messages.methodNotAllowed));
+    await stillAnswers();
   });
 });
 

@@ -67,6 +67,25 @@ describe('a password recovery on the demo data', () => {
   });
 });
 
+describe('a profile save on the demo data', () => {
+  const saveProfile = (origin: string, password: string) =>
+    call(origin, 'PATCH', `/api/user?id=${demo.client.id}&pt_id=7`, {
+      authorization: basic(demo.client.email, demoPassword),
+      body: { name: 'Ana Silva', password },
+    });
+
+  it.each([
+    ['the password it already has', demoPassword, [], 200],
+    ['a new password', 'nova-senha1', [demo.client.email], 401],
+  ])('with %s', async (_name, password, told, demoSignIn) => {
+    const running = await start();
+    expect((await saveProfile(running.origin, password)).json?.success).toBe(true);
+    expect(changes).toEqual(told);
+    expect(await running.changedDemoLogins()).toEqual(told);
+    expect(await signInStatus(running.origin, demoPassword)).toBe(demoSignIn);
+  });
+});
+
 describe('npm run demo:reset', () => {
   it('has the running platform reseed its own database', async () => {
     const running = await start();

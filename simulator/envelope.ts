@@ -1,5 +1,7 @@
 import type { FastifyReply } from 'fastify';
 
+import { tooLargeMessages } from './limits';
+
 /** Every answer of the platform, success or failure, is this JSON object. */
 export interface Envelope {
   success: boolean;
@@ -14,7 +16,7 @@ export const messages = {
   unknownEmail: 'Não existe nenhuma conta com este email.',
   unknownOperation: 'Operação desconhecida.',
   invalidBody: 'Pedido inválido: o corpo do pedido não é um objeto JSON válido.',
-  tooLarge: 'Pedido inválido: o conteúdo enviado é demasiado grande.',
+  tooLarge: tooLargeMessages.json,
   serverError: 'Ocorreu um erro no servidor. Tente novamente mais tarde.',
   chatCredential: 'Credencial do chat inválida.',
   localOnly: 'Disponível apenas a partir desta máquina.',

@@ -1,5 +1,6 @@
-import { STATUS_CODES } from 'node:http';
+import { type IncomingMessage, STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
+import type { Duplex } from 'node:stream';
 
 import type {
   FastifyError,
@@ -20,14 +21,16 @@ import { type Envelope, PlatformError, messages, sendFailure } from './envelope'
 /** What a handler error or one of the framework's own is answered with. */
 export function answerError(
   error: FastifyError | PlatformError,
-  _request: FastifyRequest,
+  request: FastifyRequest,
   reply: FastifyReply,
 ): FastifyReply {
   if (error instanceof PlatformError) return sendFailure(reply, error.status, error.message);
   if (error.code === 'FST_ERR_BAD_URL' || error.code === 'FST_ERR_MAX_PARAM_LENGTH') {
     return sendFailure(reply, 400, messages.badAddress);
   }
-  if (error.statusCode === 413) return sendFailure(reply, 413, messages.tooLarge);
+  if (error.statusCode === 413) {
+    return sendFailure(reply, 413, request.routeOptions.config?.tooLarge ?? messages.tooLarge);
+  }
   if (error.statusCode !== undefined && error.statusCode < 500) {
     return sendFailure(reply, 400, messages.badRequest);
   }
@@ -88,17 +91,20 @@ function clientFailure(code: string | undefined): [number, string] {
   }
 }
 
-/**
- * For the server's `clientError`: the request never became one the framework could route, so
- * the answer is written on the socket as it stands, then the connection is closed.
- */
-export function answerClientError(error: Error & { code?: string }, socket: Socket): void {
-  if (error.code === 'ECONNRESET' || socket.destroyed) return;
-  const [status, message] = clientFailure(error.code);
+/** Writes the envelope of a failure straight on the socket, then closes the connection. */
+function answerOnSocket(
+  socket: Duplex,
+  status: number,
+  message: string,
+  headers: Record<string, string> = {},
+): void {
   const body = JSON.stringify({ success: false, data: null, message } satisfies Envelope);
   if (socket.writable) {
     socket.write(
       `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n` +
+        Object.entries(headers)
+          .map(([name, value]) => `${name}: ${value}\r\n`)
+          .join('') +
         'Content-Type: application/json; charset=utf-8\r\n' +
         `Content-Length: ${Buffer.byteLength(body)}\r\n` +
         'Connection: close\r\n\r\n' +
@@ -106,6 +112,30 @@ export function answerClientError(error: Error & { code?: string }, socket: Sock
     );
   }
   socket.destroy();
+}
+
+/**
+ * For the server's `clientError`: the request never became one the framework could route, so
+ * the answer is written on the socket as it stands, then the connection is closed.
+ */
+export function answerClientError(error: Error & { code?: string }, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, message] = clientFailure(error.code);
+  answerOnSocket(socket, status, message);
+}
+
+/**
+ * For the server's `connect`: the platform is no proxy. Node hands a CONNECT to this event
+ * alone, and would otherwise close the connection without a word; it gets 405, with the
+ * methods its address takes, or those the platform speaks when it names no address here.
+ */
+export function answerConnect(methods: RouteMethods) {
+  return (request: IncomingMessage, socket: Duplex): void => {
+    const url = request.url ?? '';
+    const allowed = url.startsWith('/') ? methods.allowed(url) : [];
+    const allow = (allowed.length > 0 ? allowed : [...spokenMethods]).join(', ');
+    answerOnSocket(socket, 405, messages.methodNotAllowed, { Allow: allow });
+  };
 }
 
 /** Puts the error answers in place; call before any route is declared. */

@@ -1,9 +1,19 @@
 /**
  * How much one request may carry. JSON bodies stop at 1 MB; the photo routes take a data URI
- * of up to 2 MB, so they allow 3 MB. Anything larger is answered 413 before it is read whole.
+ * of up to 2 MB, so they allow 3 MB; a problem report takes a description as long as anyone
+ * writes, 4 MB. Anything larger is answered 413 before it is read whole, with a message that
+ * says what was too large (each route names its own in `tooLarge`).
  */
 export const jsonBodyLimit = 1024 * 1024;
 export const photoBodyLimit = 3 * 1024 * 1024;
+export const reportBodyLimit = 4 * 1024 * 1024;
+
+/** What the 413 of each limit says. */
+export const tooLargeMessages = {
+  json: 'Pedido inválido: o conteúdo enviado é demasiado grande (o máximo são 1 MB).',
+  photo: 'A fotografia é demasiado grande: o máximo são 2 MB.',
+  report: 'A descrição do problema é demasiado longa: o máximo são 4 MB.',
+} as const;
 
 /**
  * How long a request may take to arrive. A body trickled in a byte at a time would otherwise hold

@@ -7,6 +7,8 @@ declare module 'fastify' {
     operation?: string | ((query: Record<string, string>) => string);
     /** 'service': only the service account; otherwise every account but the service account. */
     access?: 'service';
+    /** What a body over this route's limit is told, when the route has a limit of its own. */
+    tooLarge?: string;
   }
 }
 

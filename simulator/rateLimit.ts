@@ -63,8 +63,8 @@ export class Brake {
 const minute = 60 * 1000;
 
 /**
- * The brakes on guessing: wrong credentials per account and per address, and password
- * recovery per address asked for and per address asking. Generous for a person, the tests and
+ * The brakes on guessing and flooding: wrong credentials per account and per address, password
+ * recovery per address asked for and per address asking, and sign-up the same way. Generous for a person, the tests and
  * the demo; a guessing program meets 429 within a few tries. The controls can lift them.
  */
 export class Brakes {
@@ -72,12 +72,16 @@ export class Brakes {
   readonly wrongCredentialPerAddress: Brake;
   readonly recoveryPerAccount: Brake;
   readonly recoveryPerAddress: Brake;
+  readonly signUpPerAccount: Brake;
+  readonly signUpPerAddress: Brake;
 
   constructor(now: () => number = Date.now) {
     this.wrongCredentialPerAccount = new Brake(10, 15 * minute, now);
     this.wrongCredentialPerAddress = new Brake(30, 15 * minute, now);
     this.recoveryPerAccount = new Brake(5, 15 * minute, now);
     this.recoveryPerAddress = new Brake(20, 15 * minute, now);
+    this.signUpPerAccount = new Brake(5, 15 * minute, now);
+    this.signUpPerAddress = new Brake(20, 15 * minute, now);
   }
 
   clear(): void {
@@ -85,6 +89,8 @@ export class Brakes {
     this.wrongCredentialPerAddress.clear();
     this.recoveryPerAccount.clear();
     this.recoveryPerAddress.clear();
+    this.signUpPerAccount.clear();
+    this.signUpPerAddress.clear();
   }
 }
 

@@ -15,9 +15,9 @@ export const demoPassword = 'treino123';
 /** Ids of the demo data, for the start-up banner and the tests. */
 export const demo = {
   client: { id: 21, dbId: 31, chatId: 41, email: 'cliente@exemplo.pt' },
-  newClient: { id: 22, dbId: 32, email: 'novo@exemplo.pt' },
+  newClient: { id: 22, dbId: 32, chatId: 42, email: 'novo@exemplo.pt' },
   /** Signs in with the configured exempt address; with this one when none is configured. */
-  exemptClient: { id: 23, dbId: 33, email: 'isento@exemplo.pt' },
+  exemptClient: { id: 23, dbId: 33, chatId: 43, email: 'isento@exemplo.pt' },
   trainerEmail: 'treinador@exemplo.pt',
   serviceAccountId: 90,
   currentPlanId: demoPlanIds.current,
@@ -102,7 +102,15 @@ export async function seedDemoData(
       dbId: demo.newClient.dbId,
       email: demo.newClient.email,
       password: newHash,
-      profile: { type: 1, name: 'João Pereira', mobile_phone: '', birth_date: '', gender: 0 },
+      profile: {
+        type: 1,
+        name: 'João Pereira',
+        mobile_phone: '',
+        birth_date: '',
+        gender: 0,
+        chat_id: demo.newClient.chatId,
+        chat_token: '',
+      },
       photo: null,
     });
     store.insertUser({
@@ -118,6 +126,8 @@ export async function seedDemoData(
         mobile_phone: '933456789',
         birth_date: '1988-11-02',
         gender: 2,
+        chat_id: demo.exemptClient.chatId,
+        chat_token: '',
       },
       photo: null,
     });
@@ -154,6 +164,9 @@ export async function seedDemoData(
     });
 
     insertDemoChat(store, demo.client.chatId, 'Ana Silva', calendar);
+    // Every demo client has a chat user; the others' threads are still empty.
+    store.insertChatUser({ id: demo.newClient.chatId, name: 'João Pereira', token: '' });
+    store.insertChatUser({ id: demo.exemptClient.chatId, name: 'Marta Sousa', token: '' });
     insertDemoSubscription(store, demo.client.dbId, calendar);
   });
 }

@@ -12,6 +12,7 @@ import { messages, sendFailure } from './envelope';
 import {
   RouteMethods,
   answerClientError,
+  answerConnect,
   answerError,
   answerMethodNotAllowed,
   installErrorAnswers,
@@ -32,7 +33,7 @@ import { pageRoutes } from './routes/pageRoutes';
 import { profileRoutes } from './routes/profileRoutes';
 import { sessionRoutes } from './routes/sessionRoutes';
 import { trainingRoutes } from './routes/trainingRoutes';
-import { isPageRequest, sendPageNotFound, wantsAppPage, webRoutes } from './routes/webRoutes';
+import { isPageRequest, sendPageNotFound, webRoutes } from './routes/webRoutes';
 import { seedDemoData } from './seed';
 import { Store } from './store';
 
@@ -111,7 +112,6 @@ function buildApp(
 
   app.setNotFoundHandler((request, reply) => {
     if (answerMethodNotAllowed(routeMethods, request, reply)) return reply;
-    if (wantsAppPage(request, webRoot)) return reply.sendFile('index.html');
     if (isPageRequest(request)) return sendPageNotFound(reply);
     return sendFailure(reply, 404, messages.unknownOperation);
   });
@@ -150,6 +150,7 @@ function buildApp(
   app.register(controlRoutes(context), { prefix: '/__sim' });
   app.register(pageRoutes(context));
   app.register(webRoutes(webRoot, context.settings.termsPath));
+  app.server.on('connect', answerConnect(routeMethods));
   return app;
 }
 

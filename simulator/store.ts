@@ -160,6 +160,9 @@ export class Store {
       clientByDbId: db.prepare<[number], UserRow>(
         "SELECT * FROM users WHERE db_id = ? AND role = 'client'",
       ),
+      clientByChatId: db.prepare<[number], UserRow>(
+        "SELECT * FROM users WHERE role = 'client' AND json_extract(profile, '$.chat_id') = ?",
+      ),
       nextUserId: db.prepare<[], number>('SELECT COALESCE(MAX(id), 0) + 1 FROM users').pluck(),
       nextDbId: db
         .prepare<[], number>(
@@ -296,6 +299,11 @@ export class Store {
   /** The client whose data lives in this database. */
   clientByDbId(dbId: number): UserRow | undefined {
     return this.statements.clientByDbId.get(dbId);
+  }
+
+  /** The client whose chat user this is. */
+  clientByChatId(chatId: number): UserRow | undefined {
+    return this.statements.clientByChatId.get(chatId);
   }
 
   insertIssue(userId: number, record: JsonRecord): void {

@@ -35,6 +35,8 @@ const routes: readonly RouteEntry[] = [
   { name: 'CompareEvaluations', header: 'back', screen: clientArea.CompareEvaluations },
   { name: 'TrainingExercises', header: 'back', screen: clientArea.TrainingExercises },
   { name: 'Exercise', header: 'back', screen: clientArea.Exercise },
+  { name: 'Workout', header: 'back', screen: clientArea.Workout },
+  { name: 'WorkoutHistory', header: 'back', screen: clientArea.WorkoutHistory },
   { name: 'NewPhysicalEvaluation', header: 'back', screen: clientArea.NewPhysicalEvaluation },
   { name: 'Subscription', header: 'back', screen: clientArea.Subscription },
   { name: 'Tabs', header: 'menu', screen: clientArea.Tabs },

@@ -6,6 +6,7 @@ import { Home } from '../../screens/client/Home';
 import { NutritionTips } from '../../screens/client/NutritionTips';
 import { PhysicalEvaluations } from '../../screens/client/PhysicalEvaluations';
 import { TrainingPlan } from '../../screens/client/TrainingPlan';
+import { useSendWaitingLoads } from '../../screens/client/training/useSendWaitingLoads';
 import { Icon } from '../../components/Icon';
 import { Theme } from '../Theme';
 import { TabScene } from './TabScene';
@@ -61,8 +62,9 @@ const tabEntries: readonly TabEntry[] = [
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-/** The client area: a bottom-tab bar of icons under the stack's menu header. */
+/** The client area: a bottom-tab bar of icons under the stack's menu header; it sends loads kept offline. */
 export function Tabs() {
+  useSendWaitingLoads();
   return (
     <Tab.Navigator
       initialRouteName="Home"

@@ -95,6 +95,8 @@ export const clientArea: Record<keyof ClientScreens, ComponentType> = {
   CompareEvaluations: lazyScreen('CompareEvaluations'),
   TrainingExercises: lazyScreen('TrainingExercises'),
   Exercise: lazyScreen('Exercise'),
+  Workout: lazyScreen('Workout'),
+  WorkoutHistory: lazyScreen('WorkoutHistory'),
   NewPhysicalEvaluation: lazyScreen('NewPhysicalEvaluation'),
   Subscription: lazyScreen('Subscription'),
 };

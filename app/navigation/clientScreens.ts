@@ -6,6 +6,8 @@ import { Exercise } from '../../screens/client/Exercise';
 import { NewPhysicalEvaluation } from '../../screens/client/NewPhysicalEvaluation';
 import { Subscription } from '../../screens/client/Subscription';
 import { TrainingExercises } from '../../screens/client/TrainingExercises';
+import { Workout } from '../../screens/client/Workout';
+import { WorkoutHistory } from '../../screens/client/WorkoutHistory';
 import { Tabs } from './Tabs';
 
 /** The screens of the client area: what a signed-in client reaches, none of which Login draws. */
@@ -17,6 +19,8 @@ export const clientScreens = {
   CompareEvaluations,
   TrainingExercises,
   Exercise,
+  Workout,
+  WorkoutHistory,
   NewPhysicalEvaluation,
   Subscription,
 };

@@ -13,6 +13,8 @@ export const routeTitles: Record<RootRouteName | TabRouteName, string> = {
   CompareEvaluations: 'Comparar avaliações',
   TrainingExercises: 'Dia de treino',
   Exercise: 'Exercício',
+  Workout: 'Treino',
+  WorkoutHistory: 'Histórico de treinos',
   NewPhysicalEvaluation: 'Nova avaliação física',
   Subscription: 'Subscrição',
   // The tabs' card opened without naming a tab opens on Home.

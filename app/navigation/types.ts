@@ -24,6 +24,8 @@ export type RootStackParamList = {
   CompareEvaluations: undefined;
   TrainingExercises: undefined;
   Exercise: undefined;
+  Workout: undefined;
+  WorkoutHistory: undefined;
   NewPhysicalEvaluation: undefined;
   Subscription: undefined;
   Tabs: NavigatorScreenParams<TabParamList> | undefined;

@@ -4,12 +4,13 @@
  * against 34 to 203 KB for the sets' own files. Run with `npm run fonts:icons` after adding an
  * icon to app/iconGlyphs.ts; the files are committed.
  */
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import subsetFont from 'subset-font';
 
 import { type IconFont, iconGlyphs } from '../../app/iconGlyphs';
+import { writeIfChanged } from '../writeIfChanged';
 
 const iconsDir = join(__dirname, '..', '..', 'assets', 'fonts', 'icons');
 const vendorDir = join(
@@ -53,8 +54,8 @@ async function main(): Promise<void> {
     const files = iconFiles(font);
     const ttf = await iconFont(font, 'sfnt');
     const woff2 = await iconFont(font, 'woff2');
-    writeFileSync(files.ttf, ttf);
-    writeFileSync(files.woff2, woff2);
+    writeIfChanged(files.ttf, ttf);
+    writeIfChanged(files.woff2, woff2);
     console.log(`${font}: ${ttf.length} bytes TrueType, ${woff2.length} bytes WOFF2`);
   }
 }

@@ -56,7 +56,7 @@ export interface PageParts {
   title: string;
   /** Markup of the page's main element, every value in it escaped. */
   body: string;
-  /** The page's own script, run at the end of the body. */
+  /** The page's own script, run at the end of the body in a function scope of its own. */
   script?: string;
   /** Data for the script, read with `readPageData`. */
   data?: unknown;
@@ -71,7 +71,9 @@ export function pageDocument({ title, body, script, data, extraStyles = '' }: Pa
     `<title>${escapeHtml(title)}</title><style>${styles}${extraStyles}</style></head>` +
     `<body><main>${body}</main>` +
     (data === undefined ? '' : pageData(data)) +
-    (script ? `<script>${script}</script>` : '') +
+    // Each page's script runs in a scope of its own: a top-level `var status` or `var name`
+    // would otherwise be the window's own property of that name (a text), not the page's.
+    (script ? `<script>(function () {\n${script}\n})();</script>` : '') +
     '</body></html>'
   );
 }

@@ -5,8 +5,13 @@ export interface PhotoPageOptions {
   color: string;
   width: number;
   height: number;
-  /** The longest side of the picture handed back, in pixels; none keeps the picture's own size. */
+  /**
+   * The longest side of the picture handed back, in pixels; none keeps the picture's own size,
+   * but for what the next limit takes.
+   */
   imageSize: number | null;
+  /** The most image data (its Base64) the platform takes for a photo: a larger picture is scaled down. */
+  dataLimit: number;
 }
 
 const script = `
@@ -29,14 +34,29 @@ new MutationObserver(function () {
   showPhoto(received.getAttribute('image'));
 }).observe(received, { attributes: true, attributeFilter: ['image'] });
 
-function scaled(image) {
-  var longest = Math.max(image.naturalWidth, image.naturalHeight);
-  var factor = options.imageSize && longest > options.imageSize ? options.imageSize / longest : 1;
+function drawn(image, factor) {
   var canvas = document.createElement('canvas');
   canvas.width = Math.max(1, Math.round(image.naturalWidth * factor));
   canvas.height = Math.max(1, Math.round(image.naturalHeight * factor));
   canvas.getContext('2d').drawImage(image, 0, 0, canvas.width, canvas.height);
   return canvas.toDataURL('image/jpeg', 0.9);
+}
+
+function dataLength(address) {
+  return address.length - address.indexOf(',') - 1;
+}
+
+// The picture at the size asked for; then, while its data is more than the platform takes (a
+// camera's photo at its own size is several MB), smaller, by the share of area that should fit.
+function scaled(image) {
+  var longest = Math.max(image.naturalWidth, image.naturalHeight);
+  var factor = options.imageSize && longest > options.imageSize ? options.imageSize / longest : 1;
+  var picture = drawn(image, factor);
+  while (dataLength(picture) > options.dataLimit && longest * factor > 16) {
+    factor *= Math.min(0.9, 0.95 * Math.sqrt(options.dataLimit / dataLength(picture)));
+    picture = drawn(image, factor);
+  }
+  return picture;
 }
 
 document.getElementById('file').addEventListener('change', function (event) {
@@ -87,7 +107,7 @@ main { padding: 0; width: ${options.width}px; height: ${options.height}px; max-w
 <p id="status" role="status"></p>
 <div id="receive-image" hidden></div>
 <button id="send-image" type="button" hidden>Usar esta fotografia</button>`,
-    data: { imageSize: options.imageSize },
+    data: { imageSize: options.imageSize, dataLimit: options.dataLimit },
     script,
     extraStyles,
   });

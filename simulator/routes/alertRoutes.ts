@@ -4,6 +4,7 @@ import { assertOwnUser } from '../access';
 import type { SimulatorContext } from '../context';
 import { PlatformError, envelope } from '../envelope';
 import { type Query, idParam } from '../httpQuery';
+import { reportBodyLimit, tooLargeMessages } from '../limits';
 import { readBody } from '../requestBody';
 import { callerOf } from '../restAuth';
 
@@ -28,7 +29,11 @@ export function alertRoutes(context: SimulatorContext) {
       return envelope(store.alerts(caller.id) ?? noAlerts);
     });
 
-    app.post('/report_issue', { config: { operation: 'reportIssue' } }, async (request) => {
+    const reportRoute = {
+      bodyLimit: reportBodyLimit,
+      config: { operation: 'reportIssue', tooLarge: tooLargeMessages.report },
+    };
+    app.post('/report_issue', reportRoute, async (request) => {
       const caller = callerOf(request);
       const body = readBody(request);
       const userId = Number(body.user_id);

@@ -48,6 +48,8 @@ const unread = async (chatId: number) =>
 
 const signupQuery = '?app=true&receive_link=true&pt_id=7&chat_token=no_token';
 const newcomer = { name: 'Rui Costa', email: ' Rui@Exemplo.pt ', password: 'segredo1' };
+/** The chat user a sign-up makes: the next after the demo clients'. */
+const newcomerChatId = demo.exemptClient.chatId + 1;
 
 describe('the sign-up page', () => {
   it('has the elements the app hooks, and the terms on the sign-up site as the link', async () => {
@@ -60,7 +62,7 @@ describe('the sign-up page', () => {
 
   it('creates a client and its chat user, who can sign in and write to the trainer', async () => {
     const answer = await send('POST', `/pages/registo/${signupQuery}`, newcomer);
-    expect(answer.json).toMatchObject({ success: true, data: { chat_id: demo.client.chatId + 1 } });
+    expect(answer.json).toMatchObject({ success: true, data: { chat_id: newcomerChatId } });
     const chatId = (answer.json?.data as { chat_id: number }).chat_id;
 
     const login = await call(simulator.origin, 'POST', '/api/login?pt_id=7', {
@@ -109,13 +111,72 @@ describe('the sign-up page', () => {
       signupQuery,
       { ...newcomer, name: ['Rui'] },
       400,
-      'O campo name não é válido.',
+      'O campo «Nome» não é válido.',
     ],
   ])('refuses %s and creates nothing', async (_name, query, body, status, message) => {
     const answer = await send('POST', `/pages/registo/${query}`, body);
     expect(answer.status).toBe(status);
     expect(answer.json).toMatchObject({ success: false, message });
-    expect((await page(`/pages/chat/?user_id=${demo.client.chatId + 1}`)).status).toBe(404);
+    expect((await page(`/pages/chat/?user_id=${newcomerChatId}`)).status).toBe(404);
+  });
+});
+
+describe('addresses whose ids name no client of this trainer', () => {
+  const evaluation = { weight: '60', height: '165' };
+  it.each<[string, string, string, unknown]>([
+    [
+      'the chat of the demo client under another trainer',
+      'GET',
+      `/pages/chat/?user_id=${demo.client.chatId}&pt_id=8`,
+      undefined,
+    ],
+    [
+      'the chat by database id under another trainer',
+      'GET',
+      `/pages/chat/?id=${demo.client.dbId}&pt_id=8`,
+      undefined,
+    ],
+    ['the thread of the trainer’s own database', 'GET', '/pages/chat/mensagens?id=7', undefined],
+    [
+      'a message into the thread of nobody',
+      'POST',
+      '/pages/chat/mensagens?user_id=999&pt_id=7',
+      { text: 'Olá' },
+    ],
+    [
+      'the subscription of another trainer’s client',
+      'GET',
+      `/pages/subscricao/?pt_id=8&client_id=${demo.client.id}`,
+      undefined,
+    ],
+    ['the subscription of the trainer', 'GET', '/pages/subscricao/?pt_id=7&client_id=7', undefined],
+    [
+      'the new evaluation page of nobody',
+      'GET',
+      '/pages/avaliacao/?pt_id=7&client_id=999',
+      undefined,
+    ],
+    [
+      'an evaluation filed for the service account',
+      'POST',
+      `/pages/avaliacao/?pt_id=7&client_id=${demo.serviceAccountId}`,
+      evaluation,
+    ],
+    [
+      'an evaluation filed under another trainer',
+      'POST',
+      `/pages/avaliacao/?pt_id=8&client_id=${demo.client.id}`,
+      evaluation,
+    ],
+    ['the sign-up page of another trainer', 'GET', '/pages/registo/?app=true&pt_id=8', undefined],
+  ])('%s is refused with 404', async (_name, method, path, body) => {
+    const answer = await send(method, path, body);
+    expect(answer.status).toBe(404);
+    if (answer.contentType.startsWith('application/json')) {
+      expect(answer.json).toMatchObject({ success: false, data: null });
+    } else {
+      expect(answer.contentType).toMatch(/^text\/html/);
+    }
   });
 });
 
@@ -125,6 +186,8 @@ describe('the chat page', () => {
   it.each<[string, number, string]>([
     ['the client’s database id', 200, byClient],
     ['a chat user id', 200, `?user_id=${demo.client.chatId}&pt_id=7`],
+    ['the demo client with no data yet', 200, `?id=${demo.newClient.dbId}`],
+    ['the demo client exempt from the subscription', 200, `?id=${demo.exemptClient.dbId}`],
     ['a database of nobody', 404, '?id=999'],
     ['an unknown chat user', 404, '?user_id=999'],
     ['no id at all', 404, '?app=true'],
@@ -134,6 +197,17 @@ describe('the chat page', () => {
     expect(answer.status).toBe(status);
     expect(answer.type).toMatch(/^text\/html/);
   });
+
+  it.each([demo.newClient, demo.exemptClient])(
+    'the thread of $email is there, still empty',
+    async ({ dbId, chatId }) => {
+      expect((await send('GET', `/pages/chat/mensagens?id=${dbId}`)).json).toMatchObject({
+        success: true,
+        data: [],
+      });
+      expect(await unread(chatId)).toEqual({ unread_count: 0 });
+    },
+  );
 
   it('reading the thread marks the trainer’s messages read; the count falls to 0', async () => {
     expect(await unread(demo.client.chatId)).toEqual({ unread_count: 3 });
@@ -236,23 +310,36 @@ describe('the new evaluation page', () => {
   });
 
   it.each<[string, Record<string, string>, string]>([
-    ['no weight', { height: '165' }, 'Preenche o campo weight.'],
+    ['no weight', { height: '165' }, 'Preenche o campo «Peso (kg)».'],
     [
       'a weight out of range',
       { weight: '4', height: '165' },
-      'O valor de weight deve estar entre 20 e 400.',
+      'O valor de «Peso (kg)» deve estar entre 20 e 400.',
     ],
     [
       'a height that is no number',
       { weight: '65', height: 'alto' },
-      'O valor de height deve estar entre 50 e 250.',
+      'O valor de «Altura (cm)» deve estar entre 50 e 250.',
     ],
-  ])('refuses %s and keeps the alert', async (_name, body, message) => {
-    const answer = await send('POST', `/pages/avaliacao/${query}`, body);
-    expect(answer.json).toMatchObject({ success: false, message });
-    expect(await evaluations()).toHaveLength(5);
-    expect(await alerts()).toMatchObject({ update_phy_eval: true });
-  });
+    [
+      'a fat mass out of range',
+      { weight: '65', height: '165', fat_mass: '95' },
+      'O valor de «Massa gorda (%)» deve estar entre 1 e 80.',
+    ],
+    [
+      'remarks that are not text',
+      { weight: '65', height: '165', remarks: 3 as unknown as string },
+      'O campo «Observações» não é válido.',
+    ],
+  ])(
+    'refuses %s, naming the field by its caption, and keeps the alert',
+    async (_name, body, message) => {
+      const answer = await send('POST', `/pages/avaliacao/${query}`, body);
+      expect(answer.json).toMatchObject({ success: false, message });
+      expect(await evaluations()).toHaveLength(5);
+      expect(await alerts()).toMatchObject({ update_phy_eval: true });
+    },
+  );
 
   it('writes the client’s name as text', async () => {
     await send('POST', `/pages/registo/${signupQuery}`, {
@@ -272,12 +359,12 @@ describe('the photo page', () => {
     [
       'the app’s address',
       '?color=white&width=200&height=200&imagesize=null',
-      ['color: white', 'width: 200px', '{"imageSize":null}'],
+      ['color: white', 'width: 200px', '{"imageSize":null,"dataLimit":2097152}'],
     ],
     [
       'an image size',
       '?color=%23fff&width=100&height=120&imagesize=512',
-      ['color: #fff', 'height: 120px', '{"imageSize":512}'],
+      ['color: #fff', 'height: 120px', '{"imageSize":512,"dataLimit":2097152}'],
     ],
     [
       'a colour that would break out of the style',

@@ -7,9 +7,11 @@ import { chatPage, unknownChatPage } from '../pages/chatPage';
 import { evaluationFields, evaluationPage } from '../pages/evaluationPage';
 import { messageTestPage } from '../pages/messageTestPage';
 import { photoPage } from '../pages/photoPage';
-import { signupPage } from '../pages/signupPage';
+import { signupPage, unknownTrainerPage } from '../pages/signupPage';
 import { subscriptionPage } from '../pages/subscriptionPage';
 import { hashPassword } from '../passwords';
+import { photoDataLimit } from '../limits';
+import { assertNotBraked } from '../rateLimit';
 import { readBody } from '../requestBody';
 import type { ChatMessage, ChatUser, JsonRecord, UserRow } from '../store';
 import { profileOf } from '../userRecord';
@@ -36,39 +38,40 @@ function optionalId(query: Query, name: string): number | undefined {
   }
 }
 
-function text(body: JsonRecord, name: string, max: number): string {
+/** A text field of a form; its messages name it by the caption the person sees on the page. */
+function text(body: JsonRecord, name: string, max: number, caption: string): string {
   const value = body[name];
-  if (value !== undefined && typeof value !== 'string') throw invalid(name);
+  if (value !== undefined && typeof value !== 'string') throw invalid(caption);
   const trimmed = (value ?? '').trim();
-  if (trimmed.length > max) throw invalid(name);
+  if (trimmed.length > max) throw invalid(caption);
   return trimmed;
 }
 
-function invalid(name: string): PlatformError {
-  return new PlatformError(400, `O campo ${name} não é válido.`);
+function invalid(caption: string): PlatformError {
+  return new PlatformError(400, `O campo «${caption}» não é válido.`);
 }
 
 /** A number typed in the form ("65,3" or "65.3"), within its range; undefined when left empty. */
 function measure(
   body: JsonRecord,
-  { name, min, max, required }: (typeof evaluationFields)[number],
+  { name, caption, min, max, required }: (typeof evaluationFields)[number],
 ): number | undefined {
-  const typed = text(body, name, 20);
+  const typed = text(body, name, 20, caption);
   if (typed === '') {
-    if (required) throw new PlatformError(400, `Preenche o campo ${name}.`);
+    if (required) throw new PlatformError(400, `Preenche o campo «${caption}».`);
     return undefined;
   }
   const value = Number(typed.replace(',', '.'));
   if (!Number.isFinite(value) || value < min || value > max) {
-    throw new PlatformError(400, `O valor de ${name} deve estar entre ${min} e ${max}.`);
+    throw new PlatformError(400, `O valor de «${caption}» deve estar entre ${min} e ${max}.`);
   }
   return value;
 }
 
 /** The sign-up form's fields, checked: name, e-mail (in lower case, as sign-in sends it), password. */
 function signUpFields(body: JsonRecord) {
-  const name = text(body, 'name', 100);
-  const email = text(body, 'email', 254).toLowerCase();
+  const name = text(body, 'name', 100, 'Nome');
+  const email = text(body, 'email', 254, 'Email').toLowerCase();
   const password = typeof body.password === 'string' ? body.password : '';
   if (name === '') throw new PlatformError(400, 'Indica o teu nome.');
   if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
@@ -104,7 +107,9 @@ const round = (value: number) => Math.round(value * 10) / 10;
 /**
  * The platform's web pages shown inside the app (sign-up, chat, subscription, new evaluation,
  * photo capture) and what their scripts send back. A page knows its person only by the ids in
- * its address, the way the app opens it.
+ * its address, the way the app opens it: there is no credential to check, so whoever can reach
+ * the platform can open any client's pages. What is checked is that the ids name a client of
+ * this trainer; any other address is refused.
  */
 export function pageRoutes(context: SimulatorContext) {
   const { store, settings } = context;
@@ -115,25 +120,31 @@ export function pageRoutes(context: SimulatorContext) {
     return typeof name === 'string' && name !== '' ? name : 'Treinador';
   };
 
-  /** The client the address names by `client_id`, of this trainer. */
-  const clientOf = (query: Query): UserRow | undefined => {
-    const id = optionalId(query, 'client_id');
-    const user = id === undefined ? undefined : store.userById(id);
+  /** `user` when it is a client of this trainer, and the address names no other trainer. */
+  const ownClient = (user: UserRow | undefined, query: Query): UserRow | undefined => {
     if (!user || user.role !== 'client' || user.pt_id !== settings.ptId) return undefined;
     const ptId = query.pt_id;
     return ptId === undefined || ptId === String(settings.ptId) ? user : undefined;
   };
 
-  /** The chat user of the address: by the client's database (`id`) or directly (`user_id`). */
+  /** The client the address names by `client_id`, of this trainer. */
+  const clientOf = (query: Query): UserRow | undefined => {
+    const id = optionalId(query, 'client_id');
+    return ownClient(id === undefined ? undefined : store.userById(id), query);
+  };
+
+  /**
+   * The chat user of the address, a client's of this trainer: by the client's database (`id`,
+   * the chat tab) or by the chat user itself (`user_id`, the pre-login chat of a newcomer).
+   */
   const chatUserOf = (query: Query): ChatUser | undefined => {
     const dbId = optionalId(query, 'id');
-    if (dbId !== undefined) {
-      const client = store.clientByDbId(dbId);
-      const chatId = client ? Number(profileOf(client).chat_id) : NaN;
-      return Number.isInteger(chatId) ? store.chatUser(chatId) : undefined;
-    }
     const chatId = optionalId(query, 'user_id');
-    return chatId === undefined ? undefined : store.chatUser(chatId);
+    let client: UserRow | undefined;
+    if (dbId !== undefined) client = ownClient(store.clientByDbId(dbId), query);
+    else if (chatId !== undefined) client = ownClient(store.clientByChatId(chatId), query);
+    const clientsChat = client ? Number(profileOf(client).chat_id) : NaN;
+    return Number.isInteger(clientsChat) ? store.chatUser(clientsChat) : undefined;
   };
 
   const requireChatUser = (request: FastifyRequest): ChatUser => {
@@ -144,15 +155,26 @@ export function pageRoutes(context: SimulatorContext) {
 
   return async (app: FastifyInstance): Promise<void> => {
     app.get('/pages/registo/', async (request, reply) =>
-      html(reply, signupPage(`${request.protocol}://${request.host}${settings.termsPath}`)),
+      (request.query as Query).pt_id === String(settings.ptId)
+        ? html(reply, signupPage(`${request.protocol}://${request.host}${settings.termsPath}`))
+        : html(reply, unknownTrainerPage(), 404),
     );
 
-    app.post('/pages/registo/', async (request) => {
+    app.post('/pages/registo/', async (request, reply) => {
       const query = request.query as Query;
       if (query.pt_id !== String(settings.ptId)) {
         throw new PlatformError(400, 'Treinador desconhecido.');
       }
       const { name, email, password } = signUpFields(readBody(request));
+      // Each account is a database and a chat user: limited per address signed up and per
+      // address asking, like password recovery, so that neither can be flooded.
+      const { signUpPerAccount, signUpPerAddress } = context.brakes;
+      assertNotBraked(reply, [
+        [signUpPerAccount, email],
+        [signUpPerAddress, request.ip],
+      ]);
+      signUpPerAccount.count(email);
+      signUpPerAddress.count(request.ip);
       const created = store.signUp({
         ptId: settings.ptId,
         email,
@@ -180,7 +202,7 @@ export function pageRoutes(context: SimulatorContext) {
 
     app.post('/pages/chat/mensagens', async (request) => {
       const user = requireChatUser(request);
-      const message = text(readBody(request), 'text', 2000);
+      const message = text(readBody(request), 'text', 2000, 'Mensagem');
       if (message === '') throw new PlatformError(400, 'Escreve uma mensagem.');
       const at = context.now();
       store.transaction(() => {
@@ -194,7 +216,7 @@ export function pageRoutes(context: SimulatorContext) {
 
     app.get('/pages/subscricao/', async (request, reply) => {
       const client = clientOf(request.query as Query);
-      if (!client || client.db_id === null) return html(reply, subscriptionPage(undefined));
+      if (!client || client.db_id === null) return html(reply, subscriptionPage(undefined), 404);
       const [subscription] = store.records(client.db_id, 'subscription');
       const payday = store.alerts(client.id)?.payday;
       return html(
@@ -209,8 +231,8 @@ export function pageRoutes(context: SimulatorContext) {
 
     app.get('/pages/avaliacao/', async (request, reply) => {
       const client = clientOf(request.query as Query);
-      const name = client ? profileOf(client).name : undefined;
-      return html(reply, evaluationPage(client ? String(name ?? '') : undefined));
+      if (!client || client.db_id === null) return html(reply, evaluationPage(undefined), 404);
+      return html(reply, evaluationPage(String(profileOf(client).name ?? '')));
     });
 
     app.post('/pages/avaliacao/', async (request) => {
@@ -223,7 +245,7 @@ export function pageRoutes(context: SimulatorContext) {
       const [weight, height, fat_mass, muscle_mass, waist, hip] = evaluationFields.map((field) =>
         measure(body, field),
       );
-      const remarks = text(body, 'remarks', 2000);
+      const remarks = text(body, 'remarks', 2000, 'Observações');
       const present = (values: Record<string, number | undefined>) =>
         Object.fromEntries(Object.entries(values).filter(([, value]) => value !== undefined));
       let id = 0;
@@ -264,6 +286,7 @@ export function pageRoutes(context: SimulatorContext) {
           width: size('width', 200, 2000),
           height: size('height', 200, 2000),
           imageSize: query.imagesize === 'null' ? null : size('imagesize', 0, 4096) || null,
+          dataLimit: photoDataLimit,
         }),
       );
     });

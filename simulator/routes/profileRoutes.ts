@@ -4,9 +4,9 @@ import { assertOwnUser } from '../access';
 import type { SimulatorContext } from '../context';
 import { PlatformError, envelope } from '../envelope';
 import { type Query, idParam, photoCountParam } from '../httpQuery';
-import { photoBodyLimit, photoDataLimit } from '../limits';
+import { photoBodyLimit, photoDataLimit, tooLargeMessages } from '../limits';
 import { applyListQuery, readListQuery } from '../listQuery';
-import { hashPassword } from '../passwords';
+import { hashPassword, verifyPassword } from '../passwords';
 import { readBody } from '../requestBody';
 import { callerOf } from '../restAuth';
 import type { JsonRecord } from '../store';
@@ -46,7 +46,7 @@ function readProfileChange(body: Record<string, unknown>): {
   return { profile, password };
 }
 
-export const photoTooLarge = 'A fotografia é demasiado grande: o máximo são 2 MB.';
+export const photoTooLarge = tooLargeMessages.photo;
 
 function readPhoto(body: Record<string, unknown>): string {
   const photo = body.photo;
@@ -75,7 +75,13 @@ export function profileRoutes(context: SimulatorContext) {
       const query = request.query as Query;
       assertOwnUser(caller, idParam(query, 'id'), idParam(query, 'pt_id'));
       const change = readProfileChange(readBody(request));
-      const hash = change.password === undefined ? undefined : await hashPassword(change.password);
+      // The app sends the password with every save: only a different one replaces it.
+      const { password } = change;
+      const current = { salt: caller.password_salt, hash: caller.password_hash };
+      const hash =
+        password === undefined || (await verifyPassword(password, current))
+          ? undefined
+          : await hashPassword(password);
       store.transaction(() => {
         store.updateProfile(caller.id, { ...profileOf(caller), ...change.profile });
         if (hash) store.updatePassword(caller.id, hash);
@@ -85,9 +91,10 @@ export function profileRoutes(context: SimulatorContext) {
     });
 
     const photoRoute = { bodyLimit: photoBodyLimit };
+    const tooLarge = tooLargeMessages.photo;
     app.post(
       '/user_photo',
-      { ...photoRoute, config: { operation: 'addUserPhoto' } },
+      { ...photoRoute, config: { operation: 'addUserPhoto', tooLarge } },
       async (request) => {
         const caller = callerOf(request);
         const body = readBody(request);
@@ -104,7 +111,7 @@ export function profileRoutes(context: SimulatorContext) {
 
     app.patch(
       '/user_photo',
-      { ...photoRoute, config: { operation: 'updateUserPhoto' } },
+      { ...photoRoute, config: { operation: 'updateUserPhoto', tooLarge } },
       async (request) => {
         const caller = callerOf(request);
         const query = request.query as Query;

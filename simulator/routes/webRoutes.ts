@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { allRoutePaths } from '../../core/routePaths';
+import { messages, sendFailure } from '../envelope';
 import { hostWebBuild } from '../staticHosting';
 import { buildTermsDocument } from '../termsDocument';
 
@@ -94,6 +95,14 @@ export function webRoutes(webRoot: string | undefined, termsPath: string) {
     app.get<{ Params: { id: string } }>('/video/embed/:id', async (request, reply) =>
       html(reply, videoPage(request.params.id)),
     );
+    // A browser's navigation to one of the app's screens (a reload, a typed address) gets the
+    // app's page; at these addresses anything else is no operation, and another method 405.
+    for (const path of appPaths) {
+      app.get(path, async (request, reply) => {
+        if (!isPageRequest(request)) return sendFailure(reply, 404, messages.unknownOperation);
+        return hasBuild ? reply.sendFile('index.html') : html(reply, notBuiltPage);
+      });
+    }
   };
 }
 
@@ -105,19 +114,6 @@ export const isPageRequest = (request: FastifyRequest) =>
   (request.method === 'GET' || request.method === 'HEAD') &&
   acceptsHtml(request) &&
   !/^\/(api|chat|__sim)(\/|$)/.test(request.url);
-
-/**
- * A browser's navigation to one of the app's screens (a reload, a typed address) answers with
- * the app's index page; any other address is not the app's.
- */
-export function wantsAppPage(request: FastifyRequest, webRoot: string | undefined): boolean {
-  return (
-    webRoot !== undefined &&
-    existsSync(join(webRoot, 'index.html')) &&
-    isPageRequest(request) &&
-    appPaths.has(request.url.split(/[?#]/)[0])
-  );
-}
 
 /** A page nobody serves: a 404 that a person can read. */
 export function sendPageNotFound(reply: FastifyReply): FastifyReply {

@@ -113,8 +113,14 @@ export function rawBytes(origin: string, bytes: string, timeoutMs = 10000): Prom
     socket.on('close', () => {
       clearTimeout(timer);
       const status = Number(/^HTTP\/1\.1 (\d{3})/.exec(text)?.[1] ?? 0);
-      const body = text.slice(text.indexOf('\r\n\r\n') + 4);
-      resolve({ status, headers: {}, text: body, json: parse(body) });
+      const end = text.indexOf('\r\n\r\n');
+      const headers: Record<string, string> = {};
+      for (const line of text.slice(0, Math.max(0, end)).split('\r\n').slice(1)) {
+        const colon = line.indexOf(':');
+        if (colon > 0) headers[line.slice(0, colon).toLowerCase()] = line.slice(colon + 1).trim();
+      }
+      const body = text.slice(end + 4);
+      resolve({ status, headers, text: body, json: parse(body) });
     });
   });
 }

@@ -85,12 +85,15 @@ export function Login() {
       clientSession.signIn();
       // A reload on the web asked for a place in the client area: open it over its tab.
       const target = clientSession.takeRequested();
-      // Home's first answers are on their way while the client area draws.
+      // Home's first answers are on their way while the client area draws: drawing it holds
+      // the page for a while, so it starts on the next turn, once the requests have left.
       if (!target || (target.tab === 'Home' && !target.screen)) sendEarlyHomeRequests(user);
-      navigation.replace('Tabs', target ? { screen: target.tab } : undefined);
-      if (target?.screen && isRouteAvailable(navigation, target.screen)) {
-        navigation.navigate(target.screen);
-      }
+      setTimeout(() => {
+        navigation.replace('Tabs', target ? { screen: target.tab } : undefined);
+        for (const card of [target?.beneath, target?.screen]) {
+          if (card && isRouteAvailable(navigation, card)) navigation.navigate(card);
+        }
+      }, 0);
     },
     [navigation],
   );

@@ -2,6 +2,7 @@ import { isConnected } from '../../../api/connectivity';
 import type { SignInRecord } from '../../../api/records';
 import { TrainerApi } from '../../../api/TrainerApi';
 import { ApiDefaults } from '../../../core/ApiDefaults';
+import { CredentialStore } from '../../../core/CredentialStore';
 import { type ApiResult, cameWithoutEnvelope } from '../../../core/ApiResult';
 import { failureMessage } from '../../../core/failureMessage';
 import type { SessionUser } from '../../../core/SessionUser';
@@ -37,10 +38,25 @@ async function sendPushToken(user: SessionUser, token: string | undefined): Prom
   }
 }
 
-/** Whether the sign-in is for the stored user, with the stored password. */
-async function isStoredAccount(record: SignInRecord): Promise<boolean> {
-  const stored = await Storage.getItem('user');
-  return stored !== null && stored.email === record.email && stored.password === record.password;
+/**
+ * Whether the sign-in is for the stored user, with the stored password; `stored` is that user
+ * when the caller has just read it (the stored sign-in), so it is not read a second time.
+ */
+async function isStoredAccount(
+  record: SignInRecord,
+  stored?: SessionUser | null,
+): Promise<boolean> {
+  const user = stored === undefined ? await Storage.getItem('user') : stored;
+  return user !== null && user.email === record.email && user.password === record.password;
+}
+
+/**
+ * While the client types: the connectivity probe's first answer and the credential store's
+ * connection, which the sign-in's first steps would otherwise wait for after the tap.
+ */
+export function prepareSignIn(): void {
+  void isConnected();
+  void CredentialStore.prepare();
 }
 
 /**
@@ -54,9 +70,10 @@ export async function signIn(
   email: string,
   password: string,
   token: string | undefined,
+  stored?: SessionUser | null,
 ): Promise<SignInOutcome> {
   const record = signInRecord(email, password, token);
-  const keepsStored = await isStoredAccount(record);
+  const keepsStored = await isStoredAccount(record, stored);
   if (!keepsStored) await Storage.clearStorage();
   const refused = async (result: ApiResult<unknown>): Promise<SignInOutcome> => {
     if (keepsStored && !cameWithoutEnvelope(result)) await Storage.clearStorage();

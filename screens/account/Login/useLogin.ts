@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { isSet } from '../../../core/isSet';
 import type { SessionUser } from '../../../core/SessionUser';
@@ -12,7 +12,13 @@ import { Utils } from '../../../core/Utils';
 import { pushToken } from '../pushToken';
 import { registeredChatId } from '../registeredChatId';
 import { installForegroundRule, runNotificationStep } from './notificationStep';
-import { offlineSignIn, signIn as runSignIn, type SignInOutcome, TRAINER_REFUSED } from './signIn';
+import {
+  offlineSignIn,
+  prepareSignIn,
+  signIn as runSignIn,
+  type SignInOutcome,
+  TRAINER_REFUSED,
+} from './signIn';
 
 // Installed while the modules load, before any screen exists.
 installForegroundRule();
@@ -63,13 +69,15 @@ export function useLogin(openClientArea: (user: SessionUser) => void) {
   }, []);
 
   const signIn = useCallback(
-    (typedEmail: string, typedPassword: string) =>
+    (typedEmail: string, typedPassword: string, stored?: SessionUser) =>
       request.run(async () => {
         // The client area the sign-in is about to open, fetched beside its requests.
         preloadClientArea();
-        setLoading(true);
-        const outcome = await runSignIn(typedEmail, typedPassword, token.current);
-        setLoading(false);
+        // The button's spinner is drawn in the gaps of the sign-in's first steps, not before them.
+        startTransition(() => setLoading(true));
+        const outcome = await runSignIn(typedEmail, typedPassword, token.current, stored);
+        // A client leaves Login, whose spinner turns until the client area is drawn.
+        if (outcome.kind !== 'client') setLoading(false);
         settle(outcome);
       }),
     [request, settle],
@@ -86,7 +94,7 @@ export function useLogin(openClientArea: (user: SessionUser) => void) {
       Utils.updateAuthorization(stored);
       const offline = await offlineSignIn(stored);
       if (offline) settle(offline);
-      else nextTurn(() => void signIn(storedEmail, storedPassword));
+      else nextTurn(() => void signIn(storedEmail, storedPassword, stored));
     } else {
       setReady(true);
     }
@@ -110,9 +118,11 @@ export function useLogin(openClientArea: (user: SessionUser) => void) {
     });
   }, [storedSignIn]);
 
-  // While the client types, the client area comes down.
+  // While the client types, the client area comes down and the sign-in's first steps get ready.
   useEffect(() => {
-    if (ready) preloadClientArea(true);
+    if (!ready) return;
+    preloadClientArea(true);
+    prepareSignIn();
   }, [ready]);
 
   // Login has no header; the hardware back button is swallowed while it is in front.

@@ -27,10 +27,11 @@ import { ApiDefaults } from '../../../core/ApiDefaults';
 import type { ApiResult } from '../../../core/ApiResult';
 import type { SessionUser } from '../../../core/SessionUser';
 import { Storage } from '../../../core/Storage';
-import { cacheKey } from '../../../core/StorageKeys';
+import { cacheKey, deviceKey } from '../../../core/StorageKeys';
+import type { LoadEntry } from '../../../core/workoutRecords';
 import { updatePhyEval } from '../../client/updatePhyEval';
 import { CLIENT } from '../../testing/fixtures';
-import { SideMenu } from './SideMenu';
+import { ERASE_QUESTION, SideMenu } from './SideMenu';
 import { LOGOUT_WAIT_MS } from './signOut';
 
 jest.mock('../../../api/TrainerApi', () => ({ TrainerApi: { logout: jest.fn() } }));
@@ -155,6 +156,7 @@ describe('SideMenu', () => {
         'Subscrição',
         'Reportar problema',
         'Informações e recomendações',
+        'Apagar histórico deste dispositivo',
         'Terminar sessão',
       ],
     ],
@@ -165,6 +167,7 @@ describe('SideMenu', () => {
         'Atualizar dados de perfil',
         'Reportar problema',
         'Informações e recomendações',
+        'Apagar histórico deste dispositivo',
         'Terminar sessão',
       ],
     ],
@@ -200,6 +203,64 @@ describe('SideMenu', () => {
     await openMenu();
     fireEvent.press(screen.getByRole('link', { name: `Zorvek - ${config.version}` }));
     expect(Linking.openURL).toHaveBeenLastCalledWith(config.makerSiteUrl);
+  });
+
+  it.each<[string, string, boolean]>([
+    [
+      '"Sim" erases the history of this client on this device, a load still to send stays',
+      'Sim',
+      true,
+    ],
+    ['"Não" leaves it as it was', 'Não', false],
+  ])('asks before erasing the workout history: %s', async (_case, answer, erased) => {
+    ApiDefaults.userId = 12;
+    const loads: LoadEntry[] = [
+      {
+        id: 'l1',
+        at: 1,
+        exerciseId: 104,
+        name: 'Supino',
+        load: '40',
+        status: 'sent',
+        sessionId: 's1',
+      },
+      {
+        id: 'l2',
+        at: 2,
+        exerciseId: 104,
+        name: 'Supino',
+        load: '45',
+        status: 'waiting',
+        sessionId: null,
+      },
+    ];
+    const sessions = [
+      {
+        id: 's1',
+        dayName: 'Dia 1',
+        startedAt: 1,
+        finishedAt: 2,
+        setsDone: 1,
+        setsPlanned: 2,
+        loadIds: ['l1'],
+      },
+    ];
+    await Storage.setItem(deviceKey.workoutHistory(12), { sessions, loads });
+    await Storage.setItem(deviceKey.workoutHistory(13), { sessions, loads });
+    renderMenu();
+    await openMenu();
+    const menuModal = modalAround(screen.getByRole('button', { name: 'Fechar' }));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Apagar histórico deste dispositivo' }));
+    expect(screen.getByText(ERASE_QUESTION)).toBeTruthy();
+    expect(menuModal.props.visible).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: answer }));
+    await act(async () => undefined);
+
+    expect(await Storage.getItem(deviceKey.workoutHistory(12))).toEqual(
+      erased ? { sessions: [], loads: [loads[1]] } : { sessions, loads },
+    );
+    expect(await Storage.getItem(deviceKey.workoutHistory(13))).toEqual({ sessions, loads });
   });
 
   it('closes with its close button', async () => {
@@ -275,6 +336,45 @@ describe('SideMenu', () => {
     expect(await screen.findByText('Ecrã de login')).toBeTruthy();
     expect(chatUpdate).not.toHaveBeenCalled();
     expect(logout).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps the client's workout keys, which the platform cannot give back", async () => {
+    const loads: LoadEntry[] = [
+      {
+        id: 'l1',
+        at: 1,
+        exerciseId: 104,
+        name: 'Supino',
+        load: '45',
+        status: 'waiting',
+        sessionId: null,
+      },
+    ];
+    const pending = [
+      {
+        loadId: 'l1',
+        dbId: 34,
+        planId: 301,
+        dayId: 1,
+        step: 1,
+        workoutId: 104,
+        name: 'Supino',
+        load: '45',
+      },
+    ];
+    await Storage.setItem('user', USER);
+    await Storage.setItem(deviceKey.workoutHistory(USER.id), { sessions: [], loads });
+    await Storage.setItem(deviceKey.pendingLoads(USER.id), pending);
+    renderMenu();
+    await openMenu();
+    fireEvent.press(screen.getByRole('button', { name: 'Terminar sessão' }));
+    expect(await screen.findByText('Ecrã de login')).toBeTruthy();
+
+    expect(await Storage.getItem(deviceKey.workoutHistory(USER.id))).toEqual({
+      sessions: [],
+      loads,
+    });
+    expect(await Storage.getItem(deviceKey.pendingLoads(USER.id))).toEqual(pending);
   });
 
   it('a double tap on "Terminar sessão" signs out once', async () => {

@@ -9,6 +9,7 @@ import { isRouteAvailable } from '../../../app/navigation/isRouteAvailable';
 import type { TabNavigation } from '../../../app/navigation/types';
 import type { IconGlyph } from '../../../app/iconGlyphs';
 import { Theme } from '../../../app/Theme';
+import { ConfirmDialog } from '../../../components/ConfirmDialog';
 import { webModalLabel } from '../../../components/DialogFrame';
 import { disabledStyle } from '../../../components/disabledStyle';
 import { Icon } from '../../../components/Icon';
@@ -18,7 +19,9 @@ import { Text } from '../../../components/Text';
 import { useDialogFocusReturn } from '../../../components/useDialogFocusReturn';
 import { useInFlight } from '../../../components/useInFlight';
 import { useReducedMotion } from '../../../components/useReducedMotion';
+import { ApiDefaults } from '../../../core/ApiDefaults';
 import { termsUrl } from '../../../core/termsUrl';
+import { eraseHistory } from '../../client/training/workoutHistory';
 import { openExternal } from '../openExternal';
 import { type MenuAction, type MenuEntry, menuEntries } from './menuEntries';
 import { signOut } from './signOut';
@@ -32,6 +35,9 @@ const MENU_LABEL = 'Menu';
 const ENTRY_ICON_SIZE = 25;
 const LOGO_SIZE = 80;
 const MAKER_LOGO_SIZE = 30;
+
+export const ERASE_QUESTION =
+  'Apagar o histórico de treinos deste dispositivo? Os treinos terminados e as cargas já enviadas deixam de aparecer; as cargas por enviar ficam até serem enviadas.';
 
 /** On phones the menu closes by its own buttons only; the hardware back button leaves it up. */
 function ignoreBack(): void {}
@@ -53,9 +59,18 @@ function EntryIcon({ icon }: { icon: IconGlyph }) {
 /** The client area's full-screen menu: profile, subscription, problem report, terms, sign-out. */
 export function SideMenu({ menuVisible, callbackClose, navigation }: SideMenuProps) {
   const [signingOut, setSigningOut] = useState(false);
+  const [askingErase, setAskingErase] = useState(false);
   const signingOutFlight = useInFlight();
   const reducedMotion = useReducedMotion();
   const dismissed = useDialogFocusReturn(menuVisible || signingOut);
+
+  // The question is asked inside the menu's own modal, which stays up meanwhile: iOS may
+  // refuse a second modal presented while the first is being dismissed.
+  const eraseHistoryNow = () => {
+    setAskingErase(false);
+    void eraseHistory(ApiDefaults.userId);
+    callbackClose();
+  };
 
   const startSignOut = () =>
     void signingOutFlight.run(async () => {
@@ -76,6 +91,9 @@ export function SideMenu({ menuVisible, callbackClose, navigation }: SideMenuPro
       case 'terms':
         openExternal(termsUrl(config.signupPageUrl));
         callbackClose();
+        break;
+      case 'eraseHistory':
+        setAskingErase(true);
         break;
       case 'signOut':
         startSignOut();
@@ -145,6 +163,12 @@ export function SideMenu({ menuVisible, callbackClose, navigation }: SideMenuPro
             <Image source={makerLogo} style={styles.makerLogo} />
             <Text style={styles.footerText}>Zorvek - {config.version}</Text>
           </KeyPressable>
+          <ConfirmDialog
+            visible={askingErase}
+            text={ERASE_QUESTION}
+            callbackCancel={() => setAskingErase(false)}
+            callbackConfirm={eraseHistoryNow}
+          />
         </SafeAreaView>
       )}
     </Modal>

@@ -3,7 +3,10 @@ import type { RootRouteName } from '../../../app/navigation/types';
 import { ApiDefaults } from '../../../core/ApiDefaults';
 
 export type MenuAction =
-  { kind: 'route'; route: RootRouteName } | { kind: 'terms' } | { kind: 'signOut' };
+  | { kind: 'route'; route: RootRouteName }
+  | { kind: 'terms' }
+  | { kind: 'eraseHistory' }
+  | { kind: 'signOut' };
 
 export interface MenuEntry {
   text: string;
@@ -38,6 +41,11 @@ export const menuEntries: readonly MenuEntry[] = [
     text: 'Informações e recomendações',
     icon: { font: 'FontAwesome5Solid', name: 'info-circle' },
     action: { kind: 'terms' },
+  },
+  {
+    text: 'Apagar histórico deste dispositivo',
+    icon: { font: 'FontAwesome5Regular', name: 'trash-alt' },
+    action: { kind: 'eraseHistory' },
   },
   {
     text: 'Terminar sessão',

@@ -1,4 +1,5 @@
 import { TrainerApi } from '../../../api/TrainerApi';
+import { forgetAcceptedPlans } from '../../../api/trainingPlanSaves';
 import { ApiDefaults } from '../../../core/ApiDefaults';
 import { Storage } from '../../../core/Storage';
 import { updatePhyEval } from '../../client/updatePhyEval';
@@ -36,5 +37,6 @@ export async function signOut(): Promise<void> {
   await waitAtMost(LOGOUT_WAIT_MS, TrainerApi.logout());
   ApiDefaults.authorization = undefined;
   updatePhyEval.set(false);
+  forgetAcceptedPlans();
   await Storage.clearStorage();
 }

@@ -11,7 +11,8 @@ import { fakeHardwareBack } from '../../../app/testing/hardwareBack';
 import { Text } from '../../../components/Text';
 import { ApiDefaults } from '../../../core/ApiDefaults';
 import { Storage } from '../../../core/Storage';
-import { lastAction } from '../lastAction';
+import { deviceKey } from '../../../core/StorageKeys';
+import type { LoadEntry } from '../../../core/workoutRecords';
 import { Exercise } from './Exercise';
 
 const PHOTOS = [
@@ -64,7 +65,6 @@ let hardwareBack: ReturnType<typeof fakeHardwareBack>;
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
-  lastAction.set(undefined);
   ApiDefaults.userDbId = 31;
   hardwareBack = fakeHardwareBack();
 });
@@ -160,7 +160,7 @@ describe('Exercise', () => {
   it.each<[string, () => void]>([
     ['the header button', () => EventBus.emit('header-left-click')],
     ['the hardware back button', () => void hardwareBack.press()],
-  ])('%s removes the video at once, then goes back as "close-exercise"', async (_case, leave) => {
+  ])('%s removes the video at once, then goes back once', async (_case, leave) => {
     await openExercise({ ...SQUAT, video_url: 'https://vid.exemplo.be/brp555' });
     await advance(2500);
     expect(frame()).toBeDefined();
@@ -168,22 +168,11 @@ describe('Exercise', () => {
     act(leave);
     act(leave);
     expect(frame()).toBeUndefined();
-    expect(lastAction.get()).toBeUndefined();
+    expect(navigation.getCurrentRoute()?.name).toBe('Exercise');
 
     await advance(500);
-    expect(lastAction.get()).toBe('close-exercise');
     expect(await screen.findByText('Ecrã do dia')).toBeTruthy();
     expect(navigation.getCurrentRoute()?.name).toBe('TrainingExercises');
-  });
-
-  it('a pending way back comes to nothing once the screen is gone', async () => {
-    const { unmount } = await openExercise(SQUAT);
-
-    act(() => EventBus.emit('header-left-click'));
-    unmount();
-    await advance(1000);
-
-    expect(lastAction.get()).toBeUndefined();
   });
 
   /** The timers still pending once the screen is gone, after `after` ms on it. */
@@ -206,6 +195,17 @@ describe('Exercise', () => {
     expect(await timersLeft({ ...SQUAT, ...patch }, after)).toBe(navigators);
   });
 
+  it('a pending way back comes to nothing once the screen is gone', async () => {
+    const navigators = await timersLeft({ ...SQUAT, photos: [] }, 3000);
+    await AsyncStorage.clear();
+    const { unmount } = await openExercise({ ...SQUAT, photos: [] });
+    await advance(3000);
+
+    act(() => EventBus.emit('header-left-click'));
+    unmount();
+    expect(jest.getTimerCount()).toBe(navigators);
+  });
+
   it('out of focus the slide show stops', async () => {
     await openExercise({ ...SQUAT, video_url: '' });
     await advance(1300);
@@ -226,5 +226,69 @@ describe('Exercise', () => {
     await screen.findByText('Outro ecrã');
     await advance(5000);
     expect(frame()).toHaveStyle({ opacity: 0 });
+  });
+});
+
+describe('Exercise: the load over time', () => {
+  const day = (n: number) => new Date(2026, 2, n, 18).getTime();
+  const loads: LoadEntry[] = [
+    {
+      id: 'a',
+      at: day(9),
+      exerciseId: 112,
+      name: 'Agachamento livre',
+      load: '55',
+      status: 'waiting',
+      sessionId: null,
+    },
+    {
+      id: 'b',
+      at: day(2),
+      exerciseId: 112,
+      name: 'Agachamento livre',
+      load: '50',
+      status: 'sent',
+      sessionId: 's',
+    },
+    {
+      id: 'c',
+      at: day(5),
+      exerciseId: 104,
+      name: 'Supino',
+      load: '40',
+      status: 'sent',
+      sessionId: 's',
+    },
+    {
+      id: 'd',
+      at: day(6),
+      exerciseId: 112,
+      name: 'Agachamento livre',
+      load: '',
+      status: 'sent',
+      sessionId: null,
+    },
+  ];
+
+  it("draws the client's loads of this exercise only, with a sentence for screen readers", async () => {
+    ApiDefaults.userId = 21;
+    await Storage.setItem(deviceKey.workoutHistory(21), { sessions: [], loads });
+    await openExercise(SQUAT);
+
+    expect(await screen.findByText('A tua carga (kg)')).toBeTruthy();
+    expect(
+      screen.getByRole('image', {
+        name: 'Carga ao longo do tempo, 2 registos: de 50 kg a 2 de março de 2026 para 55 kg a 9 de março de 2026; a maior, 55 kg.',
+      }),
+    ).toBeTruthy();
+  });
+
+  it('without any load of it, no chart', async () => {
+    ApiDefaults.userId = 21;
+    await Storage.setItem(deviceKey.workoutHistory(21), { sessions: [], loads: [loads[2]] });
+    await openExercise(SQUAT);
+    await act(async () => undefined);
+
+    expect(screen.queryByText('A tua carga (kg)')).toBeNull();
   });
 });

@@ -2,8 +2,10 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Theme } from '../../../app/Theme';
 import { FormBuilder } from '../../../components/FormBuilder';
+import { LoadChart } from '../../../components/LoadChart';
 import { ScreenTitle } from '../../../components/ScreenTitle';
 import { Text } from '../../../components/Text';
+import { useWorkoutHistory } from '../training/useWorkoutHistory';
 import { photoList, showsPhotos, videoAddress } from './exerciseRules';
 import { useExercise } from './useExercise';
 import { VideoFrame } from './VideoFrame';
@@ -38,8 +40,11 @@ function PhotoSlides({ photos, active }: { photos: string[]; active: number }) {
 /** One exercise: its name, the step's value text, its video or photos, and its description. */
 export function Exercise() {
   const { state } = useExercise();
+  const { history } = useWorkoutHistory();
   if (!state.ready || !state.data) return <View style={styles.screen} />;
   const video = videoAddress(state.data);
+  const id = Number(state.data.id);
+  const loads = history.loads.filter((load) => load.exerciseId === id);
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <ScreenTitle text={state.title} style={styles.title} />
@@ -50,6 +55,7 @@ export function Exercise() {
       {video && state.showVideo ? (
         <VideoFrame url={video} videoLoading={state.videoLoading} />
       ) : null}
+      <LoadChart loads={loads} />
       <FormBuilder data={state.inputs} />
     </ScrollView>
   );

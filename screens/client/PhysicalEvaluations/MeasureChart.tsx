@@ -27,8 +27,9 @@ const TARGET = 32;
 const LEAST_TARGET = 24;
 const LABEL_SIZE = Theme.fontSizes.textSmall;
 const LABEL_LINE = Math.round(LABEL_SIZE * 1.3);
-/** About how wide a digit or "/" of the labels is, against the font size. */
-const CHARACTER_WIDTH = 0.62;
+/** At the most how wide a digit or "/" of the labels is, against the font size. */
+const CHARACTER_WIDTH = 0.8;
+const DATE_LENGTH = 'dd/mm/aa'.length;
 const GAP_DASH = '4 4';
 const HIDDEN = {
   'aria-hidden': true,
@@ -88,7 +89,7 @@ export function MeasureChart({ evaluations, current, client }: MeasureChartProps
         lineHeight,
       )
     : 1;
-  const dateWidth = 8 * LABEL_SIZE * CHARACTER_WIDTH * fontScale;
+  const dateWidth = DATE_LENGTH * LABEL_SIZE * CHARACTER_WIDTH * fontScale;
   const dates = layout
     ? dateLabels(
         layout.points.map(({ x }) => x),
@@ -123,13 +124,13 @@ export function MeasureChart({ evaluations, current, client }: MeasureChartProps
               </View>
               {layout?.ticks.map(({ y }, index) =>
                 index % every === 0 ? (
-                  <Text
+                  <View
                     key={index}
                     testID="measureChart.tick"
-                    style={[styles.tick, styles.placedTick, { top: y - lineHeight / 2 }]}
+                    style={[styles.placedTick, { top: y - lineHeight / 2, height: lineHeight }]}
                   >
-                    {tickLabels[index]}
-                  </Text>
+                    <Text style={styles.tick}>{tickLabels[index]}</Text>
+                  </View>
                 ) : null,
               )}
             </View>
@@ -213,22 +214,26 @@ export function MeasureChart({ evaluations, current, client }: MeasureChartProps
                     />
                   ))}
                   {layout.points.length === 1 ? (
-                    <Text
-                      style={[styles.lone, { top: layout.points[0].y - CHOSEN_DOT - lineHeight }]}
+                    <View
+                      style={[
+                        styles.lone,
+                        { top: layout.points[0].y - CHOSEN_DOT - lineHeight, height: lineHeight },
+                      ]}
                       {...HIDDEN}
                     >
-                      {quantityText(layout.points[0].value, measure.unit)}
-                    </Text>
+                      <Text style={styles.loneText}>
+                        {quantityText(layout.points[0].value, measure.unit)}
+                      </Text>
+                    </View>
                   ) : null}
                   {dates.map(({ index, left }) => (
-                    <Text
+                    <View
                       key={index}
-                      numberOfLines={1}
                       style={[styles.date, { left, width: dateWidth, top: PLOT_HEIGHT }]}
                       {...HIDDEN}
                     >
-                      {shortDate(layout.points[index].day)}
-                    </Text>
+                      <Text style={styles.dateText}>{shortDate(layout.points[index].day)}</Text>
+                    </View>
                   ))}
                 </>
               ) : null}
@@ -306,7 +311,6 @@ const styles = StyleSheet.create({
   tick: {
     color: Theme.colors.gray,
     fontSize: LABEL_SIZE,
-    lineHeight: LABEL_LINE,
     textAlign: 'right',
   },
   sizer: {
@@ -314,9 +318,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     opacity: 0,
   },
+  // A box one line high centred on its tick, the label in its middle whatever its own height.
   placedTick: {
     position: 'absolute',
     right: Theme.spacing.xs,
+    justifyContent: 'center',
   },
   plot: {
     flex: 1,
@@ -344,17 +350,20 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
+    justifyContent: 'center',
+  },
+  loneText: {
     textAlign: 'center',
     color: Theme.colors.white,
     fontSize: LABEL_SIZE,
-    lineHeight: LABEL_LINE,
   },
   date: {
     position: 'absolute',
+  },
+  dateText: {
     textAlign: 'center',
     color: Theme.colors.gray,
     fontSize: LABEL_SIZE,
-    lineHeight: LABEL_LINE,
   },
   detail: {
     color: Theme.colors.white,

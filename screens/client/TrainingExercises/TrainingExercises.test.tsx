@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -13,6 +14,7 @@ import type {
   TrainingPlanRecord,
 } from '../../../api/records';
 import { type Id, TrainerApi } from '../../../api/TrainerApi';
+import { forgetAcceptedPlans } from '../../../api/trainingPlanSaves';
 import type { RootStackParamList } from '../../../app/navigation/types';
 import { Text } from '../../../components/Text';
 import type { ApiResult } from '../../../core/ApiResult';
@@ -20,15 +22,23 @@ import { ApiDefaults } from '../../../core/ApiDefaults';
 import { Images } from '../../../core/Images';
 import { messages } from '../../../core/messages';
 import { Storage } from '../../../core/Storage';
-import { lastAction } from '../lastAction';
+import { queueLoad, sendWaitingLoads } from '../training/loadQueue';
+import { readHistory } from '../training/workoutHistory';
+import { keepSession, readSession } from '../Workout/sessionStore';
+import { startSession } from '../Workout/workoutSession';
 import { STEP_MOVED } from './saveLoad';
+import { LOAD_FORM, LOAD_NEGATIVE, LOAD_ONE_SEPARATOR } from './trainingExercisesRules';
 import { TrainingExercises } from './TrainingExercises';
 
 jest.mock('../../../api/CachedApi', () => ({
   CachedApi: { getExercises: jest.fn(), getExercise: jest.fn(), getTrainingPlanRead: jest.fn() },
 }));
 jest.mock('../../../api/TrainerApi', () => ({
-  TrainerApi: { getExercisesPhotos: jest.fn(), editTrainingPlan: jest.fn() },
+  TrainerApi: {
+    getExercisesPhotos: jest.fn(),
+    editTrainingPlan: jest.fn(),
+    getTrainingPlan: jest.fn(),
+  },
 }));
 jest.mock('expo-keep-awake', () => ({ useKeepAwake: jest.fn() }));
 
@@ -105,9 +115,9 @@ const navigation = createNavigationContainerRef<RootStackParamList>();
 const Stack = createStackNavigator<RootStackParamList>();
 
 /** Opens the day as the plan tab does: the hand-over written, then the screen pushed. */
-async function openDay(day: TrainingDayRecord, fromCopy = false) {
+async function openDay(day: TrainingDayRecord, fromCopy = false, plan = PLAN) {
   await Storage.setItem('client-training', {
-    trainingPlan: PLAN,
+    trainingPlan: plan,
     data: day,
     fromCopy,
     fromClient: 31,
@@ -125,6 +135,7 @@ async function pushDay() {
         <Stack.Screen name="Tabs">{() => <Text>Ecrã do plano</Text>}</Stack.Screen>
         <Stack.Screen name="TrainingExercises" component={TrainingExercises} />
         <Stack.Screen name="Exercise">{() => <Text>Ecrã do exercício</Text>}</Stack.Screen>
+        <Stack.Screen name="Workout">{() => <Text>Ecrã do treino</Text>}</Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -168,14 +179,18 @@ beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   await AsyncStorage.clear();
-  lastAction.set(undefined);
+  forgetAcceptedPlans();
   ApiDefaults.userDbId = 31;
+  ApiDefaults.authorization = 'Basic Y2xpZW50ZQ==';
+  ApiDefaults.userId = undefined;
   cached.getExercises.mockImplementation(async ({ ids }) =>
     LIBRARY.filter((record) => ids.includes(record.id)),
   );
   cached.getExercise.mockImplementation(async ({ id }) => LIBRARY.find((r) => r.id === id) ?? null);
   trainer.getExercisesPhotos.mockImplementation(async (ids) => photosOf(ids));
   trainer.editTrainingPlan.mockResolvedValue({ success: true });
+  // Loads kept offline wait on unless a test lets the platform's plan be read.
+  trainer.getTrainingPlan.mockResolvedValue({ success: false, message: 'Indisponível.' });
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 
@@ -330,7 +345,6 @@ describe('TrainingExercises: opening an exercise', () => {
     await openDay(SEVEN);
     press('Supino, 10, 40 kg');
     await screen.findByText('Ecrã do exercício');
-    lastAction.set('close-exercise');
     act(() => navigation.goBack());
     await screen.findByText(SEVEN.name);
 
@@ -362,24 +376,33 @@ describe('TrainingExercises: opening an exercise', () => {
     expect(screen.queryByRole('button', { name: /^Carga de Descanso/ })).toBeNull();
   });
 
-  it.each<[string, (() => void) | undefined, number]>([
-    ['by its back action: nothing is fetched again', () => lastAction.set('close-exercise'), 1],
-    ['any other way: the day is loaded again', undefined, 2],
-  ])('coming back from the exercise %s', async (_case, arrange, loads) => {
+  // However the client comes back (the screen's back action, the hardware button, the browser's
+  // Back), the day keeps what it has for the visit.
+  it('coming back from the exercise fetches nothing again', async () => {
     await openDay(SEVEN);
     await waitFor(() => expect(trainer.getExercisesPhotos).toHaveBeenCalledTimes(2));
     press('Supino, 10, 40 kg');
     await screen.findByText('Ecrã do exercício');
 
-    arrange?.();
     act(() => navigation.goBack());
     await screen.findByText(SEVEN.name);
     await act(async () => undefined);
 
-    expect(cached.getExercises).toHaveBeenCalledTimes(loads);
-    expect(trainer.getExercisesPhotos).toHaveBeenCalledTimes(loads * 2);
+    expect(cached.getExercises).toHaveBeenCalledTimes(1);
+    expect(trainer.getExercisesPhotos).toHaveBeenCalledTimes(2);
     expect(pictureOf('Supino')).toBe('FOTO104');
-    expect(lastAction.get()).toBeUndefined();
+  });
+
+  it('a day handed over again with other exercises while away is loaded again', async () => {
+    await openDay(SEVEN);
+    await waitFor(() => expect(trainer.getExercisesPhotos).toHaveBeenCalledTimes(2));
+    press('Supino, 10, 40 kg');
+    await screen.findByText('Ecrã do exercício');
+
+    await Storage.setItem('client-training', { trainingPlan: PLAN, data: SHORT, fromClient: 31 });
+    act(() => navigation.goBack());
+    await screen.findByText(SHORT.name);
+    await waitFor(() => expect(cached.getExercises).toHaveBeenCalledTimes(2));
   });
 });
 
@@ -393,7 +416,6 @@ describe('TrainingExercises: setting a load', () => {
     press('Carga de Peck deck: sem carga');
     expect(loadField()).toHaveProp('value', '');
     expect(loadField()).toHaveProp('maxLength', 6);
-    expect(loadField()).toHaveProp('keyboardType', 'numeric');
     fireEvent.changeText(loadField(), '22.5');
     press('Ok');
 
@@ -436,7 +458,11 @@ describe('TrainingExercises: setting a load', () => {
       { success: false, message: 'Plano de treino inválido.' },
       'Plano de treino inválido.',
     ],
-    ['no connection', { success: false, message: messages.offline }, messages.offline],
+    [
+      'the connection goes as the load is sent',
+      { success: false, message: messages.offline },
+      messages.offline,
+    ],
   ])('%s: the message, and nothing stored changes', async (_case, answer, message) => {
     trainer.editTrainingPlan.mockResolvedValue(answer);
     await openDay(SHORT);
@@ -449,12 +475,41 @@ describe('TrainingExercises: setting a load', () => {
     expect(overlay()).toBeNull();
   });
 
+  it('without a connection the load is kept on the device, marked "Por enviar", and sent once the platform is reachable', async () => {
+    ApiDefaults.userId = 21;
+    const online = jest.mocked(NetInfo.fetch).getMockImplementation();
+    jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: false } as never);
+    try {
+      await openDay(SHORT);
+      await setLoad('Carga de Peck deck: sem carga', '22.5');
+
+      const waiting = 'Carga de Peck deck: 22.5 kg, por enviar';
+      expect(await screen.findByRole('button', { name: waiting })).toBeTruthy();
+      expect(screen.getByText('Por enviar')).toBeTruthy();
+      expect(alert).not.toHaveBeenCalled();
+      expect(trainer.editTrainingPlan).not.toHaveBeenCalled();
+      expect(await stored()).toBeUndefined();
+      press(waiting);
+      expect(loadField()).toHaveProp('value', '22.5');
+      press('Cancelar');
+    } finally {
+      jest.mocked(NetInfo.fetch).mockImplementation(online);
+    }
+
+    trainer.getTrainingPlan.mockResolvedValue({ success: true, data: [PLAN] });
+    await act(() => sendWaitingLoads());
+
+    expect(await screen.findByRole('button', { name: 'Carga de Peck deck: 22.5 kg' })).toBeTruthy();
+    expect(screen.queryByText('Por enviar')).toBeNull();
+    expect(trainer.editTrainingPlan.mock.calls[0][0].days[0].steps[1].weight).toBe('22.5');
+    expect(await stored()).toBe('22.5');
+  });
+
   it('after opening an exercise and setting a load the block keeps its name and picture', async () => {
     await openDay(SHORT);
     await waitFor(() => expect(pictureOf('Supino')).toBe('FOTO104'));
     press('Supino, 10, 40 kg');
     await screen.findByText('Ecrã do exercício');
-    lastAction.set('close-exercise');
     act(() => navigation.goBack());
     await screen.findByText(SHORT.name);
 
@@ -468,7 +523,7 @@ describe('TrainingExercises: setting a load', () => {
     const changedOnPlatform = (change: (plan: TrainingPlanRecord) => void): TrainingPlanRead => {
       const plan = structuredClone(PLAN);
       change(plan);
-      return { plans: [plan], fromPlatform: true };
+      return { plans: [plan], fromPlatform: true, mark: 1 };
     };
 
     it("the load goes onto the platform's newer plan, which the screen then shows", async () => {
@@ -535,5 +590,195 @@ describe('TrainingExercises: setting a load', () => {
     press('Carga de Supino: 40 kg');
 
     expect(loadField()).toHaveProp('value', '40');
+  });
+
+  it('after a failed save the day holds what the platform holds: a later picture batch, the dialog and the next save', async () => {
+    const batch = deferred<ApiResult<ExercisePhotoRecord[]>>();
+    trainer.getExercisesPhotos.mockReturnValueOnce(batch.promise);
+    trainer.editTrainingPlan.mockResolvedValueOnce({ success: false, message: 'Recusado.' });
+    await openDay(SHORT);
+
+    await setLoad('Carga de Peck deck: sem carga', '22.5');
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('', 'Recusado.', expect.anything()));
+    await act(async () => batch.resolve(photosOf([104, 105])));
+    expect(pictureOf('Peck deck')).toBe('FOTO105');
+
+    expect(block('Carga de Peck deck: sem carga')).toBeTruthy();
+    press('Carga de Peck deck: sem carga');
+    expect(loadField()).toHaveProp('value', '');
+    press('Cancelar');
+    await setLoad('Carga de Supino: 40 kg', '42');
+
+    expect(await screen.findByRole('button', { name: 'Carga de Supino: 42 kg' })).toBeTruthy();
+    const sent = trainer.editTrainingPlan.mock.calls[1][0];
+    expect(sent.days[0].steps.map((s: { weight?: unknown }) => s.weight)).toEqual([
+      '42',
+      undefined,
+      undefined,
+    ]);
+    expect(block('Carga de Peck deck: sem carga')).toBeTruthy();
+  });
+
+  it('the field asks for a decimal keypad', async () => {
+    await openDay(SHORT);
+
+    press('Carga de Peck deck: sem carga');
+
+    expect(loadField()).toHaveProp('keyboardType', 'decimal-pad');
+    expect(loadField()).toHaveProp('inputMode', 'decimal');
+  });
+
+  it.each<[string, string, string]>([
+    ['a word', 'abc', LOAD_FORM],
+    ['a negative load', '-5', LOAD_NEGATIVE],
+    ['an exponent', '1e3', LOAD_FORM],
+    ['two separators', '12.5.3', LOAD_ONE_SEPARATOR],
+    ['a comma and a point', '1,2.5', LOAD_ONE_SEPARATOR],
+    ['a separator alone', ',', LOAD_FORM],
+    ['a number cut short', '12.', LOAD_FORM],
+    ['a blank inside', '1 2', LOAD_FORM],
+  ])('%s is refused in the dialog, which says why and sends nothing', async (_case, typed, why) => {
+    await openDay(SHORT);
+
+    press('Carga de Peck deck: sem carga');
+    fireEvent.changeText(loadField(), typed);
+    press('Ok');
+    await act(async () => undefined);
+
+    expect(screen.getByText(why)).toBeTruthy();
+    expect(loadField()).toHaveProp('value', typed);
+    expect(trainer.editTrainingPlan).not.toHaveBeenCalled();
+    fireEvent.changeText(loadField(), '12');
+    expect(screen.queryByText(why)).toBeNull();
+  });
+
+  it.each<[string, string]>([
+    ['a comma', '12,5'],
+    ['a point', '12.5'],
+    ['a whole number', '80'],
+    ['zero', '0'],
+  ])('a load with %s is saved as typed', async (_case, typed) => {
+    await openDay(SHORT);
+
+    await setLoad('Carga de Peck deck: sem carga', typed);
+
+    expect(
+      await screen.findByRole('button', { name: `Carga de Peck deck: ${typed} kg` }),
+    ).toBeTruthy();
+    expect(trainer.editTrainingPlan.mock.calls[0][0].days[0].steps[1].weight).toBe(typed);
+  });
+
+  it('a load the platform holds in another form is shown as it is, and kept when confirmed untouched', async () => {
+    const day = { ...SHORT, steps: [step(104, { weight: 'abc' }), step(105)] };
+    await openDay(day, false, { ...PLAN, days: [day, SEVEN] });
+
+    press('Carga de Supino: abc kg');
+    expect(loadField()).toHaveProp('value', 'abc');
+    press('Ok');
+
+    await waitFor(() => expect(trainer.editTrainingPlan).toHaveBeenCalledTimes(1));
+    expect(trainer.editTrainingPlan.mock.calls[0][0].days[0].steps[0].weight).toBe('abc');
+  });
+
+  it('ids and types that arrive as decimal texts are held and sent as numbers; other texts as they came', async () => {
+    const day: TrainingDayRecord = {
+      id: 1,
+      name: 'Dia 1 - Textos',
+      remarks: '',
+      steps: [
+        step('104', { type: '2', weight: '40' }),
+        step('pino', { type: 'força' }),
+        step(105, { type: '2' }),
+        step('0', { type: '4', value: '00:01:00' }),
+      ],
+    };
+    await openDay(day, false, { ...PLAN, days: [day, SEVEN] });
+
+    expect(cached.getExercises).toHaveBeenCalledWith({ photos: 0, ids: [104, 'pino', 105, 0] });
+    expect(block('Descanso, 00:01:00')).toBeTruthy();
+    await setLoad('Carga de Peck deck: sem carga', '30');
+
+    await waitFor(() => expect(trainer.editTrainingPlan).toHaveBeenCalledTimes(1));
+    const sent = trainer.editTrainingPlan.mock.calls[0][0].days[0].steps;
+    expect(sent.map((s: { workout_id: unknown; type: unknown }) => [s.workout_id, s.type])).toEqual(
+      [
+        [104, 2],
+        ['pino', 'força'],
+        [105, 2],
+        [0, 4],
+      ],
+    );
+    expect((await Storage.getItem('client-training'))?.data.steps[0].workout_id).toBe(104);
+  });
+});
+
+describe('TrainingExercises: the workout', () => {
+  beforeEach(() => {
+    ApiDefaults.userId = 21;
+  });
+
+  it('"Iniciar treino" starts the day\'s session and opens it; back on the day it goes on with it', async () => {
+    await openDay(SHORT);
+
+    press('Iniciar treino');
+
+    expect(await screen.findByText('Ecrã do treino')).toBeTruthy();
+    const session = await readSession();
+    expect(session).toMatchObject({ planId: 301, dayId: 1, dayName: SHORT.name, position: 0 });
+    expect(session?.names).toEqual({ 104: 'Supino', 105: 'Peck deck' });
+    act(() => navigation.goBack());
+    expect(await screen.findByRole('button', { name: 'Continuar treino' })).toBeTruthy();
+  });
+
+  it('a load still waiting to be sent is the one the session starts with', async () => {
+    await queueLoad(21, {
+      loadId: 'l1',
+      dbId: 31,
+      planId: 301,
+      dayId: 1,
+      step: 1,
+      workoutId: 105,
+      name: 'Peck deck',
+      load: '22.5',
+    });
+    await openDay(SHORT);
+    press('Iniciar treino');
+    await screen.findByText('Ecrã do treino');
+
+    expect((await readSession())?.steps[1].weight).toBe('22.5');
+  });
+
+  it.each<[string, string, string]>([
+    ['"Não" leaves it running and stays on the day', 'Não', SEVEN.name],
+    ['"Sim" finishes it into the history and starts this day\'s', 'Sim', SHORT.name],
+  ])("with another day's session under way, it asks first: %s", async (_case, answer, running) => {
+    await keepSession(
+      21,
+      startSession({
+        planId: 301,
+        dayId: 3,
+        dayName: SEVEN.name,
+        steps: SEVEN.steps,
+        names: {},
+        at: 1,
+      }),
+    );
+    await openDay(SHORT);
+
+    press('Iniciar treino');
+    expect(
+      await screen.findByText(
+        `Já tens um treino em curso: ${SEVEN.name}. Queres terminá-lo e iniciar este?`,
+      ),
+    ).toBeTruthy();
+    press(answer);
+    await act(async () => undefined);
+
+    expect((await readSession())?.dayName).toBe(running);
+    const history = await readHistory(21);
+    expect(history.sessions.map((session) => session.dayName)).toEqual(
+      answer === 'Sim' ? [SEVEN.name] : [],
+    );
+    expect(screen.queryByText('Ecrã do treino') !== null).toBe(answer === 'Sim');
   });
 });

@@ -1,45 +1,58 @@
+import { useIsFocused } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { Theme } from '../../../app/Theme';
+import { ActionButton } from '../../../components/ActionButton';
+import { ConfirmDialog } from '../../../components/ConfirmDialog';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { ScreenTitle } from '../../../components/ScreenTitle';
 import { TrainingDayView } from '../../../components/TrainingDayView';
 import { useKeepScreenAwake } from '../../../components/useKeepScreenAwake';
-import { ValueDialog } from '../../../components/ValueDialog';
 import { isSet } from '../../../core/isSet';
+import { LoadDialog } from '../training/LoadDialog';
 import { useTrainingExercises } from './useTrainingExercises';
-
-const LOAD_TITLE = 'Carga (kg)';
-const LOAD_LENGTH = 6;
 
 /** One training day: its name and its steps, with each step's load. */
 export function TrainingExercises() {
   // The phone stays awake while the client trains with the day open.
   useKeepScreenAwake('training-day');
-  const { state, trainExtraField, openExercise, updateExtraField, closeLoadDialog } =
-    useTrainingExercises();
+  const day = useTrainingExercises();
+  const { state, trainExtraField, openExercise, updateExtraField, closeLoadDialog } = day;
   const { data, exercises, extraFieldActive } = state;
+  const hasSteps = data !== null && Array.isArray(data.steps) && data.steps.length > 0;
+  // Opened under the exercise by a reload, the day loads once it is in front: until then its
+  // spinner must not cover the exercise.
+  const inFront = useIsFocused();
   return (
     <View style={styles.screen}>
-      <LoadingOverlay loadingVisible={state.loading} />
+      <LoadingOverlay loadingVisible={state.loading && inFront} />
       {extraFieldActive ? (
-        <ValueDialog
-          visible
-          mainTitle={LOAD_TITLE}
-          type="input"
-          field={extraFieldActive.index}
+        <LoadDialog
+          step={extraFieldActive.index}
           value={extraFieldActive.value}
-          inputType="numeric"
-          maxLength={LOAD_LENGTH}
-          callbackCancel={closeLoadDialog}
-          callbackConfirm={(index, value) => {
+          onCancel={closeLoadDialog}
+          onConfirm={(index, value) => {
             void updateExtraField(index, value);
             closeLoadDialog();
           }}
         />
       ) : null}
+      <ConfirmDialog
+        visible={state.askReplace !== null}
+        text={`Já tens um treino em curso: ${state.askReplace ?? ''}. Queres terminá-lo e iniciar este?`}
+        callbackCancel={day.keepWorkout}
+        callbackConfirm={day.replaceWorkout}
+      />
       {data ? (
         <ScreenTitle text={isSet(data.name) ? String(data.name) : ''} style={styles.title} />
+      ) : null}
+      {hasSteps && exercises.length > 0 ? (
+        <View style={styles.start}>
+          <ActionButton
+            text={state.runningHere ? 'Continuar treino' : 'Iniciar treino'}
+            callback={day.startWorkout}
+          />
+        </View>
       ) : null}
       {data && exercises.length > 0 ? (
         <View style={styles.day}>
@@ -48,6 +61,7 @@ export function TrainingExercises() {
             exercises={exercises}
             exerciseCallback={openExercise}
             trainExtraField={trainExtraField}
+            waitingLoads={state.waitingLoads}
           />
         </View>
       ) : null}
@@ -58,5 +72,6 @@ export function TrainingExercises() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.colors.background },
   title: { textAlign: 'center', padding: Theme.spacing.l },
+  start: { paddingHorizontal: Theme.spacing.l, paddingBottom: Theme.spacing.m },
   day: { flex: 1 },
 });

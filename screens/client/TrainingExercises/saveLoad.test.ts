@@ -4,9 +4,12 @@ import NetInfo from '@react-native-community/netinfo';
 import { CachedApi } from '../../../api/CachedApi';
 import type { TrainingDayRecord, TrainingPlanRecord } from '../../../api/records';
 import { TrainerApi } from '../../../api/TrainerApi';
+import { forgetAcceptedPlans } from '../../../api/trainingPlanSaves';
 import { showAlert } from '../../../core/Alert';
 import { ApiDefaults } from '../../../core/ApiDefaults';
 import { messages } from '../../../core/messages';
+import { Storage } from '../../../core/Storage';
+import { cacheKey } from '../../../core/StorageKeys';
 import { type SimulatorHandle, spawnSimulator } from '../../../simulator/testing/spawnSimulator';
 import { DAY_NOT_IN_PLAN, type LoadEdit, saveLoad } from './saveLoad';
 
@@ -25,6 +28,8 @@ beforeAll(async () => {
 afterAll(() => sim?.stop());
 
 beforeEach(async () => {
+  // The demo plan is put back behind the app's back: it knows of no plan it saved before.
+  forgetAcceptedPlans();
   await sim.reset();
   await sim.clearFaults();
   await AsyncStorage.clear();
@@ -77,6 +82,7 @@ const edit = (
   trainingPlan,
   day,
   fromCopy: false,
+  mark: undefined,
   fromClient: dbId,
   index: 1,
   load: '22.5',
@@ -121,30 +127,31 @@ describe('saving a load of a plan read from the platform', () => {
     expect(dayOf(await platformPlan(), 1).steps[1].weight).toBe('');
   });
 
-  it.each<[string, () => Promise<void> | void, string, RegExp | undefined]>([
+  it.each<[string, () => Promise<void> | void, object, RegExp | undefined]>([
     [
-      'the platform fails',
+      'the platform fails: the message',
       () => sim.setFault({ operation: 'editTrainingPlan', kind: 'html' }),
-      messages.unreadable,
+      { kind: 'failed', message: messages.unreadable },
       /^API - unreadable answer from .*training_plan /,
     ],
-    ['no connection', () => void goOffline(), messages.offline, undefined],
-  ])(
-    '%s: the message, the typed load kept in the day, the platform unchanged',
-    async (_case, arrange, message, logged) => {
-      const before = await platformPlan();
-      await arrange();
-      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-      const outcome = await saveLoad(edit(before, dayOf(before, 1)));
+    [
+      'no connection: the load is for the caller to keep',
+      () => void goOffline(),
+      { kind: 'offline' },
+      undefined,
+    ],
+  ])('%s, the platform unchanged', async (_case, arrange, expected, logged) => {
+    const before = await platformPlan();
+    await arrange();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const outcome = await saveLoad(edit(before, dayOf(before, 1)));
 
-      expect(warn.mock.calls).toEqual(logged ? [[expect.stringMatching(logged)]] : []);
-      warn.mockRestore();
-      expect(outcome).toMatchObject({ kind: 'failed', message });
-      if (outcome.kind === 'failed') expect(outcome.day.steps[1].weight).toBe('22.5');
-      await sim.clearFaults();
-      expect(await platformPlan()).toEqual(before);
-    },
-  );
+    expect(warn.mock.calls).toEqual(logged ? [[expect.stringMatching(logged)]] : []);
+    warn.mockRestore();
+    expect(outcome).toEqual(expected);
+    await sim.clearFaults();
+    expect(await platformPlan()).toEqual(before);
+  });
 
   it("a day that is not among its plan's days: the message, nothing sent", async () => {
     const before = await platformPlan();
@@ -155,6 +162,59 @@ describe('saving a load of a plan read from the platform', () => {
 
     expect(outcome).toMatchObject({ kind: 'failed', message: DAY_NOT_IN_PLAN });
     expect(await patches()).toEqual([]);
+  });
+});
+
+describe('a save under way', () => {
+  it('a read of the plan started meanwhile waits for it, and holds the saved load', async () => {
+    await storeCopy();
+    const before = await platformPlan();
+    await sim.setFault({ operation: 'editTrainingPlan', kind: 'delay', delayMs: 300 });
+
+    const saving = saveLoad(edit(before, dayOf(before, 1)));
+    const read = await CachedApi.getTrainingPlanRead(dbId);
+
+    expect(dayOf(read.plans[0], 1).steps[1].weight).toBe('22.5');
+    expect((await saving).kind).toBe('saved');
+    const copy = await Storage.getItem(cacheKey.getTrainingPlan(dbId));
+    expect(dayOf(copy?.[0] as TrainingPlanRecord, 1).steps[1].weight).toBe('22.5');
+  });
+
+  it('a plan saved after the screen read its own is where the next save starts from', async () => {
+    const before = await platformPlan();
+    const first = await saveLoad(edit(before, dayOf(before, 1), { mark: 1 }));
+    expect(first.kind).toBe('saved');
+
+    // A second screen still holds the plan from before the first save.
+    const second = await saveLoad(
+      edit(before, dayOf(before, 1), { mark: 1, index: 2, load: '30' }),
+    );
+
+    expect(second.kind).toBe('saved');
+    const weights = dayOf(await platformPlan(), 1).steps.map((step) => step.weight);
+    expect(weights.slice(1, 3)).toEqual(['22.5', '30']);
+  });
+
+  it('a save that ends after sign-out leaves the offline copy and the hand-over as they were', async () => {
+    await storeCopy();
+    const before = await platformPlan();
+    const handOver = { trainingPlan: before, data: dayOf(before, 1), planMark: 1 };
+    await Storage.setItem('client-training', handOver);
+    const copy = await Storage.getItem(cacheKey.getTrainingPlan(dbId));
+    await sim.setFault({ operation: 'editTrainingPlan', kind: 'delay', delayMs: 300 });
+    const credential = ApiDefaults.authorization;
+
+    const saving = saveLoad(edit(before, dayOf(before, 1)));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    ApiDefaults.authorization = undefined;
+    try {
+      expect((await saving).kind).toBe('saved');
+    } finally {
+      ApiDefaults.authorization = credential;
+    }
+
+    expect(await Storage.getItem(cacheKey.getTrainingPlan(dbId))).toEqual(copy);
+    expect(await Storage.getItem('client-training')).toEqual(handOver);
   });
 });
 
@@ -209,7 +269,7 @@ describe('saving a load of the offline copy', () => {
     expect(await platformPlan()).toEqual(changed);
   });
 
-  it('still offline: the connection message, nothing sent', async () => {
+  it('still offline: the load is for the caller to keep, nothing sent', async () => {
     await storeCopy();
     const copy = await copyReadOffline();
     await sim.clearRequests();
@@ -217,7 +277,7 @@ describe('saving a load of the offline copy', () => {
 
     const outcome = await saveLoad(edit(copy, dayOf(copy, 1), { fromCopy: true }));
 
-    expect(outcome).toMatchObject({ kind: 'failed', message: messages.offline });
+    expect(outcome).toEqual({ kind: 'offline' });
     expect(await sim.requests()).toEqual([]);
   });
 

@@ -1,9 +1,11 @@
 import { CachedApi } from '../../../api/CachedApi';
+import { isConnected } from '../../../api/connectivity';
 import type { TrainingDayRecord, TrainingPlanRecord } from '../../../api/records';
 import { TrainerApi } from '../../../api/TrainerApi';
+import { acceptedAfter, acceptPlan, runSave } from '../../../api/trainingPlanSaves';
 import { failureMessage } from '../../../core/failureMessage';
 import { isRecord } from '../../../core/isRecord';
-import { messages } from '../../../core/messages';
+import { keepAccepted } from '../dayHandOver';
 import { isClientsHandOver } from '../handOverOwner';
 import { currentPlan } from '../TrainingPlan/trainingPlanRules';
 import {
@@ -28,6 +30,8 @@ export interface LoadEdit {
   day: TrainingDayRecord;
   /** The plan came from the offline copy, not from the platform. */
   fromCopy: boolean;
+  /** When the screen's plan was read or accepted. */
+  mark: number | undefined;
   /** The client the plan was handed over for: nothing is sent unless it is `clientDbId`. */
   fromClient: number | undefined;
   /** The step's position in the day's steps, and its load as typed. */
@@ -38,10 +42,12 @@ export interface LoadEdit {
 }
 
 export type SaveOutcome =
-  /** Saved: the plan and the day as the platform now holds them. */
-  | { kind: 'saved'; trainingPlan: TrainingPlanRecord; day: TrainingDayRecord }
-  /** Not saved; the message is for the client. The day holds the typed load all the same. */
-  | { kind: 'failed'; message: string; trainingPlan: TrainingPlanRecord; day: TrainingDayRecord }
+  /** Saved: the plan and the day as the platform now holds them, and when it accepted them. */
+  | { kind: 'saved'; trainingPlan: TrainingPlanRecord; day: TrainingDayRecord; mark: number }
+  /** Not saved; the message is for the client. The platform holds what it held. */
+  | { kind: 'failed'; message: string }
+  /** No connection: nothing was sent, and the caller keeps the load to send it later. */
+  | { kind: 'offline' }
   /** The current plan could not be read; the cache has shown why. Nothing was sent. */
   | { kind: 'unread' }
   /** The step is no longer where the copy had it. Nothing was sent. */
@@ -49,49 +55,62 @@ export type SaveOutcome =
   /** The plan is not the signed-in client's (handed over to a client signed in before). Nothing was sent. */
   | { kind: 'notClients' };
 
+/**
+ * Sends the whole plan; once the platform has accepted it, the offline copy and the day's
+ * hand-over hold it, whether or not the screen that asked is still there. Resolves with its
+ * mark, or the failure's message for the client. Run within a save (`runSave`).
+ */
+export async function sendPlan(
+  plan: TrainingPlanRecord,
+  clientDbId: number | undefined,
+): Promise<{ mark: number } | { message: string }> {
+  const result = await TrainerApi.editTrainingPlan(planToSend(plan, clientDbId));
+  if (!result.success) return { message: failureMessage(result) };
+  const mark = await acceptPlan(clientDbId, plan);
+  await keepAccepted(clientDbId, plan, mark);
+  return { mark };
+}
+
 async function send(
   trainingPlan: TrainingPlanRecord,
   day: TrainingDayRecord,
   clientDbId: number | undefined,
 ): Promise<SaveOutcome> {
   const changed = replaceDay(trainingPlan, day);
-  if (!changed) return { kind: 'failed', message: DAY_NOT_IN_PLAN, trainingPlan, day };
-  const result = await TrainerApi.editTrainingPlan(planToSend(changed, clientDbId));
-  if (result.success) return { kind: 'saved', trainingPlan: changed, day };
-  return {
-    kind: 'failed',
-    message: failureMessage(result),
-    trainingPlan: changed,
-    day,
-  };
+  if (!changed) return { kind: 'failed', message: DAY_NOT_IN_PLAN };
+  const sent = await sendPlan(changed, clientDbId);
+  if ('message' in sent) return { kind: 'failed', message: sent.message };
+  return { kind: 'saved', trainingPlan: changed, day, mark: sent.mark };
 }
 
 /**
- * Saves one step's load with the whole plan. A plan that came from the offline copy may be
- * older than the platform's: the load then goes onto the platform's current plan, read first,
- * at the same day and step, so that nothing newer is overwritten; when that step has gone,
- * nothing is sent. Nor is anything sent for a plan that is not the signed-in client's.
+ * The platform's current plan, for a load set on an older one: the plan it accepted since, or
+ * for the offline copy the plan read now. An outcome instead when it cannot be read.
  */
-export async function saveLoad(edit: LoadEdit): Promise<SaveOutcome> {
-  const { trainingPlan, day, index, load, clientDbId } = edit;
-  if (!isClientsHandOver(edit, clientDbId)) return { kind: 'notClients' };
-  if (!edit.fromCopy) {
-    return send(trainingPlan, setStepLoad(day, index, load), clientDbId);
-  }
-
-  const read = await CachedApi.getTrainingPlanRead(clientDbId);
+async function currentFor(
+  edit: LoadEdit,
+  accepted: TrainingPlanRecord | null,
+): Promise<{ plan: TrainingPlanRecord | null } | { outcome: SaveOutcome }> {
+  if (!edit.fromCopy && accepted) return { plan: accepted };
+  const read = await CachedApi.getTrainingPlanRead(edit.clientDbId, { withinSave: true });
   if (!read.fromPlatform) {
     // Offline with the stored copy the cache shows nothing; without one it has alerted.
-    if (read.plans.length === 0) return { kind: 'unread' };
-    const changed = setStepLoad(day, index, load);
-    return {
-      kind: 'failed',
-      message: messages.offline,
-      trainingPlan: replaceDay(trainingPlan, changed) ?? trainingPlan,
-      day: changed,
-    };
+    if (read.plans.length === 0) return { outcome: { kind: 'unread' } };
+    return { outcome: { kind: 'offline' } };
   }
-  const current = currentPlan(read.plans);
+  return { plan: currentPlan(read.plans) };
+}
+
+async function saveNow(edit: LoadEdit): Promise<SaveOutcome> {
+  const { trainingPlan, day, index, load, clientDbId } = edit;
+  if (!(await isConnected())) return { kind: 'offline' };
+  const accepted = acceptedAfter(clientDbId, trainingPlan.id, edit.mark)?.plan ?? null;
+  if (!edit.fromCopy && !accepted) {
+    return send(trainingPlan, setStepLoad(day, index, load), clientDbId);
+  }
+  const found = await currentFor(edit, accepted);
+  if ('outcome' in found) return found.outcome;
+  const current = found.plan;
   const step: unknown = Array.isArray(day.steps) ? day.steps[index] : undefined;
   const target = dayForLoad(current, {
     planId: trainingPlan.id,
@@ -101,4 +120,16 @@ export async function saveLoad(edit: LoadEdit): Promise<SaveOutcome> {
   });
   if (!current || !target) return { kind: 'moved', current };
   return send(current, setStepLoad(target, index, load), clientDbId);
+}
+
+/**
+ * Saves one step's load with the whole plan, after the saves already under way. A plan that
+ * came from the offline copy, or that the platform has since replaced with one it accepted, may
+ * be older than the platform's: the load then goes onto the current plan at the same day and
+ * step, so that nothing newer is overwritten; when that step has gone, nothing is sent. Nor is
+ * anything sent for a plan that is not the signed-in client's.
+ */
+export function saveLoad(edit: LoadEdit): Promise<SaveOutcome> {
+  if (!isClientsHandOver(edit, edit.clientDbId)) return Promise.resolve({ kind: 'notClients' });
+  return runSave(() => saveNow(edit));
 }

@@ -116,6 +116,22 @@ export function stepLoad(day: TrainingDayRecord | null, index: number): unknown 
 /** A load as the dialog hands it back: the text typed, or the starting load when nothing was. */
 export type LoadValue = string | number | null | undefined;
 
+export const LOAD_NEGATIVE = 'A carga não pode ser negativa.';
+export const LOAD_ONE_SEPARATOR = 'A carga só pode ter uma vírgula ou um ponto.';
+export const LOAD_FORM = 'Escreve a carga em quilos, só com algarismos (por exemplo 12,5).';
+
+/**
+ * What is wrong with a load as typed, none when it is a load: a number of kilograms, not
+ * negative, with at most one "," or "." between its digits. An empty field removes the load.
+ */
+export function loadProblem(typed: string): string | null {
+  const text = typed.trim();
+  if (text === '' || /^\d+([.,]\d+)?$/.test(text)) return null;
+  if (text.startsWith('-')) return LOAD_NEGATIVE;
+  if (/^[\d.,]+$/.test(text) && (text.match(/[.,]/g) ?? []).length > 1) return LOAD_ONE_SEPARATOR;
+  return LOAD_FORM;
+}
+
 /**
  * A copy of the day in which the step at `index` holds the load exactly as typed. A load that
  * was never set and is confirmed untouched stays unset.

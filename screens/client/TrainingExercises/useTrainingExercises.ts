@@ -4,7 +4,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { CachedApi } from '../../../api/CachedApi';
 import type { ExerciseRecord, TrainingDayRecord, TrainingPlanRecord } from '../../../api/records';
-import { type Id, TrainerApi } from '../../../api/TrainerApi';
+import type { Id } from '../../../api/TrainerApi';
+import { onPlanAccepted, planMark } from '../../../api/trainingPlanSaves';
 import type { RootStackParamList } from '../../../app/navigation/types';
 import { useHeaderAndBack } from '../../../app/navigation/useHeaderAndBack';
 import type { LoadField } from '../../../components/TrainingDayView';
@@ -12,6 +13,7 @@ import {
   type ExerciseEntry,
   getValueString,
   type StepRow,
+  stepNumber,
 } from '../../../components/trainingDayRules';
 import { useInFlight } from '../../../components/useInFlight';
 import { useMounted } from '../../../components/useMounted';
@@ -20,43 +22,28 @@ import { ApiDefaults } from '../../../core/ApiDefaults';
 import { Images } from '../../../core/Images';
 import { isRecord } from '../../../core/isRecord';
 import { Storage } from '../../../core/Storage';
-import { Utils } from '../../../core/Utils';
-import { isClientsHandOver } from '../handOverOwner';
-import { lastAction } from '../lastAction';
+import { type HeldDay, readHandOver } from '../dayHandOver';
+import { readSession } from '../Workout/sessionStore';
+import { isSessionOf, startWorkout } from '../Workout/startWorkout';
+import { fetchPictures, fullExercise, handOverExercise } from '../training/exercisePictures';
+import { sendWaitingLoads } from '../training/loadQueue';
+import { keepLoadForLater, recordSentLoad } from '../training/loadRecords';
+import { useWaitingLoads } from '../training/useWaitingLoads';
 import { saveLoad, STEP_MOVED } from './saveLoad';
 import {
   applyPhotos,
   buildEntries,
   entryFor,
   exerciseIds,
-  hasVideo,
   type LoadValue,
-  photoMap,
   stepLoad,
 } from './trainingExercisesRules';
-
-const PHOTO_BATCH = 5;
 
 /** The step whose load is being edited, and its load when the edit began. */
 export interface LoadEditState {
   index: number;
   value: LoadValue;
 }
-
-interface Held {
-  trainingPlan: TrainingPlanRecord | null;
-  day: TrainingDayRecord | null;
-  fromCopy: boolean;
-  /** The client the plan was handed over for. */
-  fromClient: number | undefined;
-}
-
-const NOTHING_HELD: Held = {
-  trainingPlan: null,
-  day: null,
-  fromCopy: false,
-  fromClient: undefined,
-};
 
 const sameIds = (a: Id[], b: Id[]) => a.length === b.length && a.every((id, i) => id === b[i]);
 
@@ -74,12 +61,30 @@ export function useTrainingExercises() {
   const [data, setData] = useState<TrainingDayRecord | null>(null);
   const [exercises, setExercises] = useState<ExerciseEntry[]>([]);
   const [extraFieldActive, setExtraFieldActive] = useState<LoadEditState | null>(null);
-  // The plan and day as the screen holds them for the next save.
-  const held = useRef<Held>(NOTHING_HELD);
+  // The plan's id, for the loads of this day still waiting to be sent.
+  const [planId, setPlanId] = useState<unknown>(undefined);
+  const waitingLoads = useWaitingLoads(planId, data?.id);
+  // This day's session is under way (its button goes on with it), or another day's is.
+  const [runningHere, setRunningHere] = useState(false);
+  const [askReplace, setAskReplace] = useState<string | null>(null);
+  const waiting = useRef(waitingLoads);
+  useEffect(() => {
+    waiting.current = waitingLoads;
+  }, [waitingLoads]);
+  // The plan and day as the platform holds them, for the next save.
+  const held = useRef<HeldDay>({
+    trainingPlan: null,
+    day: null,
+    fromCopy: false,
+    mark: undefined,
+    fromClient: undefined,
+  });
   // The list as it stands now, read by answers that arrive later.
   const current = useRef<ExerciseEntry[]>([]);
   // Full records, fetched once per visit of the screen.
   const fullRecords = useRef(new Map<number, ExerciseRecord>());
+  // The exercises the list was asked for, which it keeps for the visit.
+  const loadedFor = useRef<Id[] | null>(null);
   // Gives up the picture request under way when the screen goes away.
   const pictures = useRef<AbortController | null>(null);
   useEffect(() => {
@@ -97,23 +102,19 @@ export function useTrainingExercises() {
   const refresh = useCallback(() => setData(held.current.day), []);
 
   const getExercisesPhotos = useCallback(
-    async (ids: Id[]) => {
-      for (const batch of Utils.splitArray(ids, PHOTO_BATCH)) {
-        // The screen has gone: no further request, no state change.
-        if (!isMounted()) return;
-        const result = await TrainerApi.getExercisesPhotos(batch, pictures.current?.signal);
-        if (!isMounted()) return;
-        const photos = result.success && Array.isArray(result.data) ? photoMap(result.data) : null;
+    // Once the screen has gone: no further request, no state change.
+    (ids: Id[]) =>
+      fetchPictures(ids, pictures.current?.signal, isMounted, (batch, photos) => {
         replaceExercises(applyPhotos(current.current, batch, photos));
         refresh();
-      }
-    },
+      }),
     [isMounted, refresh, replaceExercises],
   );
 
   const getExercises = useCallback(
     async (day: TrainingDayRecord) => {
-      const records = await CachedApi.getExercises({ photos: 0, ids: exerciseIds(day) });
+      loadedFor.current = exerciseIds(day);
+      const records = await CachedApi.getExercises({ photos: 0, ids: loadedFor.current });
       if (!isMounted()) return;
       replaceExercises(buildEntries(records, current.current));
       setLoading(false);
@@ -123,22 +124,19 @@ export function useTrainingExercises() {
   );
 
   const getData = useCallback(async () => {
-    const stored = await Storage.getItem('client-training');
+    const handed = await readHandOver(ApiDefaults.userDbId);
     if (!isMounted()) return;
-    // A day handed over to another client is as good as none: nothing of it shows or is sent.
-    const record = isClientsHandOver(stored, ApiDefaults.userDbId) ? stored : null;
-    const day = isRecord(record?.data) ? record.data : null;
-    held.current = {
-      trainingPlan: isRecord(record?.trainingPlan) ? record.trainingPlan : null,
-      day,
-      fromCopy: record?.fromCopy === true,
-      fromClient: record?.fromClient,
-    };
+    held.current = handed;
+    const { day } = handed;
     setData(day);
-    // Back from the exercise screen by its back action: the list and its pictures stay.
-    const keep = lastAction.get() === 'close-exercise' && current.current.length > 0;
-    lastAction.set(undefined);
-    if (keep) return;
+    setPlanId(handed.trainingPlan?.id);
+    // Read beside the exercises, which wait for nothing of it.
+    void readSession().then((running) => {
+      if (isMounted()) setRunningHere(isSessionOf(running, handed.trainingPlan?.id, day?.id));
+    });
+    // The day keeps its exercises and pictures for the visit: back from the exercise, however
+    // the client came back, nothing is asked again while the day names the same exercises.
+    if (day && loadedFor.current && sameIds(loadedFor.current, exerciseIds(day))) return;
     if (day) await getExercises(day);
     else setLoading(false);
   }, [getExercises, isMounted]);
@@ -150,8 +148,7 @@ export function useTrainingExercises() {
         let record = fullRecords.current.get(exerciseId);
         if (!record) {
           setLoading(true);
-          const photos = hasVideo(entryFor(current.current, exerciseId)) ? 0 : 4;
-          const found = await CachedApi.getExercise({ id: exerciseId, photos });
+          const found = await fullExercise(exerciseId, entryFor(current.current, exerciseId));
           if (!isMounted()) return;
           if (!found) {
             setLoading(false);
@@ -160,12 +157,7 @@ export function useTrainingExercises() {
           fullRecords.current.set(exerciseId, found);
           record = found;
         }
-        await Storage.setItem('exercise', {
-          title: typeof record.name === 'string' ? record.name : '',
-          subtitle: getValueString(row),
-          exercise: record,
-          fromClient: held.current.fromClient,
-        });
+        await handOverExercise(record, getValueString(row), held.current.fromClient);
         if (!isMounted()) return;
         setLoading(false);
         navigation.navigate('Exercise');
@@ -174,7 +166,8 @@ export function useTrainingExercises() {
   );
 
   const openTrainExtraField = useCallback((index: number) => {
-    const load = stepLoad(held.current.day, index);
+    // A load waiting to be sent is the client's latest for the step.
+    const load = waiting.current.get(index) ?? stepLoad(held.current.day, index);
     setExtraFieldActive({
       index,
       value: typeof load === 'string' || typeof load === 'number' ? load : undefined,
@@ -183,7 +176,7 @@ export function useTrainingExercises() {
 
   /** The step has gone from the platform's plan: show its day as it is now, or go back to the plan. */
   const reloadFrom = useCallback(
-    async (plan: TrainingPlanRecord | null, dayId: unknown) => {
+    async (plan: TrainingPlanRecord | null, dayId: unknown, mark: number) => {
       const days: unknown[] = plan && Array.isArray(plan.days) ? plan.days : [];
       const day = days.find((candidate) => isRecord(candidate) && candidate.id === dayId);
       if (!plan || !isRecord(day)) {
@@ -194,42 +187,73 @@ export function useTrainingExercises() {
         trainingPlan: plan,
         data: day as TrainingDayRecord,
         fromClient: held.current.fromClient,
+        planMark: mark,
       });
       if (isMounted()) await getData();
     },
     [getData, isMounted, navigation],
   );
 
+  /** The load as the history keeps it: the step it went to and the exercise's name. */
+  const loadSetOf = useCallback(
+    (plan: TrainingPlanRecord, day: TrainingDayRecord, index: number, load: string | number) => {
+      const step: unknown = Array.isArray(day.steps) ? day.steps[index] : undefined;
+      const workoutId =
+        isRecord(step) &&
+        (typeof step.workout_id === 'number' || typeof step.workout_id === 'string')
+          ? step.workout_id
+          : '';
+      const exerciseId = stepNumber(workoutId) ?? null;
+      const entry = exerciseId === null ? undefined : entryFor(current.current, exerciseId);
+      return {
+        planId: plan.id,
+        dayId: day.id,
+        step: index,
+        workoutId,
+        exerciseId,
+        name: entry?.label ?? '',
+        load,
+        at: Date.now(),
+        sessionId: null,
+      };
+    },
+    [],
+  );
+
   const updateExtraField = useCallback(
     (index: number, value: LoadValue) =>
       inFlight.run(async () => {
-        const { trainingPlan, day, fromCopy, fromClient } = held.current;
+        const { trainingPlan, day, fromCopy, mark, fromClient } = held.current;
         if (!trainingPlan || !day) return;
         setLoading(true);
+        const readAt = planMark();
+        const load = typeof value === 'string' ? value.trim() : value;
         const outcome = await saveLoad({
           trainingPlan,
           day,
           fromCopy,
+          mark,
           fromClient,
           index,
-          load: value,
+          load,
           clientDbId: ApiDefaults.userDbId,
         });
+        // The history hears of the load whether or not the screen is still there.
+        const set =
+          load === null || load === undefined ? null : loadSetOf(trainingPlan, day, index, load);
+        if (set && outcome.kind === 'saved') await recordSentLoad(set);
+        if (set && outcome.kind === 'offline') await keepLoadForLater(set);
         if (!isMounted()) return;
         switch (outcome.kind) {
           case 'saved': {
+            // The save has already put the plan into the hand-over and the offline copy.
             held.current = {
               trainingPlan: outcome.trainingPlan,
               day: outcome.day,
               fromCopy: false,
+              mark: outcome.mark,
               fromClient,
             };
-            await Storage.setItem('client-training', {
-              trainingPlan: outcome.trainingPlan,
-              data: outcome.day,
-              fromClient,
-            });
-            if (!isMounted()) return;
             setLoading(false);
             refresh();
             // Saved onto a newer plan whose day has other exercises: the list follows it.
@@ -239,14 +263,14 @@ export function useTrainingExercises() {
             return;
           }
           case 'failed':
-            // The typed load stays in the held day: it goes with the next save.
-            held.current = {
-              ...held.current,
-              trainingPlan: outcome.trainingPlan,
-              day: outcome.day,
-            };
+            // The day goes on holding what the platform holds: no later redraw or save shows
+            // the load that was not saved.
             setLoading(false);
             showAlert('', outcome.message);
+            return;
+          case 'offline':
+            // Kept on the device: the step shows it as waiting until it is sent.
+            setLoading(false);
             return;
           case 'unread':
           case 'notClients':
@@ -255,11 +279,11 @@ export function useTrainingExercises() {
           case 'moved':
             setLoading(false);
             showAlert('', STEP_MOVED);
-            await reloadFrom(outcome.current, day.id);
+            await reloadFrom(outcome.current, day.id, readAt);
             return;
         }
       }),
-    [getExercises, inFlight, isMounted, refresh, reloadFrom],
+    [getExercises, inFlight, isMounted, loadSetOf, refresh, reloadFrom],
   );
 
   const trainExtraField = useMemo<LoadField>(
@@ -272,16 +296,55 @@ export function useTrainingExercises() {
     [openTrainExtraField],
   );
 
+  /** "Iniciar treino": the day's session, new or as left; another day's is ended only when told. */
+  const startDay = useCallback(
+    (replace: boolean) =>
+      void inFlight.run(async () => {
+        setAskReplace(null);
+        const { trainingPlan, day } = held.current;
+        if (!trainingPlan || !day) return;
+        const outcome = await startWorkout(
+          { plan: trainingPlan, day, exercises: current.current, waiting: waiting.current },
+          replace,
+        );
+        if (!isMounted()) return;
+        if (outcome.kind === 'running') setAskReplace(outcome.dayName);
+        else navigation.navigate('Workout');
+      }),
+    [inFlight, isMounted, navigation],
+  );
+
+  // A plan the platform accepted meanwhile (loads kept offline, sent now) is drawn at once.
+  useEffect(
+    () =>
+      onPlanAccepted((dbId, accepted) => {
+        const plan = held.current.trainingPlan;
+        if (dbId !== ApiDefaults.userDbId || !plan || String(plan.id) !== String(accepted.plan.id))
+          return;
+        if ((held.current.mark ?? 0) >= accepted.mark) return;
+        void readHandOver(dbId).then((handed) => {
+          if (!isMounted()) return;
+          held.current = handed;
+          setData(handed.day);
+        });
+      }),
+    [isMounted],
+  );
+
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   useHeaderAndBack(goBack, goBack);
   useFocusEffect(
     useCallback(() => {
       void getData();
+      void sendWaitingLoads();
     }, [getData]),
   );
 
   return {
-    state: { loading, data, exercises, extraFieldActive },
+    state: { loading, data, exercises, extraFieldActive, waitingLoads, runningHere, askReplace },
+    startWorkout: useCallback(() => startDay(false), [startDay]),
+    replaceWorkout: useCallback(() => startDay(true), [startDay]),
+    keepWorkout: useCallback(() => setAskReplace(null), []),
     trainExtraField,
     openExercise,
     updateExtraField,

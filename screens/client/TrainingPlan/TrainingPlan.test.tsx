@@ -13,6 +13,8 @@ import { fakeHardwareBack } from '../../../app/testing/hardwareBack';
 import { Text } from '../../../components/Text';
 import { ApiDefaults } from '../../../core/ApiDefaults';
 import { Storage } from '../../../core/Storage';
+import { keepSession } from '../Workout/sessionStore';
+import { startSession } from '../Workout/workoutSession';
 import { TrainingPlan } from './TrainingPlan';
 
 jest.mock('../../../api/CachedApi', () => ({ CachedApi: { getTrainingPlanRead: jest.fn() } }));
@@ -35,6 +37,7 @@ const PLAN: TrainingPlanRecord = {
 const read = (plans: unknown[], fromPlatform = true): TrainingPlanRead => ({
   plans: plans as TrainingPlanRecord[],
   fromPlatform,
+  mark: 1,
 });
 
 function deferred<T>() {
@@ -65,6 +68,8 @@ function renderTab() {
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="Tabs" component={Tabs} />
         <Stack.Screen name="TrainingExercises" component={TrainingDayStandIn} />
+        <Stack.Screen name="Workout">{() => <Text>Ecrã do treino</Text>}</Stack.Screen>
+        <Stack.Screen name="WorkoutHistory">{() => <Text>Ecrã do histórico</Text>}</Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -141,6 +146,7 @@ describe('TrainingPlan', () => {
         data: PLAN.days[0],
         fromCopy: !fromPlatform,
         fromClient: 31,
+        planMark: 1,
       });
     },
   );
@@ -194,5 +200,45 @@ describe('TrainingPlan', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('TrainingPlan');
     act(() => EventBus.emit('header-left-click'));
     expect(await screen.findByRole('button', { name: 'Terminar sessão' })).toBeTruthy();
+  });
+});
+
+describe('TrainingPlan: the workout', () => {
+  it('"Histórico de treinos" opens the history', async () => {
+    renderTab();
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Histórico de treinos' }));
+
+    expect(await screen.findByText('Ecrã do histórico')).toBeTruthy();
+  });
+
+  it.each<[string, boolean]>([
+    ['a session under way shows its day and goes on with it', true],
+    ['without one, nothing of the kind shows', false],
+  ])('%s', async (_case, running) => {
+    ApiDefaults.userId = 21;
+    if (running) {
+      await keepSession(
+        21,
+        startSession({
+          planId: 301,
+          dayId: 1,
+          dayName: 'Dia 1 - Peito',
+          steps: [],
+          names: {},
+          at: 1,
+        }),
+      );
+    }
+    renderTab();
+    await screen.findByText('Plano de Hipertrofia');
+
+    expect(screen.queryByText('Treino em curso: Dia 1 - Peito') !== null).toBe(running);
+    if (!running) {
+      expect(screen.queryByRole('button', { name: 'Continuar treino' })).toBeNull();
+      return;
+    }
+    fireEvent.press(screen.getByRole('button', { name: 'Continuar treino' }));
+    expect(await screen.findByText('Ecrã do treino')).toBeTruthy();
   });
 });

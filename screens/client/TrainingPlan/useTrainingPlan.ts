@@ -8,13 +8,16 @@ import type { TabNavigation } from '../../../app/navigation/types';
 import { useInFlight } from '../../../components/useInFlight';
 import { useMounted } from '../../../components/useMounted';
 import { ApiDefaults } from '../../../core/ApiDefaults';
-import { Storage } from '../../../core/Storage';
+import { handOverDay } from '../dayHandOver';
+import { readSession } from '../Workout/sessionStore';
 import { currentPlan, dayAt, type DayRow } from './trainingPlanRules';
 
 export interface TrainingPlanState {
   menuVisible: boolean;
   loading: boolean;
   data: TrainingPlanRecord | null;
+  /** The day of the session under way, none when none is. */
+  running: string | null;
 }
 
 /**
@@ -26,7 +29,11 @@ export function useTrainingPlan() {
   const [menuVisible, setMenuVisible] = useState(false);
   const [loading, setLoading] = useState(true);
   const [data, setData] = useState<TrainingPlanRecord | null>(null);
+  // The day of the session under way, if one is.
+  const [running, setRunning] = useState<string | null>(null);
   const fromCopy = useRef(false);
+  // When the plan shown was read: a plan the platform accepted later goes in its place.
+  const readMark = useRef(0);
   const isMounted = useMounted();
   const opening = useInFlight();
   // Loads may overlap (a focus during a pull to refresh): only the latest one is shown.
@@ -37,10 +44,11 @@ export function useTrainingPlan() {
   const getData = useCallback(async () => {
     const load = ++latestLoad.current;
     setLoading(true);
-    const { plans, fromPlatform } = await CachedApi.getTrainingPlanRead(ApiDefaults.userDbId);
+    const { plans, fromPlatform, mark } = await CachedApi.getTrainingPlanRead(ApiDefaults.userDbId);
     if (!isMounted() || load !== latestLoad.current) return;
     const plan = currentPlan(plans);
     fromCopy.current = plan !== null && !fromPlatform;
+    readMark.current = mark;
     setData(plan);
     setLoading(false);
   }, [isMounted]);
@@ -50,24 +58,41 @@ export function useTrainingPlan() {
       opening.run(async () => {
         const day = data ? dayAt(data, row.position) : null;
         if (!data || !day) return;
-        await Storage.setItem('client-training', {
-          trainingPlan: data,
-          data: day,
-          fromCopy: fromCopy.current,
-          fromClient: ApiDefaults.userDbId,
-        });
-        if (isMounted()) navigation.navigate('TrainingExercises');
+        const handed = await handOverDay(
+          ApiDefaults.userDbId,
+          data,
+          day,
+          fromCopy.current,
+          readMark.current,
+        );
+        if (!isMounted()) return;
+        if (handed !== data) setData(handed);
+        navigation.navigate('TrainingExercises');
       }),
     [data, isMounted, navigation, opening],
   );
+
+  const readRunning = useCallback(async () => {
+    const session = await readSession();
+    if (isMounted()) setRunning(session ? session.dayName : null);
+  }, [isMounted]);
 
   useHeaderAndBack(() => menuEvent('open'));
   useFocusEffect(
     useCallback(() => {
       void getData();
-    }, [getData]),
+      void readRunning();
+    }, [getData, readRunning]),
   );
 
-  const state: TrainingPlanState = { menuVisible, loading, data };
-  return { state, getData, open, menuEvent, navigation };
+  const state: TrainingPlanState = { menuVisible, loading, data, running };
+  return {
+    state,
+    getData,
+    open,
+    menuEvent,
+    navigation,
+    openWorkout: useCallback(() => navigation.navigate('Workout'), [navigation]),
+    openHistory: useCallback(() => navigation.navigate('WorkoutHistory'), [navigation]),
+  };
 }

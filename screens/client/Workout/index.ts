@@ -1,0 +1,1 @@
+export { Workout } from './Workout';
