@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import type { ExerciseRecord } from '../../../api/records';
 import { config } from '../../../app/config';
@@ -96,19 +97,53 @@ describe('Exercise', () => {
     }
 
     expect(seen).toEqual([
-      'Fotografia 1 de 3',
-      'Fotografia 2 de 3',
-      'Fotografia 3 de 3',
-      'Fotografia 1 de 3',
-      'Fotografia 2 de 3',
+      'Fotografia 1 de 3, Agachamento livre',
+      'Fotografia 2 de 3, Agachamento livre',
+      'Fotografia 3 de 3, Agachamento livre',
+      'Fotografia 1 de 3, Agachamento livre',
+      'Fotografia 2 de 3, Agachamento livre',
     ]);
   });
 
-  it('one photo stays on show', async () => {
+  it('"Pausar" stops the slide show on the photo shown, and "Continuar" runs it on from there', async () => {
+    await openExercise(SQUAT);
+    await advance(1300);
+
+    act(() => fireEvent.press(screen.getByRole('button', { name: 'Pausar fotografias' })));
+    await advance(5000);
+    expect(photoShown()).toBe('Fotografia 2 de 3, Agachamento livre');
+
+    act(() => fireEvent.press(screen.getByRole('button', { name: 'Continuar fotografias' })));
+    await advance(1300);
+    expect(photoShown()).toBe('Fotografia 3 de 3, Agachamento livre');
+  });
+
+  it('with the phone set to reduce motion the slide show starts paused', async () => {
+    /** The phone's setting, as the system reports its changes. */
+    const setReduceMotion = (on: boolean) => {
+      for (const [event, handler] of jest.mocked(AccessibilityInfo.addEventListener).mock.calls) {
+        if (event === 'reduceMotionChanged') act(() => (handler as (on: boolean) => void)(on));
+      }
+    };
+    // A first screen has the app listen to the setting.
+    (await openExercise({ ...SQUAT, photos: [] })).unmount();
+    setReduceMotion(true);
+    try {
+      await openExercise(SQUAT);
+      expect(screen.getByRole('button', { name: 'Continuar fotografias' })).toBeTruthy();
+      await advance(5000);
+      expect(photoShown()).toBe('Fotografia 1 de 3, Agachamento livre');
+    } finally {
+      setReduceMotion(false);
+    }
+  });
+
+  it('one photo stays on show, without a pause control', async () => {
     await openExercise({ ...SQUAT, photos: [PHOTOS[0]] });
 
     await advance(5000);
-    expect(photoShown()).toBe('Fotografia 1 de 1');
+    expect(photoShown()).toBe('Fotografia 1 de 1, Agachamento livre');
+    expect(screen.queryByRole('button', { name: /fotografias$/ })).toBeNull();
   });
 
   it('a video and photos: only the video, hidden behind its spinner for two seconds', async () => {
@@ -209,12 +244,12 @@ describe('Exercise', () => {
   it('out of focus the slide show stops', async () => {
     await openExercise({ ...SQUAT, video_url: '' });
     await advance(1300);
-    expect(photoShown()).toBe('Fotografia 2 de 3');
+    expect(photoShown()).toBe('Fotografia 2 de 3, Agachamento livre');
 
     act(() => navigation.navigate('Subscription'));
     await screen.findByText('Outro ecrã');
     await advance(2600);
-    expect(photoShown()).toBe('Fotografia 2 de 3');
+    expect(photoShown()).toBe('Fotografia 2 de 3, Agachamento livre');
   });
 
   it('out of focus the video is not revealed', async () => {

@@ -2,6 +2,8 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Theme } from '../../../app/Theme';
 import { FormBuilder } from '../../../components/FormBuilder';
+import { Icon } from '../../../components/Icon';
+import { KeyPressable } from '../../../components/KeyPressable';
 import { LoadChart } from '../../../components/LoadChart';
 import { ScreenTitle } from '../../../components/ScreenTitle';
 import { Text } from '../../../components/Text';
@@ -12,34 +14,64 @@ import { VideoFrame } from './VideoFrame';
 
 const PHOTO_HEIGHT = 150;
 
-/** The photos in one place, only the one on show visible. */
-function PhotoSlides({ photos, active }: { photos: string[]; active: number }) {
+interface PhotoSlidesProps {
+  photos: string[];
+  active: number;
+  /** The exercise's name, which each photo's spoken name carries. */
+  name: string;
+  playing: boolean;
+  onTogglePlaying: () => void;
+}
+
+/**
+ * The photos in one place, only the one on show visible, and under them the control that
+ * pauses the slide show or runs it on.
+ */
+function PhotoSlides({ photos, active, name, playing, onTogglePlaying }: PhotoSlidesProps) {
   return (
-    <View style={styles.photos}>
-      {photos.map((photo, index) => {
-        const visible = index === active;
-        return (
-          <Image
-            key={index}
-            source={{ uri: photo }}
-            resizeMode="contain"
-            accessible={visible}
-            accessibilityLabel={`Fotografia ${index + 1} de ${photos.length}`}
-            accessibilityElementsHidden={!visible}
-            importantForAccessibility={visible ? 'yes' : 'no-hide-descendants'}
-            aria-hidden={!visible}
-            testID={visible ? 'exercise.photo.visible' : undefined}
-            style={[styles.photo, !visible && styles.hiddenPhoto]}
+    <View style={styles.slides}>
+      <View style={styles.photos}>
+        {photos.map((photo, index) => {
+          const visible = index === active;
+          return (
+            <Image
+              key={index}
+              source={{ uri: photo }}
+              resizeMode="contain"
+              accessible={visible}
+              accessibilityLabel={`Fotografia ${index + 1} de ${photos.length}, ${name}`}
+              accessibilityElementsHidden={!visible}
+              importantForAccessibility={visible ? 'yes' : 'no-hide-descendants'}
+              aria-hidden={!visible}
+              testID={visible ? 'exercise.photo.visible' : undefined}
+              style={[styles.photo, !visible && styles.hiddenPhoto]}
+            />
+          );
+        })}
+      </View>
+      {photos.length > 1 ? (
+        <KeyPressable
+          accessibilityRole="button"
+          accessibilityLabel={playing ? 'Pausar fotografias' : 'Continuar fotografias'}
+          onPress={onTogglePlaying}
+          style={styles.toggle}
+        >
+          <Icon
+            font="FontAwesome"
+            name={playing ? 'pause' : 'play'}
+            size={Theme.sizes.icon}
+            color={Theme.colors.white}
           />
-        );
-      })}
+          <Text style={styles.toggleText}>{playing ? 'Pausar' : 'Continuar'}</Text>
+        </KeyPressable>
+      ) : null}
     </View>
   );
 }
 
 /** One exercise: its name, the step's value text, its video or photos, and its description. */
 export function Exercise() {
-  const { state } = useExercise();
+  const { state, togglePhotos } = useExercise();
   const { history } = useWorkoutHistory();
   if (!state.ready || !state.data) return <View style={styles.screen} />;
   const video = videoAddress(state.data);
@@ -50,7 +82,13 @@ export function Exercise() {
       <ScreenTitle text={state.title} style={styles.title} />
       {state.subtitle ? <Text style={styles.subtitle}>{state.subtitle}</Text> : null}
       {showsPhotos(state.data) ? (
-        <PhotoSlides photos={photoList(state.data)} active={state.photoActive} />
+        <PhotoSlides
+          photos={photoList(state.data)}
+          active={state.photoActive}
+          name={state.title}
+          playing={state.photosPlaying}
+          onTogglePlaying={togglePhotos}
+        />
       ) : null}
       {video && state.showVideo ? (
         <VideoFrame url={video} videoLoading={state.videoLoading} />
@@ -69,8 +107,22 @@ const styles = StyleSheet.create({
     fontSize: Theme.fontSizes.common,
     textAlign: 'center',
   },
+  slides: {
+    gap: Theme.spacing.s,
+  },
   photos: {
     height: PHOTO_HEIGHT,
+  },
+  toggle: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Theme.spacing.s,
+    minHeight: Theme.sizes.input,
+    paddingHorizontal: Theme.spacing.l,
+  },
+  toggleText: {
+    fontSize: Theme.fontSizes.common,
   },
   photo: {
     position: 'absolute',

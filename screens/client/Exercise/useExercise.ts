@@ -1,10 +1,11 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ExerciseRecord } from '../../../api/records';
 import { useHeaderAndBack } from '../../../app/navigation/useHeaderAndBack';
 import type { FormField } from '../../../components/FormBuilder';
 import { useMounted } from '../../../components/useMounted';
+import { useReducedMotion } from '../../../components/useReducedMotion';
 import { ApiDefaults } from '../../../core/ApiDefaults';
 import { Storage } from '../../../core/Storage';
 import { isClientsHandOver } from '../handOverOwner';
@@ -21,6 +22,8 @@ export interface ExerciseState {
   title: string;
   subtitle: string | null;
   photoActive: number;
+  /** The slide show steps on by itself; paused by the reader, or from the start with less motion. */
+  photosPlaying: boolean;
   showVideo: boolean;
   videoLoading: boolean;
   inputs: FormField[];
@@ -41,6 +44,11 @@ export function useExercise() {
   const [title, setTitle] = useState('Exercício');
   const [subtitle, setSubtitle] = useState<string | null>(null);
   const [photoActive, setPhotoActive] = useState(0);
+  // The slide show runs unless the reader paused it, or asked the phone for less motion.
+  const reducedMotion = useReducedMotion();
+  const [paused, setPaused] = useState<boolean | undefined>(undefined);
+  const playing = !(paused ?? reducedMotion);
+  const photoCount = useRef(0);
   const [showVideo, setShowVideo] = useState(false);
   const [videoLoading, setVideoLoading] = useState(true);
   const [inputs, setInputs] = useState<FormField[]>(() => descriptionRows({}));
@@ -70,6 +78,9 @@ export function useExercise() {
     );
   }, []);
 
+  /** The pause/play control: stops the slide show on the photo shown, or runs it on from there. */
+  const togglePhotos = useCallback(() => setPaused(playing), [playing]);
+
   const setDataRows = useCallback((exercise: Partial<ExerciseRecord>) => {
     setInputs(descriptionRows(exercise));
   }, []);
@@ -85,15 +96,14 @@ export function useExercise() {
     setReady(true);
     setDataRows(handOver.exercise);
     setPhotoActive(0);
-    const count = photoList(handOver.exercise).length;
-    if (count > 0) activePhotosSlider(count);
+    photoCount.current = photoList(handOver.exercise).length;
     clearTimeout(videoFrame.current);
     videoFrame.current = setTimeout(() => {
       setShowVideo(true);
       clearTimeout(reveal.current);
       reveal.current = setTimeout(() => setVideoLoading(false), VIDEO_REVEAL_MS);
     }, VIDEO_FRAME_DELAY_MS);
-  }, [activePhotosSlider, isMounted, setDataRows]);
+  }, [isMounted, setDataRows]);
 
   const handleBackButton = useCallback(() => {
     // A second press while leaving would take the training day away too.
@@ -110,6 +120,14 @@ export function useExercise() {
       return stopTimers;
     }, [getData, stopTimers]),
   );
+  // The slide show runs while the screen is in front, its photos known and it is not paused.
+  const focused = useIsFocused();
+  useEffect(() => {
+    const count = photoCount.current;
+    if (!focused || !ready || !playing || count < 2) return;
+    activePhotosSlider(count);
+    return () => clearInterval(slider.current);
+  }, [focused, ready, playing, data, activePhotosSlider]);
 
   const state: ExerciseState = {
     ready,
@@ -117,9 +135,10 @@ export function useExercise() {
     title,
     subtitle,
     photoActive,
+    photosPlaying: playing,
     showVideo,
     videoLoading,
     inputs,
   };
-  return { state };
+  return { state, togglePhotos };
 }
