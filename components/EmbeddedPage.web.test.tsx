@@ -43,7 +43,7 @@ describe('EmbeddedPage in a browser', () => {
       true,
       undefined,
     ],
-  ])('sandboxes %s to what it needs', (_name, uri, platformPage, sandbox) => {
+  ])('gives %s the rights it needs, no more', (_name, uri, platformPage, sandbox) => {
     render(
       <EmbeddedPage
         uri={uri}
@@ -51,7 +51,15 @@ describe('EmbeddedPage in a browser', () => {
         settings={platformPage ? pageSettings.subscription : undefined}
       />,
     );
-    expect(screen.root.findByType('iframe' as never).props.sandbox).toBe(sandbox);
+    const frame = screen.root.findByType('iframe' as never).props;
+    expect(frame.sandbox).toBe(sandbox);
+    // A player may play by itself, go full screen, float and play protected videos; a platform
+    // page none of that.
+    expect([frame.allow, frame.allowFullScreen]).toEqual(
+      platformPage
+        ? [undefined, undefined]
+        : ['autoplay; fullscreen; picture-in-picture; encrypted-media', true],
+    );
   });
 });
 

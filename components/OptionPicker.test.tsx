@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Utils } from '../core/Utils';
 import { type OptionItem, OptionPicker } from './OptionPicker';
@@ -97,7 +98,10 @@ describe('OptionPicker', () => {
 
     fireEvent.press(box());
 
-    expect(screen.queryByTestId('optionPicker.scroll') !== null).toBe(scrolls);
-    expect(row('Opção 0')).toBeTruthy();
+    const area = screen.queryByTestId('optionPicker.scroll');
+    expect(area !== null).toBe(scrolls);
+    // A scrolling list is 300 points high and draws its first five rows; a short one, all.
+    if (area) expect(StyleSheet.flatten(area.props.style)).toMatchObject({ height: 300 });
+    expect(rows()).toEqual(Array.from({ length: scrolls ? 5 : count }, (_, n) => `Opção ${n}`));
   });
 });

@@ -23,6 +23,7 @@ export interface OptionPickerProps {
   accessibilityLabel: string;
 }
 
+// Wide enough for the longest choice at the design's text size, and never wider than the screen.
 const BOX_WIDTH = 250;
 const ROW_HEIGHT = 45;
 const SCROLL_HEIGHT = 300;
@@ -123,16 +124,20 @@ const styles = StyleSheet.create({
   scroll: {
     height: SCROLL_HEIGHT,
   },
+  // At least one row high; a long label at a large text size wraps and the row grows with it.
   row: {
-    height: ROW_HEIGHT,
+    minHeight: ROW_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
+    paddingHorizontal: Theme.spacing.m,
+    paddingVertical: Theme.spacing.s,
   },
   separator: {
     borderBottomWidth: Theme.sizes.borderHalf,
     borderBottomColor: Theme.colors.borderGray,
   },
   rowText: {
+    textAlign: 'center',
     color: Theme.colors.black,
     fontSize: Theme.fontSizes.inputWithTitle,
   },

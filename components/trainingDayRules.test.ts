@@ -108,6 +108,20 @@ describe('buildRows', () => {
     expect(row.isRest).toBe(item.name === 'Descanso');
   });
 
+  it.each<[string, unknown]>([
+    ['the step holding it as a number', 104],
+    ['the step holding it as text too', '104'],
+  ])('finds an exercise whose own id arrives as text ("104"), %s', (_case, workoutId) => {
+    // The type says a number; a platform that keeps ids as texts sends it so all the same.
+    const library = [
+      { ...entry(104, 'Supino plano com barra'), value: '104' as unknown as number },
+    ];
+    const [row] = buildRows([{ workout_id: workoutId, type: 2, value: 10 }], library);
+    expect(row.items).toEqual([
+      { name: 'Supino plano com barra', exerciseId: 104, image: library[0].photo },
+    ]);
+  });
+
   it('copies the step fields and keeps each step at its own position', () => {
     const steps = [
       { workout_id: 12, type: 2, value: 12, rest: '00:01:00', repeat_id: 0, repeat: 3, weight: 20 },

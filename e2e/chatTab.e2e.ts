@@ -48,3 +48,41 @@ test('switching to Home and back loads the chat page afresh', async () => {
   await expect(chat.getByText('Qualquer dúvida, escreve por aqui.')).toBeVisible();
   await expect(chat.getByLabel('Mensagem')).toHaveValue('');
 });
+
+test('the box to write in stays at the foot of the frame as messages are sent; the thread scrolls above it', async () => {
+  const { page } = journey;
+  await page.getByRole('tab', { name: 'Chat' }).click();
+  const frame = await frameOf(page, CHAT);
+  const chat = pageFrame(page, CHAT);
+  await expect(chat.getByText('Qualquer dúvida, escreve por aqui.')).toBeVisible();
+  /** Whether the page fits its frame, and the box and "Enviar" are whole inside it. */
+  const layout = async () => {
+    const seen = await frame.evaluate(() => ({
+      height: window.innerHeight,
+      scrolled: document.documentElement.scrollHeight,
+      box: document.getElementById('message')?.getBoundingClientRect().toJSON(),
+      send: document.querySelector('button[type=submit]')?.getBoundingClientRect().toJSON(),
+      thread: document.getElementById('thread')?.getBoundingClientRect().toJSON(),
+      last: document.getElementById('thread')?.lastElementChild?.getBoundingClientRect().toJSON(),
+    }));
+    const inside = (box?: { top: number; bottom: number }) =>
+      box !== undefined && box.top >= 0 && box.bottom <= seen.height;
+    return {
+      fits: seen.scrolled <= seen.height,
+      box: inside(seen.box),
+      send: inside(seen.send),
+      lastShown: seen.last !== undefined && seen.last.bottom <= (seen.thread?.bottom ?? 0) + 1,
+    };
+  };
+  const whole = { fits: true, box: true, send: true, lastShown: true };
+  assert.deepEqual(await layout(), whole);
+  for (let sent = 1; sent <= 4; sent++) {
+    await chat
+      .getByLabel('Mensagem')
+      .fill(`Mensagem número ${sent}, com algum texto para ocupar espaço.`);
+    await chat.getByRole('button', { name: 'Enviar' }).click();
+    await expect(chat.getByText(`Mensagem número ${sent},`)).toBeVisible();
+    await expect(chat.getByLabel('Mensagem')).toHaveValue('');
+    assert.deepEqual(await layout(), whole, `after message ${sent}`);
+  }
+});

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { demoEvaluations } from './support/demoEvaluations';
-import { expect } from './support/expect';
+import { eventually, expect } from './support/expect';
 import { journeyPerTest } from './support/journey';
 import { openEvaluations, platformEvaluation } from './support/evaluations';
 import { dismissAlert } from './support/steps';
@@ -218,7 +218,14 @@ async function checkViewer(page: Page, evaluation: Record<string, unknown>): Pro
   for (const [tab, rows] of tabs) {
     await page.getByRole('tab', { name: tab }).click();
     for (const [title, value] of rows) {
-      await expect(row(page, title)).toContainText(String(value ?? ''));
+      // Every row of the demo's evaluation has a value, and the row shows it exactly: no more,
+      // no less ("27" is not "27.5"), so a row reading the wrong field or none fails.
+      assert.ok(typeof value === 'number' || typeof value === 'string', `the platform's ${title}`);
+      const expected = String(value);
+      await eventually(`"${title}" showing "${expected}"`, async () => {
+        const text = await row(page, title).innerText({ timeout: 1000 });
+        return text.replace(title, '').trim() === expected;
+      });
     }
   }
   await page.getByRole('tab', { name: 'Dados Gerais' }).click();

@@ -20,6 +20,17 @@ const greeting = () => journey.page.getByText('Olá, Ana Silva !');
 /** The subscription screen in front, its page loaded. */
 async function subscriptionShown(): Promise<void> {
   await expect(pageFrame(journey.page, SUBSCRIPTION).getByText('A minha subscrição')).toBeVisible();
+  await stillOnSubscription();
+}
+
+/**
+ * The subscription screen is what the client sees: its page in front and Home's greeting gone
+ * (the address alone can lag behind a screen the app has already left).
+ */
+async function stillOnSubscription(): Promise<void> {
+  await expect(journey.page.getByRole('main', { name: SUBSCRIPTION })).toBeVisible();
+  await expect(journey.page.locator(`iframe[title="${SUBSCRIPTION}"]`)).toBeVisible();
+  assert.equal(await greeting().isVisible(), false, 'Home is in front');
   assert.match(journey.page.url(), /\/subscricao$/);
 }
 
@@ -86,7 +97,7 @@ test('a page of another origin that posts "close" and a link is ignored', async 
 
   await eventually('the six messages to reach the app', async () => (await seen()) === 6);
   await drawn(page);
-  assert.match(page.url(), /\/subscricao$/);
+  await stillOnSubscription();
   await expect(page.locator(`iframe[title="${SUBSCRIPTION}"]`)).toBeVisible();
   assert.equal(context.pages().length, 1, 'no link was opened');
   await page.getByRole('button', { name: 'Voltar' }).click();

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { pageScripts } from '../components/pageScripts';
 import { demo } from '../simulator/seed';
 import { eventually, expect } from './support/expect';
 import { type Journey, journeyPerTest } from './support/journey';
@@ -19,8 +20,12 @@ const atLogin = (page: Page) => ['/', '/login'].includes(new URL(page.url()).pat
 const storedSignUp = (journey: Journey) =>
   journey.page.evaluate(() => localStorage.getItem('register-chat'));
 
-/** Fills the sign-up page and reports the success to the app, as the newcomer would. */
-async function signUp(journey: Journey): Promise<void> {
+/**
+ * Fills the sign-up page and, once it says "Conta criada!", leaves it by `leave` ("Continuar" or
+ * "Fechar"), as the newcomer would. The app hooks the page's elements a while after it has
+ * loaded; until then a tap does nothing, and a person taps again.
+ */
+async function signUp(journey: Journey, leave: 'Continuar' | 'Fechar'): Promise<void> {
   const { page } = journey;
   await page.getByRole('link', { name: 'Registar' }).click();
   const signup = pageFrame(page, 'Registo');
@@ -28,19 +33,18 @@ async function signUp(journey: Journey): Promise<void> {
   await signup.getByLabel('Email').fill('rui@exemplo.pt');
   await signup.getByLabel('Password').fill('segredo1');
   await signup.getByRole('button', { name: 'Registar' }).click();
-  const proceed = signup.getByRole('button', { name: 'Continuar' });
-  await expect(proceed).toBeVisible();
-  // The app hooks the page's elements a while after it has loaded; a person taps again.
-  await eventually('the sign-up stored', async () => {
-    await proceed.click();
-    return (await storedSignUp(journey)) !== null;
+  await expect(signup.getByRole('heading', { name: 'Conta criada!' })).toBeVisible();
+  const login = page.getByRole('button', { name: 'Login' });
+  await eventually(`back on Login by "${leave}"`, async () => {
+    if (await login.isVisible()) return true;
+    await signup.getByRole('button', { name: leave }).click({ timeout: 1000 });
+    return login.isVisible();
   });
-  await signup.getByRole('button', { name: 'Fechar' }).click();
 }
 
 test('a newcomer signs up, comes back to Login and writes to the trainer before signing in', async () => {
   const { page } = journey;
-  await signUp(journey);
+  await signUp(journey, 'Continuar');
   assert.deepEqual(JSON.parse((await storedSignUp(journey)) ?? 'null'), {
     chat_id: newcomerChatId,
   });
@@ -66,6 +70,46 @@ test('a newcomer signs up, comes back to Login and writes to the trainer before 
   await page.getByText('Terminar sessão').click();
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
   await expect(page.getByRole('link', { name: 'Enviar mensagem' })).toHaveCount(0);
+});
+
+test('from "Conta criada!" straight to "Fechar": Login offers the message to the trainer', async () => {
+  const { page } = journey;
+  await signUp(journey, 'Fechar');
+  await expect(page.getByRole('link', { name: 'Enviar mensagem' })).toBeVisible();
+  assert.deepEqual(JSON.parse((await storedSignUp(journey)) ?? 'null'), {
+    chat_id: newcomerChatId,
+  });
+});
+
+test('the sign-up page reports the new account the moment it exists, before any button', async () => {
+  const { page, platform } = journey;
+  // The page on its own, with the app's bridge script, as a phone's web view runs it.
+  await page.addInitScript(
+    'window.posted = []; window.ReactNativeWebView = { postMessage: function (text) { window.posted.push(text); } };',
+  );
+  await page.goto(
+    `${platform.origin}/pages/registo/?app=true&receive_link=true&pt_id=7&chat_token=no_token`,
+  );
+  await page.evaluate(pageScripts.signup());
+  const posted = () => page.evaluate(() => (window as unknown as { posted: string[] }).posted);
+  // The bridge listens once its delay is over: the terms link then answers.
+  await eventually('the bridge listening', async () => {
+    await page.getByRole('link', { name: 'termos e condições' }).click();
+    return (await posted()).length > 0;
+  });
+  await page.getByLabel('Nome').fill('Rui Costa');
+  await page.getByLabel('Email').fill('rui@exemplo.pt');
+  await page.getByLabel('Password').fill('segredo1');
+  await page.getByRole('button', { name: 'Registar' }).click();
+  await expect(page.getByRole('heading', { name: 'Conta criada!' })).toBeVisible();
+  await eventually('the new account reported', async () =>
+    (await posted()).some(
+      (text) =>
+        text === JSON.stringify({ event: 'register-chat', data: { chat_id: newcomerChatId } }),
+    ),
+  );
+  // Nothing closed the page: the newcomer still reads that the account was made.
+  assert.equal((await posted()).filter((text) => text.includes('"close"')).length, 0);
 });
 
 test('the terms open outside the app and the sign-up page stays', async () => {

@@ -12,6 +12,7 @@ import {
   platformPlan,
   SEVEN_DAY,
   setLoad,
+  settled,
 } from './support/training';
 
 const journey = journeyPerTest();
@@ -198,4 +199,26 @@ test('a failed plan request shows the server-failure message and the tab stays u
   await page.getByRole('tab', { name: 'Plano de treino' }).click();
   await expect(page.getByText(DEMO_PLAN)).toBeVisible();
   await openDay(page, SEVEN_DAY);
+});
+
+test("the browser's Back from an exercise fetches nothing again; after a reload on the exercise, Back goes to its day", async () => {
+  const { page, platform } = journey;
+  await openPlanTab(page);
+  await openDay(page, SEVEN_DAY);
+  await page.getByRole('button', { name: /^Passadeira, / }).click();
+  await expect(page.getByRole('heading', { name: 'Passadeira' })).toBeVisible();
+
+  await platform.clearRequests();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: SEVEN_DAY })).toBeVisible();
+  await settled(page);
+  assert.deepEqual(await journey.appRequests(), []);
+
+  await page.getByRole('button', { name: /^Passadeira, / }).click();
+  await expect(page.getByRole('heading', { name: 'Passadeira' })).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Passadeira' })).toBeVisible();
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await expect(page.getByRole('heading', { name: SEVEN_DAY })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Passadeira, / })).toBeVisible();
 });

@@ -3,16 +3,15 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { demoEvaluations } from './support/demoEvaluations';
 import { eventually, expect } from './support/expect';
 import { journeyPerTest } from './support/journey';
 import { signIn } from './support/steps';
-import { openDay, openPlanTab, SEVEN_DAY, settled } from './support/training';
+import { openPlanTab, SEVEN_DAY, settled, visitDayAndExercise } from './support/training';
 
 // Two clients on one browser profile, one after the other: nothing of the first may reach the
 // second, nor stay on the device once the first has signed out.
 const journey = journeyPerTest();
-
-const FIRST_EVALUATION = '2025-05-10 / 2025-07-12';
 
 async function signOut(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).click();
@@ -21,17 +20,12 @@ async function signOut(page: Page): Promise<void> {
 }
 
 /** Client A opens an evaluation, a training day and one of its exercises, as a client does. */
-async function firstClientLooksAround(page: Page): Promise<void> {
+async function firstClientLooksAround(page: Page, evaluation: string, date: string): Promise<void> {
   await openPlanTab(page);
-  await openDay(page, SEVEN_DAY);
-  await page.getByRole('button', { name: /^Passadeira, / }).click();
-  await expect(page.getByRole('heading', { name: 'Passadeira' })).toBeVisible();
-  await page.getByRole('button', { name: 'Voltar' }).click();
-  await expect(page.getByRole('heading', { name: SEVEN_DAY })).toBeVisible();
-  await page.getByRole('button', { name: 'Voltar' }).click();
+  await visitDayAndExercise(page);
   await page.getByRole('tab', { name: 'Avaliações físicas' }).click();
-  await page.getByRole('button', { name: FIRST_EVALUATION }).click();
-  await expect(page.getByText('2025-05-10', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: evaluation }).click();
+  await expect(page.getByText(date, { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Voltar' }).click();
   await page.getByRole('tab', { name: 'Início' }).click();
 }
@@ -50,7 +44,8 @@ function inHttpCache(page: Page, address: string): Promise<boolean> {
 
 test("the next client sees nothing of the previous one's, and sign-out leaves nothing of theirs", async () => {
   const { page, platform } = journey;
-  await firstClientLooksAround(page);
+  const { names, dates } = await demoEvaluations(platform);
+  await firstClientLooksAround(page, names[0], dates[0]);
   await expect(page.getByText('Enviar Avaliação Física')).toBeVisible();
   await signOut(page);
   const firstSession = await platform.requests();
@@ -80,7 +75,7 @@ test("the next client sees nothing of the previous one's, and sign-out leaves no
   // The addresses of A's hand-overs, each opened as B, after a reload on it.
   await page.goto(platform.origin + '/avaliacoes/avaliacao');
   await expect(page.getByText('Sem avaliação física efetuada')).toBeVisible();
-  await expect(page.getByText('2025-05-10', { exact: true })).toHaveCount(0);
+  await expect(page.getByText(dates[0], { exact: true })).toHaveCount(0);
 
   await page.goto(platform.origin + '/plano-de-treino/dia');
   await eventually('the day opens at its address', async () =>

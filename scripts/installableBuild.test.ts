@@ -11,7 +11,8 @@ import { isAppNavigation, makeInstallable } from './installableBuild.cjs';
 
 const hash = '0123456789abcdef0123456789abcdef';
 const bundle = `_expo/static/js/web/index-${hash}.js`;
-const bundleText = 'run();\n'.repeat(1000);
+// As large as a bundle may grow (today's is about 1.4 MB): the worker must keep it all the same.
+const bundleText = 'run();\n'.repeat(600000);
 const exported: Record<string, string> = {
   'index.html': '<html><head><title>Zorvek</title></head><body></body></html>',
   [bundle]: bundleText,

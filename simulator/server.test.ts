@@ -309,8 +309,15 @@ describe('access to records', () => {
     );
     expect((exercises.json?.data as { id: number }[]).map((e) => e.id)).toEqual([104, 113]);
     const one = await get('/api/workout?db_id=7&filter={"id": 104}&photo=4', client);
-    const [exercise] = one.json?.data as { photos: { workout_id: number }[] }[];
-    expect(exercise.photos.length).toBeGreaterThan(1);
+    const [exercise] = one.json?.data as { photos: { id: number; workout_id: number }[] }[];
+    // Its photos from the first on, in order, as many as asked for or as it has.
+    const own = await get('/api/workout_photos?db_id=7&search={"workout_id":[104]}', client);
+    const ids = (own.json?.data as { id: number }[]).map((photo) => photo.id).sort((a, b) => a - b);
+    expect(ids.length).toBeGreaterThan(1);
+    expect(exercise.photos.map((photo) => [photo.workout_id, photo.id])).toEqual(
+      ids.slice(0, 4).map((id) => [104, id]),
+    );
+    expect(ids[0]).toBe(1);
     const firsts = await get(
       '/api/workout_photos?db_id=7&search={"id":[1],"workout_id":[104,105]}',
       client,

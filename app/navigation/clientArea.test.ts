@@ -11,9 +11,9 @@ describe('clientAreaTarget', () => {
       { tab: 'TrainingPlan', screen: 'TrainingExercises' },
     ],
     [
-      'another card under that tab',
+      'the exercise, over the day it is opened from',
       '/plano-de-treino/exercicio',
-      { tab: 'TrainingPlan', screen: 'Exercise' },
+      { tab: 'TrainingPlan', screen: 'Exercise', beneath: 'TrainingExercises' },
     ],
     [
       'a card under the evaluations',

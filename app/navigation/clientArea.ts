@@ -26,20 +26,28 @@ export function stateFitsSession(state: AnyState | undefined, signedIn: boolean)
   return (state?.routes ?? []).every((route) => isClientRoute(route.name) === signedIn);
 }
 
-/** A place in the client area: a tab, and a card opened over the tabs. */
+type CardName = Exclude<RootRouteName, 'Tabs'>;
+
+/** A place in the client area: a tab, and a card opened over the tabs, over the card it comes from. */
 export interface ClientAreaTarget {
   tab: TabRouteName;
-  screen?: Exclude<RootRouteName, 'Tabs'>;
+  screen?: CardName;
+  /** The card under `screen`, where the app only ever opens it from that one. */
+  beneath?: CardName;
 }
+
+/** The cards the app opens from one other card only: Back from them goes to that one. */
+const openedFrom: Partial<Record<CardName, CardName>> = { Exercise: 'TrainingExercises' };
 
 const { Tabs: tabPaths, ...stackPaths } = routePaths;
 const tabs = Object.entries(tabPaths) as [TabRouteName, string][];
-const cards = Object.entries(stackPaths) as [Exclude<RootRouteName, 'Tabs'>, string][];
+const cards = Object.entries(stackPaths) as [CardName, string][];
 
 /**
  * The client-area place a web address names, for a reload that must come back to it after the
  * stored sign-in: a tab's address names the tab; a card's address names the card over the tab
- * its path lies under (`plano-de-treino/dia` over the training plan), or over Home.
+ * its path lies under (`plano-de-treino/dia` over the training plan), or over Home, and over the
+ * card it is opened from (the exercise over its day).
  */
 export function clientAreaTarget(address: string): ClientAreaTarget | undefined {
   const path = address.split(/[?#]/)[0].replace(/^\/+|\/+$/g, '');
@@ -48,5 +56,6 @@ export function clientAreaTarget(address: string): ClientAreaTarget | undefined 
   const card = cards.find(([name, cardPath]) => cardPath === path && isClientRoute(name));
   if (!card) return undefined;
   const under = tabs.find(([, tabPath]) => path.startsWith(tabPath + '/'));
-  return { tab: under ? under[0] : 'Home', screen: card[0] };
+  const beneath = openedFrom[card[0]];
+  return { tab: under ? under[0] : 'Home', screen: card[0], ...(beneath ? { beneath } : {}) };
 }

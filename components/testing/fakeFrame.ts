@@ -10,6 +10,8 @@ export function fakeFrame(origin: string) {
   const sent: [unknown, string][] = [];
   const realm = createContext({
     location: { origin },
+    // A page's document, which the app watches for links that would add to the history.
+    document: { addEventListener: () => undefined },
     parent: { postMessage: (data: unknown, target: string) => sent.push([data, target]) },
   });
   runInContext('window = this;', realm);

@@ -29,6 +29,17 @@ export async function openDay(page: Page, day: string): Promise<void> {
   await settled(page);
 }
 
+/** From the plan tab: the day of seven exercises, its first exercise, then back to the tab. */
+export async function visitDayAndExercise(page: Page): Promise<void> {
+  await openDay(page, SEVEN_DAY);
+  await page.getByRole('button', { name: /^Passadeira, / }).click();
+  await expect(page.getByRole('heading', { name: 'Passadeira' })).toBeVisible();
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await expect(page.getByRole('heading', { name: SEVEN_DAY })).toBeVisible();
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await expect(page.getByText(DEMO_PLAN)).toBeVisible();
+}
+
 /** A step's load through its button and the load dialog, as the client sets it. */
 export async function setLoad(page: Page, button: string | RegExp, load: string): Promise<void> {
   await page.getByRole('button', { name: button }).click();

@@ -9,10 +9,20 @@ import { DemoCalendar, writtenDays, writtenFor } from './demoCalendar';
 
 describe('the demo calendar', () => {
   it.each([
-    ['the day the demo is written for keeps every date', writtenFor, '2026-03-14', '14 de março'],
-    ['a later day moves the dates by as many days', '2026-12-25', '2027-02-04', '4 de fevereiro'],
-    ['across a leap day', '2028-01-20', '2028-03-01', '1 de março'],
-    ['an earlier day moves them back', '2025-02-01', '2025-03-14', '14 de março'],
+    [
+      'the day the demo is written for keeps every date',
+      writtenFor,
+      '2026-03-14',
+      '14 de março de 2026',
+    ],
+    [
+      'a later day moves the dates by as many days',
+      '2026-12-25',
+      '2027-02-04',
+      '4 de fevereiro de 2027',
+    ],
+    ['across a leap day', '2028-01-20', '2028-03-01', '1 de março de 2028'],
+    ['an earlier day moves them back', '2025-02-01', '2025-03-14', '14 de março de 2025'],
   ])('%s', (_name, madeOn, nextEvaluation, spoken) => {
     const calendar = new DemoCalendar(madeOn);
     expect(calendar.day(writtenDays.nextEvaluation)).toBe(nextEvaluation);

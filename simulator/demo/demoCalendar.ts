@@ -4,6 +4,8 @@
  * ahead and the next evaluation six weeks ahead. A database made on another day gets every date
  * moved by as many days, so the renewal and the next evaluation are always still to come.
  */
+import { longDateText } from '../../core/localDate';
+
 export const writtenFor = '2026-02-01';
 
 /** The days ahead of `writtenFor` that the demo turns on, as written. */
@@ -15,21 +17,6 @@ export const writtenDays = {
   /** The exempt client's next evaluation. */
   exemptNextEvaluation: '2026-04-01',
 } as const;
-
-const months = [
-  'janeiro',
-  'fevereiro',
-  'março',
-  'abril',
-  'maio',
-  'junho',
-  'julho',
-  'agosto',
-  'setembro',
-  'outubro',
-  'novembro',
-  'dezembro',
-];
 
 /** The day of a moment, as the platform writes dates: "2026-02-01", in UTC. */
 export function dayOf(moment: Date): string {
@@ -59,9 +46,9 @@ export class DemoCalendar {
   /** A moment of the demo as written ("2026-01-22T10:00:00Z"), moved to this database's. */
   readonly at = (written: string): Date => new Date(Date.parse(written) + this.shiftMs);
 
-  /** A day of the demo as the trainer says it in a message: "14 de março". */
+  /** A day of the demo as the trainer writes it in a message: "14 de março de 2026". */
   readonly spoken = (written: string): string => {
-    const [, month, day] = this.day(written).split('-').map(Number);
-    return `${day} de ${months[month - 1]}`;
+    const [year, month, day] = this.day(written).split('-').map(Number);
+    return longDateText(new Date(year, month - 1, day));
   };
 }

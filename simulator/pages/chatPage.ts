@@ -27,7 +27,8 @@ function show(messages) {
     thread.append(item);
   });
   empty.hidden = messages.length > 0;
-  if (thread.lastElementChild) thread.lastElementChild.scrollIntoView({ block: 'end' });
+  // The newest message in view, within the thread alone: the box below does not move.
+  thread.scrollTop = thread.scrollHeight;
 }
 
 function answered(answer) {
@@ -52,9 +53,16 @@ form.addEventListener('submit', function (event) {
 sendJson('GET', location.pathname + 'mensagens').then(answered);
 `;
 
+// The page is exactly as high as its frame: the heading on top, the box to write in at the foot,
+// and between them the thread, which scrolls on its own as it grows.
 const extraStyles = `
-main { display: flex; flex-direction: column; min-height: 100vh; }
-#thread { list-style: none; margin: 0; padding: 0; flex: 1; }
+html, body { height: 100%; overflow: hidden; }
+main { display: flex; flex-direction: column; height: 100%; padding-bottom: 10px; }
+h1, #empty, #send-form { flex: none; }
+#thread { list-style: none; margin: 0; padding: 0; flex: 1; min-height: 0; overflow-y: auto; }
+#send-form button { margin-top: 10px; }
+#send-form textarea { min-height: 70px; }
+#send-error { min-height: 0; }
 #thread li { max-width: 85%; margin: 10px 0; padding: 8px 10px; border-radius: 8px; }
 #thread p { margin: 5px 0 0; white-space: pre-wrap; overflow-wrap: anywhere; }
 .from-trainer { background: #212121; }
@@ -68,7 +76,7 @@ export function chatPage(trainerName: string): string {
     title: `Conversa com ${trainerName}`,
     body: `
 <h1>Conversa com ${escapeHtml(trainerName)}</h1>
-<ol id="thread" aria-label="Mensagens" aria-live="polite"></ol>
+<ol id="thread" aria-label="Mensagens" aria-live="polite" tabindex="0"></ol>
 <p id="empty">Ainda não há mensagens.</p>
 <form id="send-form">
   <label for="message">Mensagem</label>

@@ -5,7 +5,20 @@ const script = `${sharedScript}
 var form = document.getElementById('signup-form');
 var error = document.getElementById('form-error');
 var success = document.getElementById('success-view');
+var closing = document.getElementById('close-view');
 var receiveLink = new URLSearchParams(location.search).get('receive_link') === 'true';
+var created = false;
+
+// The app hears of the new chat user through a click of success-view. The page makes that click
+// itself the moment the account exists, so the newcomer need not press anything more; the app
+// may have started listening only after that, so closing the page reports it once more first.
+// "Continuar" is the newcomer's own press: after the report it closes the page, like "Fechar".
+success.addEventListener('click', function (event) {
+  if (event.isTrusted) setTimeout(function () { closing.click(); }, 0);
+});
+closing.addEventListener('click', function (event) {
+  if (created && event.isTrusted) success.click();
+});
 
 // Inside the app the app opens the terms itself; the page only says where they are.
 document.getElementById('link-view').addEventListener('click', function (event) {
@@ -29,9 +42,11 @@ form.addEventListener('submit', function (event) {
       return;
     }
     success.setAttribute('data', JSON.stringify({ chat_id: answer.data.chat_id }));
+    created = true;
     form.hidden = true;
     document.getElementById('success-box').hidden = false;
     success.focus();
+    success.click();
   });
 });
 `;

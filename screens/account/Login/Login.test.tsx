@@ -217,6 +217,13 @@ describe('Login', () => {
       false,
     ],
     [
+      'the exercise: over its day',
+      { tab: 'TrainingPlan', screen: 'Exercise', beneath: 'TrainingExercises' },
+      ['Tabs', 'TrainingExercises', 'Exercise'],
+      { screen: 'TrainingPlan' },
+      false,
+    ],
+    [
       'a card whose screen this build lacks: its tab alone',
       { tab: 'PhysicalEvaluations', screen: 'NewPhysicalEvaluation' },
       ['Tabs'],
@@ -228,7 +235,7 @@ describe('Login', () => {
     async (_name, asked, routes, tabs, homeAsked) => {
       if (asked) clientSession.request(asked);
       await Storage.setItem('user', { ...CLIENT, password: 'segredo' });
-      renderLogin(['Subscription']);
+      renderLogin(['Subscription', 'TrainingExercises', 'Exercise']);
 
       await waitFor(() =>
         expect(navigation.getState()?.routes.map((route) => route.name)).toEqual(routes),

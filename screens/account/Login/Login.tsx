@@ -90,8 +90,8 @@ export function Login() {
       if (!target || (target.tab === 'Home' && !target.screen)) sendEarlyHomeRequests(user);
       setTimeout(() => {
         navigation.replace('Tabs', target ? { screen: target.tab } : undefined);
-        if (target?.screen && isRouteAvailable(navigation, target.screen)) {
-          navigation.navigate(target.screen);
+        for (const card of [target?.beneath, target?.screen]) {
+          if (card && isRouteAvailable(navigation, card)) navigation.navigate(card);
         }
       }, 0);
     },

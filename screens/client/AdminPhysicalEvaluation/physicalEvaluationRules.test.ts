@@ -103,3 +103,63 @@ describe('the viewer’s rows', () => {
     expect(valuesByTitle(evaluation)).toMatchObject(expected);
   });
 });
+
+describe('each row reads its own field', () => {
+  // The platform's field of every row, as the viewer's table names them.
+  const fields: [string, 'evaluation' | 'body' | 'perimeters', string][] = [
+    ['Data', 'evaluation', 'date'],
+    ['Como te sentiste', 'evaluation', 'remarks'],
+    ['Peso (kg)', 'body', 'weight'],
+    ['Altura (cm)', 'body', 'height'],
+    ['Massa gorda (%)', 'body', 'fat_mass'],
+    ['Massa gorda (kg)', 'body', 'fat_mass_weight'],
+    ['Massa magra (%)', 'body', 'muscle_mass'],
+    ['Massa magra (kg)', 'body', 'muscle_mass_weight'],
+    ['Água (%)', 'body', 'water'],
+    ['Índice de gordura visceral', 'body', 'visceral_fat'],
+    ['Idade metabólica', 'body', 'metabolic_age'],
+    ['Cintura (cm)', 'perimeters', 'waist'],
+    ['Anca (cm)', 'perimeters', 'hip'],
+    ['Pescoço (cm)', 'perimeters', 'neck'],
+    ['Ombro (cm)', 'perimeters', 'shoulder'],
+    ['Torax (cm)', 'perimeters', 'chest'],
+    ['Abdómen (cm)', 'perimeters', 'abdomen'],
+    ['Braço esquerdo relaxado (cm)', 'perimeters', 'arm_left_relaxed'],
+    ['Braço direito relaxado (cm)', 'perimeters', 'arm_right_relaxed'],
+    ['Braço esquerdo contraído (cm)', 'perimeters', 'arm_left_contracted'],
+    ['Braço direito contraído (cm)', 'perimeters', 'arm_right_contracted'],
+    ['Antebraço esquerdo (cm)', 'perimeters', 'forearm_left'],
+    ['Antebraço direito (cm)', 'perimeters', 'forearm_right'],
+    ['Coxa esquerda (cm)', 'perimeters', 'thigh_left'],
+    ['Coxa direita (cm)', 'perimeters', 'thigh_right'],
+    ['Perna esquerda (cm)', 'perimeters', 'leg_left'],
+    ['Perna direita (cm)', 'perimeters', 'leg_right'],
+    ['Diâmetro ósseo pulso (cm)', 'perimeters', 'wrist'],
+    ['Diâmetro ósseo fémur (cm)', 'perimeters', 'femur'],
+    ['Diâmetro ósseo úmero (cm)', 'perimeters', 'humerus'],
+  ];
+  // Every field a value of its own, so that a row reading a neighbour's shows the wrong one.
+  const parts: Record<string, Record<string, unknown>> = {
+    evaluation: {},
+    body: {},
+    perimeters: {},
+  };
+  fields.forEach(([, part, field], index) => {
+    parts[part][field] = part === 'evaluation' ? `texto ${index}` : 100 + index + 0.5;
+  });
+  const distinct = {
+    id: 1,
+    ...parts.evaluation,
+    body: parts.body,
+    perimeters: parts.perimeters,
+  } as EvaluationRecord;
+  const shown = valuesByTitle(distinct);
+
+  it('are thirty, no more', () => {
+    expect(Object.keys(shown).sort()).toEqual(fields.map(([title]) => title).sort());
+  });
+
+  it.each(fields)('"%s" shows %s.%s', (title, part, field) => {
+    expect(shown[title]).toBe(String(parts[part][field]));
+  });
+});

@@ -121,7 +121,7 @@ afterEach(() => {
 describe('CompareEvaluations', () => {
   it('opens on the oldest and the newest, with their photos in pairs and every measure’s change', async () => {
     renderComparison();
-    await waitFor(() => expect(spinners()).toEqual([]));
+    await waitFor(() => expect(spinners()).toHaveLength(0));
     expect(cached.getPhysicalEvaluations).toHaveBeenCalledWith(CLIENT);
     expect(screen.getByRole('button', { name: 'Primeira avaliação: 10/05/2025' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Segunda avaliação: 17/01/2026' })).toBeTruthy();
@@ -144,14 +144,14 @@ describe('CompareEvaluations', () => {
     expect(await screen.findByText('Peso (kg)')).toBeTruthy();
     expect(spinners()).toHaveLength(2);
     await act(async () => slow.resolve(photosAnswer('data:x')));
-    expect(spinners()).toEqual([]);
+    expect(spinners()).toHaveLength(0);
   });
 
   it('another evaluation chosen takes its side, its photos asked once', async () => {
     renderComparison();
-    await waitFor(() => expect(spinners()).toEqual([]));
+    await waitFor(() => expect(spinners()).toHaveLength(0));
     choose('Segunda avaliação', '13/09/2025');
-    await waitFor(() => expect(spinners()).toEqual([]));
+    await waitFor(() => expect(spinners()).toHaveLength(0));
     expect(measureRow('Peso (kg)')).toEqual(['68,4 kg', '67,6 kg', '-0,8 kg (menos)']);
     expect(measureRow('Cintura (cm)')).toEqual(['78 cm', 'sem valor', 'não comparável']);
     expect(shownPhotos()).toContain('Fotografia 1 de 1, 13/09/2025 data:403-0');
@@ -164,7 +164,7 @@ describe('CompareEvaluations', () => {
 
   it('does not offer on one side the evaluation chosen on the other', async () => {
     renderComparison();
-    await waitFor(() => expect(spinners()).toEqual([]));
+    await waitFor(() => expect(spinners()).toHaveLength(0));
     fireEvent.press(screen.getByRole('button', { name: /^Primeira avaliação/ }));
     const offered = screen
       .getAllByRole('button')
@@ -192,7 +192,7 @@ describe('CompareEvaluations', () => {
     photoMemory.keep(CLIENT, 401, ['data:kept-401']);
     trainer.getPhysicalEvaluationPhotos.mockResolvedValue(failure);
     renderComparison();
-    await waitFor(() => expect(spinners()).toEqual([]));
+    await waitFor(() => expect(spinners()).toHaveLength(0));
     expect(shownPhotos()).toEqual(['Fotografia 1 de 1, 10/05/2025 data:kept-401']);
     expect(screen.getAllByText('Fotografias indisponíveis.')).toHaveLength(1);
   });
@@ -215,7 +215,7 @@ describe('CompareEvaluations', () => {
     expect(screen.getByText('Comparar avaliações')).toBeTruthy();
     await act(async () => answer.resolve(LIST));
     expect(screen.queryByLabelText('A carregar')).toBeNull();
-    await waitFor(() => expect(spinners()).toEqual([]));
+    await waitFor(() => expect(spinners()).toHaveLength(0));
   });
 
   it.each<[string, () => void]>([
@@ -223,7 +223,7 @@ describe('CompareEvaluations', () => {
     ['the hardware back button', () => expect(hardwareBack.press()).toBe(true)],
   ])('%s goes back to the evaluations', async (_name, press) => {
     renderComparison();
-    await waitFor(() => expect(spinners()).toEqual([]));
+    await waitFor(() => expect(spinners()).toHaveLength(0));
     act(press);
     expect(await screen.findByText('Ecrã das avaliações')).toBeTruthy();
   });

@@ -13,7 +13,6 @@ import { ApiDefaults } from '../../../core/ApiDefaults';
 import { Storage } from '../../../core/Storage';
 import { deviceKey } from '../../../core/StorageKeys';
 import type { LoadEntry } from '../../../core/workoutRecords';
-import { lastAction } from '../lastAction';
 import { Exercise } from './Exercise';
 
 const PHOTOS = [
@@ -66,7 +65,6 @@ let hardwareBack: ReturnType<typeof fakeHardwareBack>;
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
-  lastAction.set(undefined);
   ApiDefaults.userDbId = 31;
   hardwareBack = fakeHardwareBack();
 });
@@ -162,7 +160,7 @@ describe('Exercise', () => {
   it.each<[string, () => void]>([
     ['the header button', () => EventBus.emit('header-left-click')],
     ['the hardware back button', () => void hardwareBack.press()],
-  ])('%s removes the video at once, then goes back as "close-exercise"', async (_case, leave) => {
+  ])('%s removes the video at once, then goes back once', async (_case, leave) => {
     await openExercise({ ...SQUAT, video_url: 'https://vid.exemplo.be/brp555' });
     await advance(2500);
     expect(frame()).toBeDefined();
@@ -170,22 +168,11 @@ describe('Exercise', () => {
     act(leave);
     act(leave);
     expect(frame()).toBeUndefined();
-    expect(lastAction.get()).toBeUndefined();
+    expect(navigation.getCurrentRoute()?.name).toBe('Exercise');
 
     await advance(500);
-    expect(lastAction.get()).toBe('close-exercise');
     expect(await screen.findByText('Ecrã do dia')).toBeTruthy();
     expect(navigation.getCurrentRoute()?.name).toBe('TrainingExercises');
-  });
-
-  it('a pending way back comes to nothing once the screen is gone', async () => {
-    const { unmount } = await openExercise(SQUAT);
-
-    act(() => EventBus.emit('header-left-click'));
-    unmount();
-    await advance(1000);
-
-    expect(lastAction.get()).toBeUndefined();
   });
 
   /** The timers still pending once the screen is gone, after `after` ms on it. */
@@ -206,6 +193,17 @@ describe('Exercise', () => {
     await AsyncStorage.clear();
 
     expect(await timersLeft({ ...SQUAT, ...patch }, after)).toBe(navigators);
+  });
+
+  it('a pending way back comes to nothing once the screen is gone', async () => {
+    const navigators = await timersLeft({ ...SQUAT, photos: [] }, 3000);
+    await AsyncStorage.clear();
+    const { unmount } = await openExercise({ ...SQUAT, photos: [] });
+    await advance(3000);
+
+    act(() => EventBus.emit('header-left-click'));
+    unmount();
+    expect(jest.getTimerCount()).toBe(navigators);
   });
 
   it('out of focus the slide show stops', async () => {

@@ -8,7 +8,6 @@ import { useMounted } from '../../../components/useMounted';
 import { ApiDefaults } from '../../../core/ApiDefaults';
 import { Storage } from '../../../core/Storage';
 import { isClientsHandOver } from '../handOverOwner';
-import { lastAction } from '../lastAction';
 import { descriptionRows, nextPhoto, photoList, readHandOver } from './exerciseRules';
 
 const SLIDE_MS = 1300;
@@ -31,9 +30,8 @@ type Timer = ReturnType<typeof setTimeout>;
 
 /**
  * The exercise screen: the record handed over by the training day, its photos as a slide show
- * or its video revealed once its page has had time to load, and the way back, which tells the
- * training day to keep what it has loaded. No timer outlives the screen's focus, and none the
- * screen itself.
+ * or its video revealed once its page has had time to load, and the way back, which stops the
+ * video first. No timer outlives the screen's focus, and none the screen itself.
  */
 export function useExercise() {
   const navigation = useNavigation();
@@ -102,10 +100,7 @@ export function useExercise() {
     if (leaving.current !== undefined) return;
     // Removing the frame stops the video at once.
     setShowVideo(false);
-    leaving.current = setTimeout(() => {
-      lastAction.set('close-exercise');
-      navigation.goBack();
-    }, LEAVE_DELAY_MS);
+    leaving.current = setTimeout(() => navigation.goBack(), LEAVE_DELAY_MS);
   }, [navigation]);
 
   useHeaderAndBack(handleBackButton, handleBackButton);

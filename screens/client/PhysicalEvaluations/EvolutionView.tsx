@@ -5,11 +5,15 @@ import { Theme } from '../../../app/Theme';
 import { ActionButton } from '../../../components/ActionButton';
 import { EmptyText } from '../../../components/EmptyText';
 import { LabelList } from '../../../components/LabelList';
+import { useFontScale } from '../../../components/useFontScale';
 import { EvaluationPhotos } from '../evaluation/EvaluationPhotos';
 import { PhotosLoading } from '../evaluation/PhotosLoading';
 import { canStep } from './evolutionRules';
 import { MeasureChart } from './MeasureChart';
 import { type PhotoShelf, useEvolutionView } from './useEvolutionView';
+
+/** The least width of a stepping button at the design's text size. */
+const STEP_WIDTH = 130;
 
 export interface EvolutionViewProps {
   /** The evaluations as the tab holds them when the view is created. */
@@ -26,10 +30,13 @@ export interface EvolutionViewProps {
  */
 export function EvolutionView({ data, client, photoShelf }: EvolutionViewProps) {
   const { state, next, previous } = useEvolutionView(data, client, photoShelf);
+  const fontScale = useFontScale();
 
   if (state.data.length === 0) return <EmptyText text="Sem avaliações físicas..." />;
   const [general, remarks] = state.labels;
   const stepping = canStep(state.data.length);
+  // Side by side while both labels fit; one above the other when the text is large.
+  const stepWidth = { flexBasis: STEP_WIDTH * fontScale };
   return (
     <View style={styles.view}>
       <View style={styles.steps}>
@@ -39,7 +46,7 @@ export function EvolutionView({ data, client, photoShelf }: EvolutionViewProps) 
             ['Seguinte', next],
           ] as const
         ).map(([text, step]) => (
-          <View key={text} style={styles.step}>
+          <View key={text} style={[styles.step, stepWidth]}>
             <ActionButton
               text={text}
               callback={step}
@@ -71,10 +78,11 @@ const styles = StyleSheet.create({
   },
   steps: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     gap: Theme.spacing.m,
   },
   step: {
-    flex: 1,
+    flexGrow: 1,
   },
   // With a single evaluation there is nothing to step to: the buttons are drawn at half opacity.
   halfFaded: {

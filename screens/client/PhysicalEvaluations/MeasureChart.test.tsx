@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import {
   Dimensions,
   type StyleProp,
@@ -66,13 +66,12 @@ function pointAt(name: string | RegExp): { x: number; y: number } {
 /** The labels of the value axis, from the bottom up, with the height of each one's middle. */
 function ticks(): { label: string; y: number }[] {
   return screen
-    .getAllByText(/^\d+(,\d+)?$/, hidden)
-    .map((text) => ({ label: text.props.children as string, style: styleOf(text) }))
-    .filter(({ style }) => typeof style.top === 'number')
-    .map(({ label, style }) => ({
-      label,
-      y: (style.top as number) + ((style.lineHeight as number) * fontScale) / 2,
-    }))
+    .getAllByTestId('measureChart.tick', hidden)
+    .map((tick) => {
+      const { top, height } = styleOf(tick) as { top: number; height: number };
+      const label = within(tick).getByText(/^\d+(,\d+)?$/, hidden).props.children as string;
+      return { label, y: top + height / 2 };
+    })
     .sort((a, b) => b.y - a.y);
 }
 
@@ -91,10 +90,8 @@ function readOffAxis(y: number, [low, high]: [string, string]): number {
 
 const tickLabels = () => ticks().map(({ label }) => label);
 
-let fontScale = 1;
 /** The phone's text size setting, as a factor of the normal size. */
 function setFontScale(scale: number) {
-  fontScale = scale;
   const { width, height } = Dimensions.get('window');
   act(() => Dimensions.set({ window: { width, height, scale: 2, fontScale: scale } }));
 }

@@ -1,17 +1,12 @@
 import { useMemo, useState } from 'react';
-import {
-  type LayoutChangeEvent,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line, Polyline } from 'react-native-svg';
 
 import type { EvaluationRecord } from '../../../api/records';
 import { Theme } from '../../../app/Theme';
 import { OptionPicker } from '../../../components/OptionPicker';
 import { Text } from '../../../components/Text';
+import { useFontScale } from '../../../components/useFontScale';
 import { shortDate } from '../evaluation/evaluationDate';
 import { heldMeasures, WEIGHT_ID } from '../evaluation/measures';
 import { decimalText, quantityText } from '../evaluation/numberText';
@@ -32,8 +27,9 @@ const TARGET = 32;
 const LEAST_TARGET = 24;
 const LABEL_SIZE = Theme.fontSizes.textSmall;
 const LABEL_LINE = Math.round(LABEL_SIZE * 1.3);
-/** About how wide a digit or "/" of the labels is, against the font size. */
-const CHARACTER_WIDTH = 0.62;
+/** At the most how wide a digit or "/" of the labels is, against the font size. */
+const CHARACTER_WIDTH = 0.8;
+const DATE_LENGTH = 'dd/mm/aa'.length;
 const GAP_DASH = '4 4';
 const HIDDEN = {
   'aria-hidden': true,
@@ -61,7 +57,7 @@ export function MeasureChart({ evaluations, current, client }: MeasureChartProps
   const [chosen, setChosen] = useState(() => chartMeasureMemory.get(client));
   const [width, setWidth] = useState(0);
   const [selected, setSelected] = useState<EvaluationRecord | undefined>(undefined);
-  const { fontScale } = useWindowDimensions();
+  const fontScale = useFontScale();
 
   const measure =
     held.find(({ id }) => id === chosen) ?? held.find(({ id }) => id === WEIGHT_ID) ?? held[0];
@@ -87,14 +83,13 @@ export function MeasureChart({ evaluations, current, client }: MeasureChartProps
 
   const lineHeight = LABEL_LINE * fontScale;
   const tickLabels = scale ? scale.ticks.map((tick) => decimalText(tick, scale.decimals)) : [];
-  const longestTick = tickLabels.reduce((a, b) => (b.length > a.length ? b : a), '');
   const every = layout
     ? tickLabelEvery(
         layout.ticks.length > 1 ? layout.ticks[0].y - layout.ticks[1].y : PLOT_HEIGHT,
         lineHeight,
       )
     : 1;
-  const dateWidth = 8 * LABEL_SIZE * CHARACTER_WIDTH * fontScale;
+  const dateWidth = DATE_LENGTH * LABEL_SIZE * CHARACTER_WIDTH * fontScale;
   const dates = layout
     ? dateLabels(
         layout.points.map(({ x }) => x),
@@ -120,16 +115,22 @@ export function MeasureChart({ evaluations, current, client }: MeasureChartProps
           <View style={styles.row}>
             <View style={styles.valueAxis} {...HIDDEN}>
               {/* Gives the column the width of its widest label; the labels stand over it. */}
-              <Text style={[styles.tick, styles.sizer]}>{longestTick}</Text>
+              <View style={styles.sizer}>
+                {tickLabels.map((label, index) => (
+                  <Text key={index} style={styles.tick}>
+                    {label}
+                  </Text>
+                ))}
+              </View>
               {layout?.ticks.map(({ y }, index) =>
                 index % every === 0 ? (
-                  <Text
+                  <View
                     key={index}
                     testID="measureChart.tick"
-                    style={[styles.tick, styles.placedTick, { top: y - lineHeight / 2 }]}
+                    style={[styles.placedTick, { top: y - lineHeight / 2, height: lineHeight }]}
                   >
-                    {tickLabels[index]}
-                  </Text>
+                    <Text style={styles.tick}>{tickLabels[index]}</Text>
+                  </View>
                 ) : null,
               )}
             </View>
@@ -213,22 +214,26 @@ export function MeasureChart({ evaluations, current, client }: MeasureChartProps
                     />
                   ))}
                   {layout.points.length === 1 ? (
-                    <Text
-                      style={[styles.lone, { top: layout.points[0].y - CHOSEN_DOT - lineHeight }]}
+                    <View
+                      style={[
+                        styles.lone,
+                        { top: layout.points[0].y - CHOSEN_DOT - lineHeight, height: lineHeight },
+                      ]}
                       {...HIDDEN}
                     >
-                      {quantityText(layout.points[0].value, measure.unit)}
-                    </Text>
+                      <Text style={styles.loneText}>
+                        {quantityText(layout.points[0].value, measure.unit)}
+                      </Text>
+                    </View>
                   ) : null}
                   {dates.map(({ index, left }) => (
-                    <Text
+                    <View
                       key={index}
-                      numberOfLines={1}
                       style={[styles.date, { left, width: dateWidth, top: PLOT_HEIGHT }]}
                       {...HIDDEN}
                     >
-                      {shortDate(layout.points[index].day)}
-                    </Text>
+                      <Text style={styles.dateText}>{shortDate(layout.points[index].day)}</Text>
+                    </View>
                   ))}
                 </>
               ) : null}
@@ -306,15 +311,18 @@ const styles = StyleSheet.create({
   tick: {
     color: Theme.colors.gray,
     fontSize: LABEL_SIZE,
-    lineHeight: LABEL_LINE,
     textAlign: 'right',
   },
   sizer: {
+    height: 0,
+    overflow: 'hidden',
     opacity: 0,
   },
+  // A box one line high centred on its tick, the label in its middle whatever its own height.
   placedTick: {
     position: 'absolute',
     right: Theme.spacing.xs,
+    justifyContent: 'center',
   },
   plot: {
     flex: 1,
@@ -342,17 +350,20 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
+    justifyContent: 'center',
+  },
+  loneText: {
     textAlign: 'center',
     color: Theme.colors.white,
     fontSize: LABEL_SIZE,
-    lineHeight: LABEL_LINE,
   },
   date: {
     position: 'absolute',
+  },
+  dateText: {
     textAlign: 'center',
     color: Theme.colors.gray,
     fontSize: LABEL_SIZE,
-    lineHeight: LABEL_LINE,
   },
   detail: {
     color: Theme.colors.white,

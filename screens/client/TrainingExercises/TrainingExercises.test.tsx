@@ -22,7 +22,6 @@ import { ApiDefaults } from '../../../core/ApiDefaults';
 import { Images } from '../../../core/Images';
 import { messages } from '../../../core/messages';
 import { Storage } from '../../../core/Storage';
-import { lastAction } from '../lastAction';
 import { queueLoad, sendWaitingLoads } from '../training/loadQueue';
 import { readHistory } from '../training/workoutHistory';
 import { keepSession, readSession } from '../Workout/sessionStore';
@@ -180,7 +179,6 @@ beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   await AsyncStorage.clear();
-  lastAction.set(undefined);
   forgetAcceptedPlans();
   ApiDefaults.userDbId = 31;
   ApiDefaults.authorization = 'Basic Y2xpZW50ZQ==';
@@ -347,7 +345,6 @@ describe('TrainingExercises: opening an exercise', () => {
     await openDay(SEVEN);
     press('Supino, 10, 40 kg');
     await screen.findByText('Ecrã do exercício');
-    lastAction.set('close-exercise');
     act(() => navigation.goBack());
     await screen.findByText(SEVEN.name);
 
@@ -379,24 +376,33 @@ describe('TrainingExercises: opening an exercise', () => {
     expect(screen.queryByRole('button', { name: /^Carga de Descanso/ })).toBeNull();
   });
 
-  it.each<[string, (() => void) | undefined, number]>([
-    ['by its back action: nothing is fetched again', () => lastAction.set('close-exercise'), 1],
-    ['any other way: the day is loaded again', undefined, 2],
-  ])('coming back from the exercise %s', async (_case, arrange, loads) => {
+  // However the client comes back (the screen's back action, the hardware button, the browser's
+  // Back), the day keeps what it has for the visit.
+  it('coming back from the exercise fetches nothing again', async () => {
     await openDay(SEVEN);
     await waitFor(() => expect(trainer.getExercisesPhotos).toHaveBeenCalledTimes(2));
     press('Supino, 10, 40 kg');
     await screen.findByText('Ecrã do exercício');
 
-    arrange?.();
     act(() => navigation.goBack());
     await screen.findByText(SEVEN.name);
     await act(async () => undefined);
 
-    expect(cached.getExercises).toHaveBeenCalledTimes(loads);
-    expect(trainer.getExercisesPhotos).toHaveBeenCalledTimes(loads * 2);
+    expect(cached.getExercises).toHaveBeenCalledTimes(1);
+    expect(trainer.getExercisesPhotos).toHaveBeenCalledTimes(2);
     expect(pictureOf('Supino')).toBe('FOTO104');
-    expect(lastAction.get()).toBeUndefined();
+  });
+
+  it('a day handed over again with other exercises while away is loaded again', async () => {
+    await openDay(SEVEN);
+    await waitFor(() => expect(trainer.getExercisesPhotos).toHaveBeenCalledTimes(2));
+    press('Supino, 10, 40 kg');
+    await screen.findByText('Ecrã do exercício');
+
+    await Storage.setItem('client-training', { trainingPlan: PLAN, data: SHORT, fromClient: 31 });
+    act(() => navigation.goBack());
+    await screen.findByText(SHORT.name);
+    await waitFor(() => expect(cached.getExercises).toHaveBeenCalledTimes(2));
   });
 });
 
@@ -504,7 +510,6 @@ describe('TrainingExercises: setting a load', () => {
     await waitFor(() => expect(pictureOf('Supino')).toBe('FOTO104'));
     press('Supino, 10, 40 kg');
     await screen.findByText('Ecrã do exercício');
-    lastAction.set('close-exercise');
     act(() => navigation.goBack());
     await screen.findByText(SHORT.name);
 

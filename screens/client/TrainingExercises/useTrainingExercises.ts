@@ -23,7 +23,6 @@ import { Images } from '../../../core/Images';
 import { isRecord } from '../../../core/isRecord';
 import { Storage } from '../../../core/Storage';
 import { type HeldDay, readHandOver } from '../dayHandOver';
-import { lastAction } from '../lastAction';
 import { readSession } from '../Workout/sessionStore';
 import { isSessionOf, startWorkout } from '../Workout/startWorkout';
 import { fetchPictures, fullExercise, handOverExercise } from '../training/exercisePictures';
@@ -84,6 +83,8 @@ export function useTrainingExercises() {
   const current = useRef<ExerciseEntry[]>([]);
   // Full records, fetched once per visit of the screen.
   const fullRecords = useRef(new Map<number, ExerciseRecord>());
+  // The exercises the list was asked for, which it keeps for the visit.
+  const loadedFor = useRef<Id[] | null>(null);
   // Gives up the picture request under way when the screen goes away.
   const pictures = useRef<AbortController | null>(null);
   useEffect(() => {
@@ -112,7 +113,8 @@ export function useTrainingExercises() {
 
   const getExercises = useCallback(
     async (day: TrainingDayRecord) => {
-      const records = await CachedApi.getExercises({ photos: 0, ids: exerciseIds(day) });
+      loadedFor.current = exerciseIds(day);
+      const records = await CachedApi.getExercises({ photos: 0, ids: loadedFor.current });
       if (!isMounted()) return;
       replaceExercises(buildEntries(records, current.current));
       setLoading(false);
@@ -132,10 +134,9 @@ export function useTrainingExercises() {
     void readSession().then((running) => {
       if (isMounted()) setRunningHere(isSessionOf(running, handed.trainingPlan?.id, day?.id));
     });
-    // Back from the exercise screen by its back action: the list and its pictures stay.
-    const keep = lastAction.get() === 'close-exercise' && current.current.length > 0;
-    lastAction.set(undefined);
-    if (keep) return;
+    // The day keeps its exercises and pictures for the visit: back from the exercise, however
+    // the client came back, nothing is asked again while the day names the same exercises.
+    if (day && loadedFor.current && sameIds(loadedFor.current, exerciseIds(day))) return;
     if (day) await getExercises(day);
     else setLoading(false);
   }, [getExercises, isMounted]);

@@ -31,15 +31,14 @@ export const RestPanel = memo(function RestPanel({
       </Text>
       <RestTimer startedAt={rest.startedAt} endsAt={rest.endsAt} onEnd={onEnd} />
       <Text style={styles.after}>{after}</Text>
-      <View style={styles.buttons}>
-        <ActionButton text="Saltar descanso" callback={onSkip} buttonStyles={styles.button} />
-        <ActionButton
-          text="+15 s"
-          accessibilityLabel="Mais 15 segundos de descanso"
-          callback={onMore}
-          buttonStyles={styles.button}
-        />
-      </View>
+      {/* One under the other: side by side, large text would not fit a narrow phone. */}
+      <ActionButton text="Saltar descanso" callback={onSkip} />
+      <ActionButton
+        text="+15 s"
+        accessibilityLabel="Mais 15 segundos de descanso"
+        callback={onMore}
+        buttonStyles={styles.quiet}
+      />
     </View>
   );
 });
@@ -55,6 +54,5 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: Theme.fontSizes.titleCommon, textAlign: 'center' },
   after: { fontSize: Theme.fontSizes.titleSmall, textAlign: 'center' },
-  buttons: { flexDirection: 'row', gap: Theme.spacing.m },
-  button: { flex: 1, width: undefined },
+  quiet: { backgroundColor: Theme.colors.background },
 });
