@@ -28,7 +28,8 @@ const assetRequire = [
 
 // Screens and components draw text only through the app's wrappers, which carry the house style.
 const screenFiles = ['screens/**/*.tsx', 'components/**/*.tsx'];
-const textWrapperFiles = ['components/Text.tsx', 'components/TextInput.tsx'];
+// The icons are glyphs of a fixed size drawn with React Native's own text, as the icon sets do.
+const textWrapperFiles = ['components/Text.tsx', 'components/TextInput.tsx', 'components/Icon.tsx'];
 const textWrappers = {
   name: 'react-native',
   importNames: ['Text', 'TextInput'],

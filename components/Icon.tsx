@@ -1,8 +1,7 @@
 import type { ColorValue, StyleProp, TextStyle } from 'react-native';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { type IconFont, iconFamily, type IconGlyph, iconGlyphs } from '../app/iconGlyphs';
-import { Text } from './Text';
 
 /** The glyph by its font and its name there: only the glyphs the app ships can be named. */
 export type IconProps = IconGlyph & {
@@ -18,8 +17,9 @@ const iosWeights: Partial<Record<IconFont, TextStyle['fontWeight']>> = {
 };
 
 /**
- * One of the app's icons: a glyph of an icon font, drawn as text. Every icon sits beside a text
- * or inside a named control, so it is hidden from screen readers.
+ * One of the app's icons: a glyph of an icon font, drawn as text at the size it is given (not
+ * the reader's text size: the boxes around the icons are laid out for it). Every icon sits
+ * beside a text or inside a named control, so it is hidden from screen readers.
  */
 export function Icon({ font, name, size, color, style }: IconProps) {
   const glyph = String.fromCodePoint((iconGlyphs[font] as Record<string, number>)[name]);

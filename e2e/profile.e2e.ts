@@ -98,18 +98,18 @@ test('the demo client’s photo is replaced after the user data', async () => {
   assert.deepEqual(await sentSince(), ['updateUser', 'updateUserPhoto']);
 });
 
-test('a photo larger than the platform takes ends in its message, and the user data stays saved', async () => {
-  const { page } = journey;
+test('a photo larger than the platform takes is scaled on its page to fit, and saved after the user data', async () => {
+  const { page, platform } = journey;
   await profileOf();
   await field(page, 'Nome').fill('Ana Maria Silva');
   await pickPhoto(page, noisePicture());
   await page.getByRole('button', { name: 'Guardar' }).click();
-  await expect(page.getByRole('alertdialog')).toContainText(
-    'A fotografia é demasiado grande: o máximo são 2 MB.',
-  );
-  await dismissAlert(page);
   await expect(page.getByText('Olá, Ana Maria Silva !')).toBeVisible();
+  assert.equal(await page.getByRole('alertdialog').count(), 0);
   assert.deepEqual(await sentSince(), ['updateUser', 'updateUserPhoto']);
+  const sent = (await platform.requests()).find((r) => r.operation === 'updateUserPhoto');
+  // Its image data within the 2 MB the platform takes, in a body of a little more.
+  assert.ok(sent && sent.bodyLength <= 2 * 1024 * 1024 + 1024, `a body of ${sent?.bodyLength}`);
 });
 
 test('back without changes leaves at once; with changes "Não" stays with them, and "Sim" leaves with nothing sent', async () => {
