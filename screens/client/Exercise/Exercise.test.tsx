@@ -121,8 +121,12 @@ describe('Exercise', () => {
   it('with the phone set to reduce motion the slide show starts paused', async () => {
     /** The phone's setting, as the system reports its changes. */
     const setReduceMotion = (on: boolean) => {
-      for (const [event, handler] of jest.mocked(AccessibilityInfo.addEventListener).mock.calls) {
-        if (event === 'reduceMotionChanged') act(() => (handler as (on: boolean) => void)(on));
+      const calls = jest.mocked(AccessibilityInfo.addEventListener).mock.calls as unknown as [
+        string,
+        (on: boolean) => void,
+      ][];
+      for (const [event, handler] of calls) {
+        if (event === 'reduceMotionChanged') act(() => handler(on));
       }
     };
     // A first screen has the app listen to the setting.
