@@ -2,6 +2,7 @@ import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Theme } from '../app/Theme';
 import { KeyPressable } from './KeyPressable';
+import { tabListKeys } from './tabListKeys';
 import { Text } from './Text';
 
 export interface InnerTab<Key extends string> {
@@ -28,7 +29,7 @@ const UNDERLINE = 2;
 export function InnerTabs<Key extends string>({ tabs, selected, onSelect }: InnerTabsProps<Key>) {
   const share: ViewStyle = { minWidth: `${100 / Math.max(tabs.length, 1)}%` };
   return (
-    <View accessibilityRole="tablist" style={styles.row}>
+    <View accessibilityRole="tablist" style={styles.row} {...tabListKeys}>
       {tabs.map(({ key, title }) => {
         const chosen = key === selected;
         return (

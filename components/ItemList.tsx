@@ -26,6 +26,8 @@ export interface ItemListProps<Row extends ItemListRow> {
   callbackOpen: (row: Row) => void;
   /** Shown when the list is empty and not loading; "Lista vazia..." when absent or empty. */
   emptyMessage?: string;
+  /** A row's spoken name, where its title alone says too little; the title otherwise. */
+  rowLabel?: (row: Row) => string;
 }
 
 const DEFAULT_EMPTY_MESSAGE = 'Lista vazia...';
@@ -47,6 +49,7 @@ export function ItemList<Row extends ItemListRow>({
   callbackRefresh,
   callbackOpen,
   emptyMessage,
+  rowLabel,
 }: ItemListProps<Row>) {
   const rows = useMemo(() => copyOf(data), [data]);
   useLoadingAnnouncement(loading);
@@ -64,7 +67,7 @@ export function ItemList<Row extends ItemListRow>({
       renderItem={({ item }) => (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={item.name}
+          accessibilityLabel={rowLabel ? rowLabel(item) : item.name}
           onPress={() => callbackOpen(copyOf(item))}
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         >

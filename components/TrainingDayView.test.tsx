@@ -53,8 +53,8 @@ describe('TrainingDayView', () => {
 
     expect(screen.getByText('Aquecer antes.')).toBeTruthy();
     const blocks = screen
-      .getAllByRole('button')
-      .map((button) => button.props.accessibilityLabel as string)
+      .getAllByLabelText(/./)
+      .map((node) => node.props.accessibilityLabel as string)
       .filter((label) => !label.startsWith('Carga'));
     expect(blocks).toEqual([
       'Agachamento, 12, 20 kg, descanso 00:01:00',
@@ -88,12 +88,13 @@ describe('TrainingDayView', () => {
   it.each([
     ['a rest step', 'Descanso, 00:00:30'],
     ['a step whose exercise is not in the list', 'Exercício, 10'],
-  ])('%s opens nothing', (_case, sentence) => {
+  ])('%s opens nothing, and is no button but one named block', (_case, sentence) => {
     const { exerciseCallback } = renderDay();
 
-    fireEvent.press(block(sentence));
-
-    expect(block(sentence)).toBeDisabled();
+    expect(screen.queryByRole('button', { name: sentence })).toBeNull();
+    const step = screen.getByLabelText(sentence);
+    expect(step).toHaveProp('accessible', true);
+    expect(step.props.onPress).toBeUndefined();
     expect(exerciseCallback).not.toHaveBeenCalled();
   });
 
@@ -101,7 +102,8 @@ describe('TrainingDayView', () => {
     renderDay();
 
     const pictures = (sentence: string) =>
-      block(sentence)
+      screen
+        .getByLabelText(sentence)
         .findAll((node) => node.props.source !== undefined && typeof node.type === 'string')
         .map((node) => node.props.source);
     expect(pictures('Descanso, 00:00:30')).toEqual([{ uri: Images.rest }]);
@@ -151,7 +153,7 @@ describe('TrainingDayView', () => {
       data: { steps: [null, 'passo', {}, { workout_id: 12, type: 2, value: null, repeat: 3 }] },
     });
 
-    expect(block('Exercício')).toBeTruthy();
+    expect(screen.getByLabelText('Exercício')).toBeTruthy();
     expect(block('Agachamento, 3 reps')).toBeTruthy();
   });
 

@@ -79,33 +79,43 @@ const StepBlock = memo(function StepBlock({
   const item = row.items[0];
   const openable = item.exerciseId !== '';
   const load = waiting ?? row.weight;
+  const content = (
+    <>
+      {item.image ? (
+        <Image
+          source={{ uri: item.image }}
+          style={styles.picture}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+      ) : (
+        <View style={styles.picture} />
+      )}
+      <View style={styles.texts}>
+        <Text bold style={styles.name}>
+          {item.name}
+        </Text>
+        <Text style={styles.value}>{getValueString(row)}</Text>
+      </View>
+    </>
+  );
   return (
     <View style={styles.block}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={stepSentence(row)}
-        accessibilityState={{ disabled: !openable }}
-        disabled={!openable}
-        onPress={() => exerciseCallback(row, item.exerciseId)}
-        style={styles.open}
-      >
-        {item.image ? (
-          <Image
-            source={{ uri: item.image }}
-            style={styles.picture}
-            resizeMode="contain"
-            accessibilityIgnoresInvertColors
-          />
-        ) : (
-          <View style={styles.picture} />
-        )}
-        <View style={styles.texts}>
-          <Text bold style={styles.name}>
-            {item.name}
-          </Text>
-          <Text style={styles.value}>{getValueString(row)}</Text>
+      {openable ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={stepSentence(row)}
+          onPress={() => exerciseCallback(row, item.exerciseId)}
+          style={styles.open}
+        >
+          {content}
+        </Pressable>
+      ) : (
+        // A rest, or an exercise the plan does not know: nothing to open, so no button.
+        <View role="group" accessible accessibilityLabel={stepSentence(row)} style={styles.open}>
+          {content}
         </View>
-      </Pressable>
+      )}
       {trainExtraField && !row.isRest ? (
         <Pressable
           accessibilityRole="button"

@@ -2,6 +2,8 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { PNG } from 'pngjs';
+
 // The linter resolves './Images' as a web build would, so it takes these two for one module.
 // eslint-disable-next-line import/no-duplicates
 import { Images } from './Images';
@@ -14,6 +16,15 @@ interface Picture {
   height: number;
   /** PNG: the IHDR colour type; GIF: the number of frames. */
   detail: number;
+}
+
+/** WCAG's relative luminance of an sRGB colour. */
+function relativeLuminance(...channels: number[]): number {
+  const [r, g, b] = channels.map((channel) => {
+    const c = channel / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 }
 
 function decode(uri: string): { mime: string; bytes: Buffer } {
@@ -81,6 +92,24 @@ describe('built-in pictures', () => {
     const picture = inspect(Images[key]);
     expect(picture).toMatchObject({ format, width, height });
     expect(colourTypes).toContain(picture.detail);
+  });
+
+  it('the load button’s kettlebell, its only mark of "sem carga", stands out 3:1 on the day’s block', () => {
+    const { bytes } = decode(Images.trainWeight);
+    const picture = PNG.sync.read(bytes);
+    const ground = relativeLuminance(0x21, 0x21, 0x21);
+    let drawn = 0;
+    let standingOut = 0;
+    for (let at = 0; at < picture.data.length; at += 4) {
+      if (picture.data[at + 3] < 255) continue;
+      drawn += 1;
+      const [r, g, b] = [picture.data[at], picture.data[at + 1], picture.data[at + 2]];
+      const shade = relativeLuminance(r, g, b);
+      const contrast = (Math.max(shade, ground) + 0.05) / (Math.min(shade, ground) + 0.05);
+      if (contrast >= 3) standingOut += 1;
+    }
+    expect(drawn).toBeGreaterThan(1000);
+    expect(standingOut / drawn).toBeGreaterThan(0.99);
   });
 
   it('loading is an animated GIF of 300 x 300', () => {

@@ -12,6 +12,6 @@ export const Images: BuiltInImages = {
   user: userImage,
   loading: '/images/loading.9871ca91c9e9a19a5fcb95ef3ca93fee.gif',
   training: '/images/training.940257cc30fa7485a9ba440b132464e7.png',
-  trainWeight: '/images/trainWeight.f76e5370b3c3ef764633de38b7f11255.png',
+  trainWeight: '/images/trainWeight.58251fedf85523e2307dbdd3d7b69e99.png',
   rest: '/images/rest.5b449615e6dbf24ef4cc41c877c410b0.png',
 };

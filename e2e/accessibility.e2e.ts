@@ -196,9 +196,9 @@ test('the comparison of two evaluations, its choice by keyboard, at 320 wide', a
 
 test('the evaluation viewer on each of its tabs', async () => {
   const { page } = journey;
-  const { names } = await demoEvaluations(journey.platform);
+  const { rows } = await demoEvaluations(journey.platform);
   await openTab(page, 'Avaliações físicas');
-  await page.getByRole('button', { name: names[0] }).click();
+  await page.getByRole('button', { name: rows[0] }).click();
   await expect(page.getByText('Altura (cm)')).toBeVisible();
   await expect(page.getByRole('img', { name: 'Fotografia 2 de 2' })).toBeVisible();
   await expect(page.getByLabel('A carregar')).toHaveCount(0);

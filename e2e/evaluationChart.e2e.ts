@@ -128,10 +128,10 @@ test('a single evaluation shows its value; one without the weight leaves a gap i
   await page.getByRole('tab', { name: 'Início' }).click();
   await page.getByRole('tab', { name: 'Avaliações físicas' }).click();
   await expect(
-    page.getByRole('button', { name: new RegExp(`^${String(first.date)} / `) }),
+    page.getByRole('button', { name: new RegExp(`^Avaliação de ${String(first.date)}, `) }),
   ).toBeVisible();
   await expect(
-    page.getByRole('button', { name: new RegExp(`^${String(third.date)} / `) }),
+    page.getByRole('button', { name: new RegExp(`^Avaliação de ${String(third.date)}, `) }),
   ).toHaveCount(0);
   await page.getByRole('tab', { name: 'Evolução' }).click();
   await expect(page.getByText('Peso: 68,4 kg')).toBeVisible();

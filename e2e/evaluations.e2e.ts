@@ -233,17 +233,17 @@ async function checkViewer(page: Page, evaluation: Record<string, unknown>): Pro
 
 test('the viewer’s three tabs show all thirty rows with their values, offline too', async () => {
   const { page } = journey;
-  const { names, dates } = await demoEvaluations(journey.platform);
+  const { rows, dates } = await demoEvaluations(journey.platform);
   const evaluation = await platformEvaluation(journey.platform.origin, dates[0]);
   await openEvaluations(page);
-  await page.getByRole('button', { name: names[0] }).click();
+  await page.getByRole('button', { name: rows[0] }).click();
   await expect(page.getByText('Avaliação Física', { exact: true })).toBeVisible();
   await expect(photos(page)).toHaveCount(2);
   await checkViewer(page, evaluation);
 
   await page.getByRole('button', { name: 'Voltar' }).click();
   await goOffline();
-  await page.getByRole('button', { name: names[0] }).click();
+  await page.getByRole('button', { name: rows[0] }).click();
   await expect(page.getByText('Avaliação Física', { exact: true })).toBeVisible();
   await checkViewer(page, evaluation);
   await expect(photos(page)).toHaveCount(0);
@@ -252,9 +252,9 @@ test('the viewer’s three tabs show all thirty rows with their values, offline 
 
 test('an evaluation without the wrist shows its row with an empty value', async () => {
   const { page } = journey;
-  const { names } = await demoEvaluations(journey.platform);
+  const { rows } = await demoEvaluations(journey.platform);
   await openEvaluations(page);
-  await page.getByRole('button', { name: names[3] }).click();
+  await page.getByRole('button', { name: rows[3] }).click();
   await page.getByRole('tab', { name: 'Perímetros' }).click();
   await expect(row(page, 'Diâmetro ósseo fémur (cm)')).toContainText('9.2');
   const wrist = await row(page, 'Diâmetro ósseo pulso (cm)').innerText();

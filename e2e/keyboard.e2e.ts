@@ -5,9 +5,10 @@ import type { Page } from 'playwright-core';
 
 import { expect } from './support/expect';
 import { journeyPerTest } from './support/journey';
-import { tabTo } from './support/keyboard';
+import { expectFocusOn, tabTo } from './support/keyboard';
 import { pageFrame } from './support/pages';
 import { signInToHome } from './support/steps';
+import { DEMO_PLAN } from './support/training';
 
 // Every control that does something answers the keyboard: reached by Tab, a link followed with
 // Enter, a button pressed with Enter or Space.
@@ -105,4 +106,45 @@ test('the workout answers the keyboard: started with Enter, a set ticked with Sp
   await tabTo(page, 'Terminar treino');
   await enter(page);
   await expect(page.getByRole('dialog', { name: /^Terminar o treino agora\?/ })).toBeVisible();
+});
+
+test('the tab bar is the navigation landmark: the arrow keys move along its tabs, Home and End to its ends, Space chooses one', async () => {
+  const { page } = journey;
+  await signInToHome(page);
+  const bar = page.getByRole('navigation', { name: 'Separadores' });
+  await bar.getByRole('tab', { name: 'Início' }).focus();
+  await page.keyboard.press('ArrowRight');
+  await expectFocusOn(page, 'Plano de treino', 'ArrowRight from "Início"');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  await expectFocusOn(page, 'Chat', 'ArrowLeft round from "Início"');
+  await page.keyboard.press('Home');
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press(' ');
+  await expect(page.getByText(DEMO_PLAN)).toBeVisible();
+  assert.equal(
+    await bar.getByRole('tab', { name: 'Plano de treino' }).getAttribute('aria-selected'),
+    'true',
+  );
+  await page.keyboard.press('End');
+  await expectFocusOn(page, 'Chat', 'End');
+});
+
+test('the evaluation viewer’s tabs move with the arrow keys and are chosen with Space', async () => {
+  const { page } = journey;
+  await signInToHome(page);
+  await page.getByRole('tab', { name: 'Avaliações físicas' }).click();
+  await page
+    .getByRole('button', { name: /^Avaliação de / })
+    .first()
+    .click();
+  await expect(page.getByText('Altura (cm)')).toBeVisible();
+  await page.getByRole('tab', { name: 'Dados Gerais' }).focus();
+  await page.keyboard.press('ArrowRight');
+  await expectFocusOn(page, 'Corpo', 'ArrowRight from "Dados Gerais"');
+  await page.keyboard.press(' ');
+  await expect(page.getByText('Massa gorda (%)')).toBeVisible();
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Cintura (cm)')).toBeVisible();
 });

@@ -60,9 +60,9 @@ test('with the browser store full, the day, the exercise and the evaluation view
   await page.getByRole('tab', { name: 'Plano de treino' }).click();
   await visitDayAndExercise(page);
 
-  const { names, dates } = await demoEvaluations(journey.platform);
+  const { rows, dates } = await demoEvaluations(journey.platform);
   await page.getByRole('tab', { name: 'Avaliações físicas' }).click();
-  await page.getByRole('button', { name: names[0] }).click();
+  await page.getByRole('button', { name: rows[0] }).click();
   await expect(page.getByText(dates[0], { exact: true })).toBeVisible();
   // The store's refusal was told once, at the sign-in.
   await expect(page.getByRole('alertdialog')).toHaveCount(0);

@@ -44,8 +44,8 @@ function inHttpCache(page: Page, address: string): Promise<boolean> {
 
 test("the next client sees nothing of the previous one's, and sign-out leaves nothing of theirs", async () => {
   const { page, platform } = journey;
-  const { names, dates } = await demoEvaluations(platform);
-  await firstClientLooksAround(page, names[0], dates[0]);
+  const { rows, dates } = await demoEvaluations(platform);
+  await firstClientLooksAround(page, rows[0], dates[0]);
   await expect(page.getByText('Enviar Avaliação Física')).toBeVisible();
   await signOut(page);
   const firstSession = await platform.requests();

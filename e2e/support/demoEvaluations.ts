@@ -11,13 +11,17 @@ const written: [string, string | undefined][] = [
 
 /**
  * The demo client's evaluations on this platform, oldest first: their dates, moved to the day its
- * database was made, and the names the list gives them ("date / date_next").
+ * database was made, the names the list shows them by ("date / date_next") and the names their
+ * rows are spoken by.
  */
 export async function demoEvaluations(
   platform: SimulatorHandle,
-): Promise<{ names: string[]; dates: string[] }> {
+): Promise<{ names: string[]; dates: string[]; rows: string[] }> {
   const { day } = await platform.demoCalendar();
   const dates = written.map(([date]) => day(date));
   const names = written.map(([date, next]) => `${day(date)} / ${next ? day(next) : 'Sem data'}`);
-  return { names, dates };
+  const rows = written.map(
+    ([date, next]) => `Avaliação de ${day(date)}, próxima ${next ? `a ${day(next)}` : 'sem data'}`,
+  );
+  return { names, dates, rows };
 }

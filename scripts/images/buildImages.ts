@@ -35,6 +35,8 @@ function png(raster: Raster, grey: boolean): string {
 
 const grey = '#9e9e9e';
 const accent = '#c02500';
+/** The accent as the theme draws it on the dark ground (3.9:1 on the day's blocks). */
+const accentOnDark = '#f03000';
 
 const user = render(
   150,
@@ -53,12 +55,14 @@ const training = render(
    <rect x="75" y="15" width="8" height="27" rx="2" fill="${grey}"/>`,
 );
 
+// The load button's only mark of "sem carga", on the day's dark blocks: drawn in the accent's
+// light shade and a light handle, both at least 3:1 against the block.
 const trainWeight = render(
   100,
   100,
-  `<path d="M30 44 C26 14 74 14 70 44" fill="none" stroke="#404040" stroke-width="9" stroke-linecap="round"/>
-   <circle cx="50" cy="62" r="32" fill="${accent}"/>
-   <rect x="30" y="88" width="40" height="8" rx="3" fill="${accent}"/>
+  `<path d="M30 44 C26 14 74 14 70 44" fill="none" stroke="${grey}" stroke-width="9" stroke-linecap="round"/>
+   <circle cx="50" cy="62" r="32" fill="${accentOnDark}"/>
+   <rect x="30" y="88" width="40" height="8" rx="3" fill="${accentOnDark}"/>
    <ellipse cx="39" cy="52" rx="9" ry="6" fill="#ffffff" fill-opacity="0.35"/>`,
 );
 

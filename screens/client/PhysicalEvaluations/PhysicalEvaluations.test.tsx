@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { CachedApi } from '../../../api/CachedApi';
 import type { EvaluationRecord } from '../../../api/records';
@@ -89,6 +89,18 @@ describe('PhysicalEvaluations', () => {
     expect(screen.getByText('Avaliações Físicas')).toBeTruthy();
     expect(cached.getPhysicalEvaluations).toHaveBeenCalledWith(31);
     expect(screen.getByRole('tab', { name: 'Lista' })).toBeSelected();
+  });
+
+  it('speaks each row with what its two dates are', async () => {
+    renderTab();
+    await screen.findByText('2025-05-10 / 2025-07-12');
+    const row = screen.getByRole('button', {
+      name: 'Avaliação de 2025-05-10, próxima a 2025-07-12',
+    });
+    expect(within(row).getByText('2025-05-10 / 2025-07-12')).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: 'Avaliação de 2025-09-13, próxima sem data' }),
+    ).toBeTruthy();
   });
 
   it('an empty answer shows "Lista vazia...", only once it has come', async () => {

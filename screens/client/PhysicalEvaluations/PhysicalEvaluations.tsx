@@ -9,6 +9,7 @@ import { ItemList } from '../../../components/ItemList';
 import { ScreenTitle } from '../../../components/ScreenTitle';
 import { ApiDefaults } from '../../../core/ApiDefaults';
 import { SideMenu } from '../../account/SideMenu';
+import { evaluationRowLabel } from './evaluationListRules';
 import { EvolutionView } from './EvolutionView';
 import { type EvaluationsTab, usePhysicalEvaluations } from './usePhysicalEvaluations';
 
@@ -73,6 +74,7 @@ export function PhysicalEvaluations() {
               loading={state.physicalEvaluationsLoading}
               callbackRefresh={getPhysicalEvaluations}
               callbackOpen={openPhysicalEvaluation}
+              rowLabel={evaluationRowLabel}
             />
           </>
         ) : (

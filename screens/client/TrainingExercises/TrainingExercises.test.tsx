@@ -205,7 +205,7 @@ describe('TrainingExercises: the exercises and their pictures', () => {
 
     expect(await screen.findByText('Controlar a descida.')).toBeTruthy();
     expect(block('Passadeira, 00:10:00')).toBeTruthy();
-    expect(block('Descanso, 00:01:00')).toBeTruthy();
+    expect(screen.getByLabelText('Descanso, 00:01:00')).toBeTruthy();
     expect(block('Supino, 10, 40 kg')).toBeTruthy();
     expect(jest.mocked(useKeepAwake)).toHaveBeenCalledWith('training-day');
   });
@@ -369,7 +369,9 @@ describe('TrainingExercises: opening an exercise', () => {
   it('a rest step opens nothing and has no load button', async () => {
     await openDay(SEVEN);
 
-    press('Descanso, 00:01:00');
+    // No button to press: a block that opens nothing.
+    expect(screen.queryByRole('button', { name: 'Descanso, 00:01:00' })).toBeNull();
+    fireEvent.press(screen.getByLabelText('Descanso, 00:01:00'));
     await act(async () => undefined);
 
     expect(cached.getExercise).not.toHaveBeenCalled();
@@ -695,7 +697,7 @@ describe('TrainingExercises: setting a load', () => {
     await openDay(day, false, { ...PLAN, days: [day, SEVEN] });
 
     expect(cached.getExercises).toHaveBeenCalledWith({ photos: 0, ids: [104, 'pino', 105, 0] });
-    expect(block('Descanso, 00:01:00')).toBeTruthy();
+    expect(screen.getByLabelText('Descanso, 00:01:00')).toBeTruthy();
     await setLoad('Carga de Peck deck: sem carga', '30');
 
     await waitFor(() => expect(trainer.editTrainingPlan).toHaveBeenCalledTimes(1));
