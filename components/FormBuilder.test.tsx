@@ -92,7 +92,7 @@ describe('FormBuilder input rows', () => {
   });
 
   it.each<[FormField['inputType'], string, number]>([
-    ['mobile_phone', 'numeric', 16],
+    ['mobile_phone', 'phone-pad', 16],
     ['numeric', 'numeric', 64],
     ['email', 'email-address', 64],
     [undefined, 'default', 64],

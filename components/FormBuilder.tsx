@@ -5,6 +5,7 @@ import { Theme } from '../app/Theme';
 import { fromDateText, toDateText, yearsBefore } from '../core/localDate';
 import { Icon } from './Icon';
 import { DatePicker } from './DatePicker';
+import { type InputPurpose, inputPurpose } from './inputPurpose';
 import { type InputType, inputRule } from './inputRule';
 import { type OptionItem, OptionPicker } from './OptionPicker';
 import { PickerBox } from './PickerBox';
@@ -28,6 +29,8 @@ export interface FormField {
   inputType?: InputType;
   /** `input`: masked, with a button that shows the text. */
   isPassword?: boolean;
+  /** `input`: what it asks for, so the phone offers its keyboard and fills it in. */
+  purpose?: InputPurpose;
   /** `input`: shown faded, not editable. */
   disabled?: boolean;
   /** `textfield`: a tall box without a length limit. */
@@ -103,6 +106,7 @@ function InputRow({ field, report, passwordShown, togglePassword, onSubmit }: In
         keyboardType={rule.keyboardType}
         maxLength={rule.maxLength}
         autoCapitalize={field.inputType === 'email' || field.isPassword ? 'none' : undefined}
+        {...inputPurpose(field.purpose)}
         returnKeyType={onSubmit ? 'go' : 'done'}
         onSubmitEditing={onSubmit}
         onChangeText={(typed) => report(field.id, typed)}

@@ -13,6 +13,7 @@ import {
 
 import { Theme } from '../app/Theme';
 import { Icon } from './Icon';
+import { type InputPurpose, inputPurpose } from './inputPurpose';
 import { Text } from './Text';
 import { TextInput, type TextInputRef } from './TextInput';
 import { useFontScale } from './useFontScale';
@@ -45,6 +46,8 @@ export interface LabelledInputProps {
   onSubmitEditing?: () => void;
   /** The text field itself, for a form that moves focus to it. */
   inputRef?: Ref<TextInputRef>;
+  /** What the field asks for: its keyboard, capitals and corrections, and how it is filled in. */
+  purpose?: InputPurpose;
 }
 
 // Offsets and height at the design's text size; larger text moves and grows them alike, so the
@@ -73,6 +76,7 @@ export function LabelledInput({
   returnKeyType,
   onSubmitEditing,
   inputRef,
+  purpose,
 }: LabelledInputProps) {
   const [isFieldActive, setFieldActive] = useState(false);
   const [showPassword, setShowPassword] = useState(false);
@@ -130,6 +134,7 @@ export function LabelledInput({
       <TextInput
         ref={inputRef}
         accessibilityLabel={title}
+        {...inputPurpose(purpose)}
         value={value}
         returnKeyType={returnKeyType}
         onSubmitEditing={onSubmitEditing}

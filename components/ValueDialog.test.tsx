@@ -97,7 +97,7 @@ describe('ValueDialog', () => {
 
   it.each<[string, InputType | undefined, number | undefined, string, number]>([
     ['the load field', 'numeric', 6, 'numeric', 6],
-    ['a phone number without a limit given', 'mobile_phone', undefined, 'numeric', 16],
+    ['a phone number without a limit given', 'mobile_phone', undefined, 'phone-pad', 16],
     ['an e-mail address', 'email', undefined, 'email-address', 64],
     ['plain text', undefined, undefined, 'default', 64],
   ])('%s: keyboard and longest text', (_case, inputType, maxLength, keyboard, longest) => {

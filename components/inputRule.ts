@@ -20,7 +20,8 @@ export function inputRule(inputType: InputType | undefined): {
     case 'decimal':
       return { keyboardType: 'decimal-pad', inputMode: 'decimal', maxLength: TEXT_LENGTH };
     case 'mobile_phone':
-      return { keyboardType: 'numeric', maxLength: PHONE_LENGTH };
+      // The phone keypad, which has "+" for a number from abroad.
+      return { keyboardType: 'phone-pad', maxLength: PHONE_LENGTH };
     case 'numeric':
       return { keyboardType: 'numeric', maxLength: TEXT_LENGTH };
     case 'email':

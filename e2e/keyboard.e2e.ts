@@ -148,3 +148,31 @@ test('the evaluation viewer’s tabs move with the arrow keys and are chosen wit
   await page.keyboard.press('Enter');
   await expect(page.getByText('Cintura (cm)')).toBeVisible();
 });
+
+test('the sign-in fields make a form that password managers fill in, and Enter there signs in without leaving the page', async () => {
+  const { page } = journey;
+  const form = page.locator('form');
+  await expect(form.getByLabel('Email', { exact: true })).toBeVisible();
+  const fields = await form.locator('input').evaluateAll((inputs) =>
+    inputs.map((input) => ({
+      type: input.getAttribute('type'),
+      autocomplete: input.getAttribute('autocomplete'),
+      autocapitalize: input.getAttribute('autocapitalize'),
+      spellcheck: input.getAttribute('spellcheck'),
+    })),
+  );
+  assert.deepEqual(fields, [
+    { type: 'email', autocomplete: 'email', autocapitalize: 'none', spellcheck: 'false' },
+    {
+      type: 'password',
+      autocomplete: 'current-password',
+      autocapitalize: 'none',
+      spellcheck: 'false',
+    },
+  ]);
+  await form.getByLabel('Email', { exact: true }).fill('cliente@exemplo.pt');
+  await form.getByLabel('Password', { exact: true }).fill('treino123');
+  await page.keyboard.press('Enter');
+  // A browser that sent the form would have reloaded the page instead.
+  await expect(page.getByText('Olá, Ana Silva !')).toBeVisible();
+});

@@ -61,6 +61,7 @@ export function ForgotPassword() {
       <LabelledInput
         attrName="email"
         title="Email"
+        purpose="email"
         value={email}
         callback={updateData}
         returnKeyType="send"

@@ -168,6 +168,36 @@ describe('Login', () => {
     expect(calls).toEqual([]);
   });
 
+  it.each([
+    [
+      'Email',
+      {
+        keyboardType: 'email-address',
+        autoCapitalize: 'none',
+        autoCorrect: false,
+        autoComplete: 'email',
+        textContentType: 'emailAddress',
+      },
+    ],
+    [
+      'Password',
+      {
+        autoCapitalize: 'none',
+        autoCorrect: false,
+        autoComplete: 'current-password',
+        textContentType: 'password',
+      },
+    ],
+  ])(
+    'the %s field says what it asks for: its keyboard, no capitals or corrections, how it is filled in',
+    async (title, purpose) => {
+      renderLogin();
+
+      const input = await screen.findByLabelText(title);
+      for (const [prop, value] of Object.entries(purpose)) expect(input).toHaveProp(prop, value);
+    },
+  );
+
   it("signs a client in: the whole chain in order, then Home's requests before the client area", async () => {
     await Storage.setItem('register-chat', { chat_id: 5 });
     renderLogin();

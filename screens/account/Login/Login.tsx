@@ -6,6 +6,7 @@ import {
   Image,
   ScrollView,
   StyleSheet,
+  Platform,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -122,26 +123,31 @@ export function Login() {
           style={[styles.logo, { width: side, height: side }]}
           accessibilityIgnoresInvertColors
         />
-        <LabelledInput
-          attrName="email"
-          title="Email"
-          value={state.email}
-          callback={updateData}
-          returnKeyType="next"
-          onSubmitEditing={() => passwordField.current?.focus()}
-          {...darkInput}
-        />
-        <LabelledInput
-          attrName="password"
-          title="Password"
-          value={state.password}
-          callback={updateData}
-          secureTextEntry
-          inputRef={passwordField}
-          returnKeyType="go"
-          onSubmitEditing={signIn}
-          {...darkInput}
-        />
+        {/* On the web the sign-in fields make a form, which password managers fill in. */}
+        <View role={Platform.OS === 'web' ? 'form' : undefined} style={styles.fields}>
+          <LabelledInput
+            attrName="email"
+            title="Email"
+            purpose="email"
+            value={state.email}
+            callback={updateData}
+            returnKeyType="next"
+            onSubmitEditing={() => passwordField.current?.focus()}
+            {...darkInput}
+          />
+          <LabelledInput
+            attrName="password"
+            title="Password"
+            value={state.password}
+            callback={updateData}
+            secureTextEntry
+            purpose="current-password"
+            inputRef={passwordField}
+            returnKeyType="go"
+            onSubmitEditing={signIn}
+            {...darkInput}
+          />
+        </View>
         <ActionButtonRow
           text="Login"
           callback={signIn}
@@ -179,6 +185,7 @@ const styles = StyleSheet.create({
     paddingVertical: Theme.spacing.xl,
     gap: Theme.spacing.xl,
   },
+  fields: { gap: Theme.spacing.xl },
   logo: { alignSelf: 'center' },
   link: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   linkIcon: { marginRight: Theme.spacing.s },

@@ -105,6 +105,18 @@ describe('UserDetails', () => {
     expect(input('Confirmar password')).toHaveProp('value', 'treino123');
   });
 
+  it.each([
+    ['Email', 'email', 'email-address'],
+    ['Nome', 'name', 'default'],
+    ['Contacto', 'tel', 'phone-pad'],
+    ['Password', 'new-password', 'default'],
+    ['Confirmar password', 'new-password', 'default'],
+  ])('the %s field is filled in as "%s", on the %s keyboard', async (title, token, keyboard) => {
+    await openProfile();
+    expect(input(title)).toHaveProp('autoComplete', token);
+    expect(input(title)).toHaveProp('keyboardType', keyboard);
+  });
+
   it('a stored record without gender shows an empty gender box', async () => {
     await openProfile({ ...CLIENT, gender: undefined });
     expect(screen.getByRole('button', { name: 'Género' })).toBeTruthy();

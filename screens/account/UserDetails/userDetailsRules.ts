@@ -66,16 +66,25 @@ export function userDetailsInputs(values: ProfileValues): FormField[] {
       title: 'Email',
       type: 'input',
       inputType: 'email',
+      purpose: 'email',
       disabled: true,
       value: values.email,
     },
-    { key: 'user-name', id: 'name', title: 'Nome', type: 'input', value: values.name },
+    {
+      key: 'user-name',
+      id: 'name',
+      title: 'Nome',
+      type: 'input',
+      purpose: 'name',
+      value: values.name,
+    },
     {
       key: 'user-mobile_phone',
       id: 'mobile_phone',
       title: 'Contacto',
       type: 'input',
       inputType: 'mobile_phone',
+      purpose: 'tel',
       value: values.mobile_phone,
     },
     {
@@ -100,6 +109,7 @@ export function userDetailsInputs(values: ProfileValues): FormField[] {
       title: 'Password',
       type: 'input',
       isPassword: true,
+      purpose: 'new-password',
       value: values.password,
     },
     {
@@ -108,6 +118,7 @@ export function userDetailsInputs(values: ProfileValues): FormField[] {
       title: 'Confirmar password',
       type: 'input',
       isPassword: true,
+      purpose: 'new-password',
       value: values.passwordConfirmation,
     },
   ];
