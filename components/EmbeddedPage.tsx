@@ -43,6 +43,7 @@ export function EmbeddedPage({
   injectedScript,
   onMessage,
   transparent,
+  unreachable = false,
 }: EmbeddedPageProps) {
   const view = useRef<WebView>(null);
   const allowed = isWebAddress(uri);
@@ -57,6 +58,8 @@ export function EmbeddedPage({
       source={{ uri }}
       style={[style, transparent && styles.transparent]}
       accessibilityLabel={accessibilityLabel}
+      accessibilityElementsHidden={unreachable}
+      importantForAccessibility={unreachable ? 'no-hide-descendants' : 'auto'}
       javaScriptEnabled
       // The web view hands whatever its list leaves out to the phone (Linking): the list takes
       // every address, so that each navigation comes to `mayLoadInPage` and ends there.

@@ -26,6 +26,7 @@ export function EmbeddedPage({
   injectedScript,
   onMessage,
   transparent,
+  unreachable = false,
 }: EmbeddedPageProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const allowed = isWebAddress(uri);
@@ -64,6 +65,8 @@ export function EmbeddedPage({
           ref={frame}
           src={uri}
           title={accessibilityLabel}
+          tabIndex={unreachable ? -1 : undefined}
+          aria-hidden={unreachable || undefined}
           style={transparent ? transparentFrame : frameStyle}
           // A platform page is ours to script; another service's page (a video) plays in place,
           // sandboxed to what its player needs.

@@ -31,6 +31,8 @@ export interface FormField {
   isPassword?: boolean;
   /** `input`: what it asks for, so the phone offers its keyboard and fills it in. */
   purpose?: InputPurpose;
+  /** A save found it empty though it must be filled: marked, and told so. */
+  missing?: boolean;
   /** `input`: shown faded, not editable. */
   disabled?: boolean;
   /** `textfield`: a tall box without a length limit. */
@@ -53,10 +55,15 @@ export interface FormBuilderProps {
 }
 
 const ADULT_YEARS = 18;
+const MISSING_BORDER = 2;
 const BUTTON_CLEARANCE = 45;
 const TALL_BOX = 250;
 const SHORT_BOX = 100;
 const DISABLED_OPACITY = 0.6;
+
+/** Under a field a save found empty: what is wrong with it. */
+export const MISSING_TEXT = 'Campo por preencher';
+const problemId = (field: FormField) => `${field.key}-problem`;
 
 const isEmpty = (value: FormField['value']) =>
   value === null || value === undefined || value === '';
@@ -94,10 +101,19 @@ function InputRow({ field, report, passwordShown, togglePassword, onSubmit }: In
   const canClear = !field.isPassword && editable && text !== '';
   const input = useRef<TextInputRef>(null);
   return (
-    <View style={[styles.inputBox, field.disabled && styles.disabled]}>
+    <View
+      style={[
+        styles.inputBox,
+        field.missing && styles.missingBox,
+        field.disabled && styles.disabled,
+      ]}
+    >
       <TextInput
         ref={input}
         accessibilityLabel={field.title}
+        aria-invalid={field.missing || undefined}
+        aria-describedby={field.missing ? problemId(field) : undefined}
+        accessibilityHint={field.missing ? MISSING_TEXT : undefined}
         value={text}
         editable={editable}
         // Shown but not editable: told as an inactive control, whose faded text is incidental.
@@ -217,6 +233,11 @@ export function FormBuilder({ data, callback, onSubmit }: FormBuilderProps) {
                 onSubmit={index === data.length - 1 ? onSubmit : undefined}
               />
             ) : null}
+            {field.missing ? (
+              <Text nativeID={problemId(field)} style={styles.problem}>
+                {MISSING_TEXT}
+              </Text>
+            ) : null}
             {field.type === 'textfield' ? <TextRow field={field} report={report} /> : null}
             {field.type === 'select' ? (
               <OptionPicker
@@ -268,6 +289,14 @@ const styles = StyleSheet.create({
   },
   disabled: {
     opacity: DISABLED_OPACITY,
+  },
+  missingBox: {
+    borderWidth: MISSING_BORDER,
+    borderColor: Theme.colors.danger,
+  },
+  problem: {
+    color: Theme.colors.secondaryText,
+    fontSize: Theme.fontSizes.textCommon,
   },
   inputBox: {
     height: Theme.sizes.input,

@@ -18,7 +18,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const page = () => screen.getByLabelText('Fotografia');
+/** The page, reachable or not: it is there under its cover too. */
+const page = () => screen.getByLabelText('Fotografia', { includeHiddenElements: true });
 const processing = () => screen.queryByText('A processar...');
 
 describe('PhotoCapture', () => {
@@ -29,6 +30,13 @@ describe('PhotoCapture', () => {
   ])('loads the photo page with %s', (_name, props, query) => {
     render(<PhotoCapture {...props} callback={jest.fn()} />);
     expect(page()).toHaveProp('source', { uri: `${PAGE}?color=white&${query}` });
+  });
+
+  it('keeps the page out of reach of screen readers while its cover is up, and only then', () => {
+    render(<PhotoCapture callback={jest.fn()} />);
+    expect(screen.queryByLabelText('Fotografia')).toBeNull();
+    act(() => jest.advanceTimersByTime(PROCESSING_MS));
+    expect(screen.getByLabelText('Fotografia')).toBe(page());
   });
 
   it('covers the area with "A processar..." for 3000 ms, even when the page loaded earlier', () => {

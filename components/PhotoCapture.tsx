@@ -25,7 +25,10 @@ export interface PhotoCaptureProps {
   callback: (image: string) => void;
 }
 
-/** The platform's photo page in a black area: it shows the current photo and hands back a new one. */
+/**
+ * The platform's photo page in a black area: it shows the current photo and hands back a new one.
+ * While "A processar..." covers it, the page is out of reach of the keyboard and screen readers.
+ */
 export function PhotoCapture({
   photo = '',
   width = 200,
@@ -51,6 +54,7 @@ export function PhotoCapture({
         injectedScript={pageScripts.photo(photo)}
         onMessage={callback}
         transparent
+        unreachable={processing}
         style={size}
       />
       {processing ? (
@@ -70,5 +74,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Theme.colors.primary,
   },
-  coverText: { color: Theme.colors.white, textAlign: 'center' },
+  // One line in the profile's 100-point box.
+  coverText: {
+    color: Theme.colors.white,
+    fontSize: Theme.fontSizes.textCommon,
+    textAlign: 'center',
+  },
 });

@@ -22,6 +22,8 @@ export interface EmbeddedPageProps {
   onMessage?: (text: string) => void;
   /** The page's own background is left see-through. */
   transparent?: boolean;
+  /** Covered for now: out of reach of the keyboard and of screen readers. */
+  unreachable?: boolean;
 }
 
 /**

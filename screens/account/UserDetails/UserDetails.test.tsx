@@ -85,7 +85,8 @@ const question = () => screen.queryByText(UNSAVED_CHANGES_QUESTION);
 const shown = () => alert.mock.calls.map(([, message]) => message as string);
 const onTabs = (navigation: { getCurrentRoute(): { name: string } | undefined }) =>
   waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Tabs'));
-const takePhoto = (photo: string) => pagePosts(screen.getByLabelText('Fotografia'), photo, PAGE);
+const takePhoto = (photo: string) =>
+  pagePosts(screen.getByLabelText('Fotografia', { includeHiddenElements: true }), photo, PAGE);
 
 const backs: [string, () => void][] = [
   ['the header’s back button', () => act(() => EventBus.emit('header-left-click'))],
@@ -195,6 +196,27 @@ describe('UserDetails', () => {
     expect(alert.mock.calls[0][0]).toBe('');
     expect(trainer.updateUser).not.toHaveBeenCalled();
     expect(navigation.getCurrentRoute()?.name).toBe('UserDetails');
+  });
+
+  it('"Campos por preencher" comes with each empty field marked and told so, until it is filled', async () => {
+    await openProfile();
+    const marked = () =>
+      ['Nome', 'Contacto', 'Password', 'Confirmar password'].filter(
+        (title) => input(title).props['aria-invalid'] === true,
+      );
+    fireEvent.changeText(input('Nome'), '');
+    fireEvent.changeText(input('Contacto'), '');
+    expect(marked()).toEqual([]);
+
+    press('Guardar');
+    await waitFor(() => expect(shown()).toEqual([MISSING_FIELDS]));
+    expect(marked()).toEqual(['Nome', 'Contacto']);
+    expect(input('Nome')).toHaveProp('accessibilityHint', 'Campo por preencher');
+    expect(screen.getAllByText('Campo por preencher')).toHaveLength(2);
+
+    fireEvent.changeText(input('Nome'), 'Ana');
+    expect(marked()).toEqual(['Contacto']);
+    expect(screen.getAllByText('Campo por preencher')).toHaveLength(1);
   });
 
   it('a refused save: its message, the overlay gone, every edit in place, nothing stored, no photo sent', async () => {

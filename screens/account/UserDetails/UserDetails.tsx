@@ -18,34 +18,41 @@ export function UserDetails() {
     <View style={styles.screen}>
       <LoadingOverlay loadingVisible={state.loading} />
       <ConfirmDialog {...dialog} />
-      <ScreenTitle text="Dados" />
-      {state.ready ? (
-        <>
-          <View style={styles.photo}>
-            <PhotoCapture
-              photo={state.photo}
-              width={PHOTO_SIZE}
-              height={PHOTO_SIZE}
-              callback={receivePhoto}
-            />
-          </View>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      {/* One scroll for the whole screen, title and photo too: on a small phone with the
+          keyboard up, the form keeps the room to show the field being typed in. */}
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
+        <ScreenTitle text="Dados" style={styles.title} />
+        {state.ready ? (
+          <>
+            <View style={styles.photo}>
+              <PhotoCapture
+                photo={state.photo}
+                width={PHOTO_SIZE}
+                height={PHOTO_SIZE}
+                callback={receivePhoto}
+              />
+            </View>
             <FormBuilder
               data={state.inputs}
               callback={updateData}
               onSubmit={() => void saveDetails()}
             />
             <ActionButton text="Guardar" callback={() => void saveDetails()} />
-          </ScrollView>
-        </>
-      ) : null}
+          </>
+        ) : null}
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.colors.background },
-  photo: { alignItems: 'center', paddingBottom: Theme.spacing.l },
+  photo: { alignItems: 'center' },
+  title: { paddingHorizontal: 0, paddingBottom: 0 },
   content: {
     paddingHorizontal: Theme.spacing.xl,
     paddingBottom: Theme.spacing.xxl,

@@ -11,9 +11,11 @@ import { showAlert } from '../../../core/Alert';
 import { Storage } from '../../../core/Storage';
 import { type ProfileSave, saveProfile } from './saveProfile';
 import {
+  emptyFields,
   emptyValues,
   hasNoPhoto,
   isProfileField,
+  MISSING_FIELDS,
   setData,
   userDetailsInputs,
   validateFields,
@@ -48,6 +50,8 @@ export function useUserDetails() {
   const [loading, setLoading] = useState(false);
   const [ready, setReady] = useState(false);
   const [view, setView] = useState<ProfileSave>(initial);
+  // A save found fields empty: from then on they are marked while they stay so.
+  const [checkedEmpty, setCheckedEmpty] = useState(false);
   // What a tap reads: the values as they stand, also right after an edit in the same turn.
   const held = useRef<ProfileSave>(initial);
   const hold = useCallback((next: ProfileSave) => {
@@ -93,6 +97,8 @@ export function useUserDetails() {
     saving.run(async () => {
       const problem = validateFields(held.current.values);
       if (problem) {
+        // The alert says something is empty; the fields themselves say which, until filled.
+        if (problem === MISSING_FIELDS) setCheckedEmpty(true);
         showAlert('', problem);
         return;
       }
@@ -129,7 +135,10 @@ export function useUserDetails() {
     }, [getUserData, resetChanges]),
   );
 
-  const inputs = useMemo(() => userDetailsInputs(view.values), [view.values]);
+  const inputs = useMemo(
+    () => userDetailsInputs(view.values, checkedEmpty ? emptyFields(view.values) : []),
+    [view.values, checkedEmpty],
+  );
   return {
     state: { loading, ready, photo: view.photo, inputs },
     dialog: guard.dialog,

@@ -1,12 +1,14 @@
 import { Images } from '../../../core/Images';
 import type { SessionUser } from '../../../core/SessionUser';
 import {
+  emptyFields,
   getData,
   hasNoPhoto,
   MISSING_FIELDS,
   PASSWORDS_DIFFER,
   type ProfileValues,
   setData,
+  userDetailsInputs,
   validateFields,
 } from './userDetailsRules';
 
@@ -38,6 +40,24 @@ describe('validateFields', () => {
     ['a name of one blank: not empty', { name: ' ' }, null],
   ])('%s', (_name, change, expected) => {
     expect(validateFields({ ...filled, ...change })).toBe(expected);
+  });
+});
+
+describe('the fields a save found empty', () => {
+  it.each<[string, Partial<ProfileValues>, string[]]>([
+    ['none when all are filled', {}, []],
+    [
+      'the name and the confirmation',
+      { name: '', passwordConfirmation: '' },
+      ['name', 'passwordConfirmation'],
+    ],
+    ['not the gender, which may stay empty', { gender: '' }, []],
+  ])('%s', (_name, change, ids) => {
+    const values = { ...filled, ...change };
+    const marked = userDetailsInputs(values, emptyFields(values))
+      .filter((field) => field.missing)
+      .map((field) => field.id);
+    expect(marked).toEqual(ids);
   });
 });
 

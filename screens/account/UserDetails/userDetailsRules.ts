@@ -57,9 +57,15 @@ export function hasNoPhoto(photo: unknown): boolean {
   return photo === Images.user;
 }
 
-/** The form, top to bottom, showing the values held. */
-export function userDetailsInputs(values: ProfileValues): FormField[] {
-  return [
+/**
+ * The form, top to bottom, showing the values held; the fields in `missing` are marked as
+ * found empty by a save.
+ */
+export function userDetailsInputs(
+  values: ProfileValues,
+  missing: readonly ProfileField[] = [],
+): FormField[] {
+  return marked(missing, [
     {
       key: 'user-email',
       id: 'email',
@@ -121,7 +127,13 @@ export function userDetailsInputs(values: ProfileValues): FormField[] {
       purpose: 'new-password',
       value: values.passwordConfirmation,
     },
-  ];
+  ]);
+}
+
+function marked(missing: readonly ProfileField[], form: FormField[]): FormField[] {
+  return form.map((field) =>
+    missing.includes(field.id as ProfileField) ? { ...field, missing: true } : field,
+  );
 }
 
 const required: readonly ProfileField[] = [
@@ -133,9 +145,14 @@ const required: readonly ProfileField[] = [
   'passwordConfirmation',
 ];
 
+/** The fields that must be filled and are empty, in the form's order. */
+export function emptyFields(values: ProfileValues): ProfileField[] {
+  return required.filter((field) => values[field] === '');
+}
+
 /** The alert a save must stop at, or null: empty fields first, then differing passwords. */
 export function validateFields(values: ProfileValues): string | null {
-  if (required.some((field) => values[field] === '')) return MISSING_FIELDS;
+  if (emptyFields(values).length > 0) return MISSING_FIELDS;
   if (values.password !== values.passwordConfirmation) return PASSWORDS_DIFFER;
   return null;
 }
