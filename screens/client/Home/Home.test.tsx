@@ -161,6 +161,32 @@ describe('Home', () => {
     expect(screen.getByText('Enviar Avaliação Física')).toBeTruthy();
   });
 
+  it.each([
+    ['the unread count first', 'unread'],
+    ['the alerts first', 'alerts'],
+  ] as const)(
+    'the shortcuts come together, whichever answer comes first: %s',
+    async (_case, first) => {
+      const alerts = deferred<AlertsRecord>();
+      const unread = deferred<{ success: true; data: { unread_count: number } }>();
+      cached.getAlerts.mockReturnValue(alerts.promise);
+      chat.getChatNewMessagesCount.mockReturnValue(unread.promise);
+      renderHome();
+      expect(await screen.findByText('Olá, Ana !')).toBeTruthy();
+      const shortcuts = () =>
+        ['Abrir Chat', 'Configurar subscrição'].filter((text) => screen.queryByText(text) !== null);
+
+      if (first === 'unread')
+        await act(async () => unread.resolve({ success: true, data: { unread_count: 0 } }));
+      else await act(async () => alerts.resolve({ payday_proof: 1 }));
+      expect(shortcuts()).toEqual([]);
+
+      if (first === 'unread') await act(async () => alerts.resolve({ payday_proof: 1 }));
+      else await act(async () => unread.resolve({ success: true, data: { unread_count: 0 } }));
+      expect(shortcuts()).toEqual(['Abrir Chat', 'Configurar subscrição']);
+    },
+  );
+
   it('a failed alerts request still runs the notification step once, with no warning', async () => {
     cached.getAlerts.mockResolvedValue([]);
     trainer.getNotifications.mockResolvedValue(notes('Nova avaliação'));

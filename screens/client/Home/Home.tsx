@@ -65,17 +65,19 @@ export function Home() {
           <View style={styles.labels}>
             <LabelList data={state.labels} scrollDisabled />
           </View>
-          <View style={styles.buttons}>
-            {state.unreadChatMessages !== null ? (
+          {/* The shortcuts come together, once the alerts and the unread count have both
+              answered, rather than one at a time as each answer lands. */}
+          {!state.loading && state.unreadChatMessages !== null ? (
+            <View style={styles.buttons}>
               <ActionButton text={chatButtonText(state.unreadChatMessages)} {...openChat} />
-            ) : null}
-            {state.updatePhysicalEvaluation ? (
-              <ActionButton text="Enviar Avaliação Física" {...newPhysicalEvaluation} />
-            ) : null}
-            {state.showSubscription ? (
-              <ActionButton text="Configurar subscrição" {...openSubscription} />
-            ) : null}
-          </View>
+              {state.updatePhysicalEvaluation ? (
+                <ActionButton text="Enviar Avaliação Física" {...newPhysicalEvaluation} />
+              ) : null}
+              {state.showSubscription ? (
+                <ActionButton text="Configurar subscrição" {...openSubscription} />
+              ) : null}
+            </View>
+          ) : null}
         </ScrollView>
       ) : null}
     </ScreenBackground>
