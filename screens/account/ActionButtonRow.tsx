@@ -16,7 +16,10 @@ interface ActionButtonRowProps {
   spinnerColor: string;
 }
 
-/** The sign-in pages' action button, with the spinner that tells a request is running. */
+/**
+ * The sign-in pages' action button, with the spinner that tells a request is running. The
+ * spinner stands over the button's right end, so the button keeps its width meanwhile.
+ */
 export function ActionButtonRow({ text, callback, loading, spinnerColor }: ActionButtonRowProps) {
   useLoadingAnnouncement(loading);
   return (
@@ -37,7 +40,7 @@ export function ActionButtonRow({ text, callback, loading, spinnerColor }: Actio
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  button: { flex: 1 },
-  spinner: { marginLeft: Theme.spacing.m },
+  row: { justifyContent: 'center' },
+  button: { width: '100%' },
+  spinner: { position: 'absolute', right: Theme.spacing.m, pointerEvents: 'none' },
 });
