@@ -47,6 +47,8 @@ export const Theme = {
     l: 15,
     xl: 20,
     xxl: 30,
+    /** The one side margin of every screen's content and of its title. */
+    side: 20,
   },
   radius: {
     null: 0,

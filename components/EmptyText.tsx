@@ -7,7 +7,10 @@ export interface EmptyTextProps {
   text: string;
 }
 
-/** The text that stands for an empty list or record, centred in the space it is given. */
+/**
+ * The one empty state of every screen: the text that stands for an empty list or record, centred
+ * in the space it is given (a list's area, or the screen's below its title).
+ */
 export function EmptyText({ text }: EmptyTextProps) {
   return (
     <View style={styles.box}>

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Theme } from '../app/Theme';
+import { EmptyText } from './EmptyText';
 import { Icon } from './Icon';
 import { listRefresh } from './listRefresh';
 import { Text } from './Text';
@@ -62,7 +63,7 @@ export function ItemList<Row extends ItemListRow>({
       contentContainerStyle={rows.length === 0 ? styles.emptyContent : undefined}
       {...listRefresh(loading, callbackRefresh)}
       ListEmptyComponent={
-        loading ? null : <Text style={styles.empty}>{emptyMessage || DEFAULT_EMPTY_MESSAGE}</Text>
+        loading ? null : <EmptyText text={emptyMessage || DEFAULT_EMPTY_MESSAGE} />
       }
       renderItem={({ item }) => (
         <Pressable
@@ -90,11 +91,6 @@ const styles = StyleSheet.create({
   emptyContent: {
     flexGrow: 1,
     justifyContent: 'center',
-  },
-  empty: {
-    textAlign: 'center',
-    color: Theme.colors.white,
-    fontSize: Theme.fontSizes.textCommon,
   },
   row: {
     flexDirection: 'row',

@@ -5,14 +5,17 @@ import { Heading } from './Heading';
 
 export interface ScreenTitleProps {
   text: string;
-  /** Merged over the default, e.g. to drop the padding inside a row of its own. */
+  /** Merged over the default, e.g. to drop the padding inside content that has its own. */
   style?: StyleProp<TextStyle>;
 }
 
-/** A screen's title in the big title style: its first-level heading. */
+/**
+ * A screen's title in the big title style, the one every screen's title takes: bold, left-aligned
+ * at the screen's side margin. It is the screen's first-level heading.
+ */
 export function ScreenTitle({ text, style }: ScreenTitleProps) {
   return (
-    <Heading bold style={[styles.title, style]}>
+    <Heading bold testID="screen.title" style={[styles.title, style]}>
       {text}
     </Heading>
   );
@@ -22,6 +25,8 @@ const styles = StyleSheet.create({
   title: {
     color: Theme.colors.title,
     fontSize: Theme.fontSizes.titleBig,
-    padding: Theme.spacing.xl,
+    textAlign: 'left',
+    paddingHorizontal: Theme.spacing.side,
+    paddingVertical: Theme.spacing.xl,
   },
 });

@@ -181,7 +181,7 @@ export function TrainingDayView({
 
 const styles = StyleSheet.create({
   content: {
-    padding: Theme.spacing.m,
+    padding: Theme.spacing.side,
     gap: Theme.spacing.m,
   },
   remarks: {

@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   content: {
     flexGrow: 1,
     justifyContent: 'center',
-    padding: Theme.spacing.xxl,
+    padding: Theme.spacing.side,
     gap: Theme.spacing.xl,
   },
   title: {

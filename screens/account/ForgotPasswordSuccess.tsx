@@ -28,7 +28,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: Theme.spacing.xxl,
+    padding: Theme.spacing.side,
     gap: Theme.spacing.xl,
     backgroundColor: Theme.colors.background,
   },

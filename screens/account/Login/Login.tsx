@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
   form: {
     flexGrow: 1,
     justifyContent: 'center',
-    paddingHorizontal: Theme.spacing.xxl,
+    paddingHorizontal: Theme.spacing.side,
     paddingVertical: Theme.spacing.xl,
     gap: Theme.spacing.xl,
   },

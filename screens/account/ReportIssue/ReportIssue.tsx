@@ -25,7 +25,7 @@ export function ReportIssue() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.colors.background },
   content: {
-    paddingHorizontal: Theme.spacing.xl,
+    paddingHorizontal: Theme.spacing.side,
     paddingBottom: Theme.spacing.xxl,
     gap: Theme.spacing.xl,
   },

@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
   photo: { alignItems: 'center' },
   title: { paddingHorizontal: 0, paddingBottom: 0 },
   content: {
-    paddingHorizontal: Theme.spacing.xl,
+    paddingHorizontal: Theme.spacing.side,
     paddingBottom: Theme.spacing.xxl,
     gap: Theme.spacing.xl,
   },

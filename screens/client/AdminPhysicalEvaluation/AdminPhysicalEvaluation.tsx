@@ -66,9 +66,9 @@ const styles = StyleSheet.create({
   },
   content: {
     flex: 1,
-    paddingHorizontal: Theme.spacing.l,
+    paddingHorizontal: Theme.spacing.side,
   },
   scrollContent: {
-    paddingHorizontal: Theme.spacing.l,
+    paddingHorizontal: Theme.spacing.side,
   },
 });

@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.colors.backgroundPrimary,
   },
   content: {
-    padding: Theme.spacing.l,
+    padding: Theme.spacing.side,
     gap: Theme.spacing.m,
   },
   choice: {

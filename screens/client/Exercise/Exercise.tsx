@@ -101,11 +101,10 @@ export function Exercise() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.colors.background },
-  content: { padding: Theme.spacing.l, gap: Theme.spacing.m },
-  title: { textAlign: 'center', padding: 0 },
+  content: { padding: Theme.spacing.side, gap: Theme.spacing.m },
+  title: { padding: 0 },
   subtitle: {
     fontSize: Theme.fontSizes.common,
-    textAlign: 'center',
   },
   slides: {
     gap: Theme.spacing.s,

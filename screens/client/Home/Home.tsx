@@ -8,7 +8,7 @@ import { ActionButton } from '../../../components/ActionButton';
 import { LabelList } from '../../../components/LabelList';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { ScreenBackground } from '../../../components/ScreenBackground';
-import { Heading } from '../../../components/Heading';
+import { ScreenTitle } from '../../../components/ScreenTitle';
 import { SideMenu } from '../../account/SideMenu';
 import { chatButtonText, greeting } from './homeRules';
 import { useHome } from './useHome';
@@ -51,9 +51,7 @@ export function Home() {
         // One scroll for the whole screen: on a small phone the date rows and the buttons stay
         // whole and within reach instead of the rows being squeezed into a box of their own.
         <ScrollView contentContainerStyle={styles.content}>
-          <Heading bold style={styles.greeting}>
-            {greeting(user.name)}
-          </Heading>
+          <ScreenTitle text={greeting(user.name)} style={styles.greeting} />
           {user.photo ? (
             <Image
               source={{ uri: user.photo }}
@@ -85,12 +83,9 @@ export function Home() {
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, padding: Theme.spacing.xl, gap: Theme.spacing.l },
-  greeting: {
-    color: Theme.colors.title,
-    fontSize: Theme.fontSizes.titleBig,
-    textAlign: 'center',
-  },
+  content: { flexGrow: 1, padding: Theme.spacing.side, gap: Theme.spacing.l },
+  // The screen's content has the side margin already.
+  greeting: { padding: 0 },
   photo: {
     width: PHOTO_SIZE,
     height: PHOTO_SIZE,

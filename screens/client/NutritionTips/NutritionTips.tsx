@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { config } from '../../../app/config';
 import { Theme } from '../../../app/Theme';
-import { EmptyText } from '../../../components/EmptyText';
 import { KeyPressable } from '../../../components/KeyPressable';
 import { ScreenBackground } from '../../../components/ScreenBackground';
 import { ScreenTitle } from '../../../components/ScreenTitle';
@@ -25,11 +24,13 @@ export function NutritionTips() {
     <ScreenBackground source={background}>
       <SideMenu menuVisible={state.menuVisible} callbackClose={menuEvent} navigation={navigation} />
       <ScreenTitle text="Dicas de Nutrição" />
-      {!state.loading && state.data.length === 0 ? (
-        <EmptyText text="Sem dicas de nutrição definido" />
-      ) : null}
       <View style={styles.tips}>
-        <TipsList data={state.data} loading={state.loading} callbackRefresh={getData} />
+        <TipsList
+          data={state.data}
+          loading={state.loading}
+          callbackRefresh={getData}
+          emptyText="Sem dicas de nutrição definido"
+        />
       </View>
       <KeyPressable accessibilityRole="link" onPress={openTerms} style={styles.terms}>
         <Text style={styles.termsText}>*Informações e recomendações</Text>
@@ -41,7 +42,7 @@ export function NutritionTips() {
 const styles = StyleSheet.create({
   tips: {
     flex: 1,
-    paddingHorizontal: Theme.spacing.xl,
+    paddingHorizontal: Theme.spacing.side,
   },
   terms: {
     alignSelf: 'center',

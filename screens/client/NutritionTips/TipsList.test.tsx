@@ -16,7 +16,9 @@ const chevrons = (name: 'chevron-up' | 'chevron-down') =>
   screen.UNSAFE_queryAllByType(Icon).filter((icon) => icon.props.name === name).length;
 
 function renderList(data: NutritionPlanRecord[], refresh = jest.fn()) {
-  return render(<TipsList data={data} loading={false} callbackRefresh={refresh} />);
+  return render(
+    <TipsList data={data} loading={false} callbackRefresh={refresh} emptyText="Sem dicas" />,
+  );
 }
 
 describe('TipsList', () => {
@@ -61,6 +63,7 @@ describe('TipsList', () => {
         data={[{ ...WATER }, { ...BREAKFAST }]}
         loading={false}
         callbackRefresh={jest.fn()}
+        emptyText="Sem dicas"
       />,
     );
     expect(screen.getByText('Prefira aveia.')).toBeTruthy();

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { NutritionPlanRecord } from '../../../api/records';
 import { Theme } from '../../../app/Theme';
+import { EmptyText } from '../../../components/EmptyText';
 import { Icon } from '../../../components/Icon';
 import { listRefresh } from '../../../components/listRefresh';
 import { Text } from '../../../components/Text';
@@ -14,6 +15,8 @@ export interface TipsListProps {
   loading: boolean;
   /** Run when the list is pulled down. */
   callbackRefresh: () => void;
+  /** Stands in the list's place, centred, when it is empty and not loading. */
+  emptyText: string;
 }
 
 /**
@@ -21,13 +24,15 @@ export interface TipsListProps {
  * start folded, each with a chevron, and a press folds or unfolds one. Which rows are unfolded
  * outlives reloads of the list.
  */
-export function TipsList({ data, loading, callbackRefresh }: TipsListProps) {
+export function TipsList({ data, loading, callbackRefresh, emptyText }: TipsListProps) {
   const [opened, setOpened] = useState<number[]>([]);
   const foldable = isFoldable(data.length);
 
   return (
     <FlatList
       data={data}
+      contentContainerStyle={data.length === 0 ? styles.emptyContent : undefined}
+      ListEmptyComponent={loading ? null : <EmptyText text={emptyText} />}
       keyExtractor={(tip) => String(tip.id)}
       {...listRefresh(loading, callbackRefresh)}
       renderItem={({ item, index }) => {
@@ -75,6 +80,9 @@ export function TipsList({ data, loading, callbackRefresh }: TipsListProps) {
 }
 
 const styles = StyleSheet.create({
+  emptyContent: {
+    flexGrow: 1,
+  },
   tip: {
     paddingVertical: Theme.spacing.l,
     borderBottomWidth: Theme.sizes.border,

@@ -74,7 +74,7 @@ export function EvolutionView({ data, client, photoShelf }: EvolutionViewProps) 
 const styles = StyleSheet.create({
   view: {
     flex: 1,
-    padding: Theme.spacing.l,
+    padding: Theme.spacing.side,
   },
   steps: {
     flexDirection: 'row',

@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingRight: Theme.spacing.xl,
+    paddingRight: Theme.spacing.side,
   },
   title: {
     flexShrink: 1,
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.colors.backgroundPrimary,
   },
   compare: {
-    padding: Theme.spacing.l,
+    padding: Theme.spacing.side,
     paddingBottom: 0,
   },
 });

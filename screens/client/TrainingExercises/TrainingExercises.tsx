@@ -43,9 +43,7 @@ export function TrainingExercises() {
         callbackCancel={day.keepWorkout}
         callbackConfirm={day.replaceWorkout}
       />
-      {data ? (
-        <ScreenTitle text={isSet(data.name) ? String(data.name) : ''} style={styles.title} />
-      ) : null}
+      {data ? <ScreenTitle text={isSet(data.name) ? String(data.name) : ''} /> : null}
       {hasSteps && exercises.length > 0 ? (
         <View style={styles.start}>
           <ActionButton
@@ -71,7 +69,6 @@ export function TrainingExercises() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.colors.background },
-  title: { textAlign: 'center', padding: Theme.spacing.l },
-  start: { paddingHorizontal: Theme.spacing.l, paddingBottom: Theme.spacing.m },
+  start: { paddingHorizontal: Theme.spacing.side, paddingBottom: Theme.spacing.m },
   day: { flex: 1 },
 });

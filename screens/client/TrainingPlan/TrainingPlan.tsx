@@ -48,8 +48,8 @@ export function TrainingPlan() {
 }
 
 const styles = StyleSheet.create({
-  content: { flex: 1, padding: Theme.spacing.xl, gap: Theme.spacing.l },
-  title: { padding: 0, textAlign: 'center' },
+  content: { flex: 1, padding: Theme.spacing.side, gap: Theme.spacing.l },
+  title: { padding: 0 },
   running: { gap: Theme.spacing.s },
   runningText: { textAlign: 'center', fontSize: Theme.fontSizes.common },
   history: { backgroundColor: Theme.colors.backgroundPrimary },

@@ -157,8 +157,8 @@ export function Workout() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.colors.background },
-  content: { padding: Theme.spacing.l, gap: Theme.spacing.l },
-  title: { textAlign: 'center', padding: 0 },
+  content: { padding: Theme.spacing.side, gap: Theme.spacing.l },
+  title: { padding: 0 },
   day: { fontSize: Theme.fontSizes.titleSmall, textAlign: 'center' },
   none: { fontSize: Theme.fontSizes.common, textAlign: 'center' },
   quiet: { backgroundColor: Theme.colors.backgroundPrimary },

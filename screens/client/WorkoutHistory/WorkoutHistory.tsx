@@ -55,8 +55,8 @@ export function WorkoutHistory() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.colors.background },
-  content: { padding: Theme.spacing.l, gap: Theme.spacing.m },
-  title: { textAlign: 'center', padding: 0 },
+  content: { padding: Theme.spacing.side, gap: Theme.spacing.m },
+  title: { padding: 0 },
   note: { fontSize: Theme.fontSizes.textCommon, textAlign: 'center', color: Theme.colors.gray },
   entry: {
     gap: Theme.spacing.s,
