@@ -13,11 +13,7 @@ describe('the spoken name of an evaluation row', () => {
       { date: '2025-09-13', date_next: '' },
       'Avaliação de 2025-09-13, próxima sem data',
     ],
-    [
-      'neither date',
-      { date: null as never },
-      'Avaliação sem data, próxima sem data',
-    ],
+    ['neither date', { date: null as never }, 'Avaliação sem data, próxima sem data'],
   ])('with %s', (_case, record, label) => {
     expect(evaluationRowLabel({ id: 1, ...record } as EvaluationRecord)).toBe(label);
   });
