@@ -184,7 +184,12 @@ export async function saveNewPhoto(home: string): Promise<void> {
   await openFromMenu('Atualizar dados de perfil', home, 'Nome');
   // The new client has no phone yet, and the profile asks for one.
   fireEvent.changeText(screen.getByLabelText('Contacto'), '912345678');
-  pagePosts(screen.getByLabelText('Fotografia'), NEW_PHOTO, PHOTO_PAGE);
+  // The photo page is kept from screen readers until it has loaded, which a test's web view never does.
+  pagePosts(
+    screen.getByLabelText('Fotografia', { includeHiddenElements: true }),
+    NEW_PHOTO,
+    PHOTO_PAGE,
+  );
   fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
   await waitFor(() => expect(failures()).toEqual([generic]), { timeout: ENDS_WITHIN_MS });
   // The user data was saved: the profile closes, back on Home.
