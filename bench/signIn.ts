@@ -15,7 +15,7 @@ export const delayMs = 100;
  * How long a person takes to type an e-mail and a password, which the app may use to get ready
  * for the sign-in; any real person takes longer.
  */
-const typingMs = 2000;
+export const typingMs = 2000;
 
 // What a sign-in waits for, one after another, before Home greets: the sign-in, the user lookup
 // and the push-token update (the chat server's token update is sent without waiting). Before

@@ -21,7 +21,7 @@ import {
   samplesOf,
 } from './profileCategories';
 import { timedRequests } from './requestTimes';
-import { delayMs } from './signIn';
+import { delayMs, typingMs } from './signIn';
 import { momentSeen, readMoments } from './watcher';
 
 const root = resolve(__dirname, '..');
@@ -58,6 +58,7 @@ async function profileSignIn(
     await page.goto(platform.origin + '/');
     await page.getByLabel('Email', { exact: true }).fill('cliente@exemplo.pt');
     await page.getByLabel('Password', { exact: true }).fill('treino123');
+    await page.waitForTimeout(typingMs);
     await platform.clearRequests();
     await platform.setFault({ operation: '*', kind: 'delay', delayMs });
     const session = await context.newCDPSession(page);

@@ -127,7 +127,9 @@ test('a new evaluation sent on its page closes it, and Home no longer offers it'
   // The evaluations tab, opened afterwards, lists it and offers no new one.
   const today = new Date().toISOString().slice(0, 10);
   await page.getByRole('tab', { name: 'Avaliações físicas' }).click();
-  await expect(page.getByRole('button', { name: `${today} / Sem data` })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: `Avaliação de ${today}, próxima sem data` }),
+  ).toBeVisible();
   await expect(page.getByRole('button', { name: 'Enviar Avaliação Física' })).toHaveCount(0);
 });
 

@@ -184,6 +184,7 @@ export async function saveNewPhoto(home: string): Promise<void> {
   await openFromMenu('Atualizar dados de perfil', home, 'Nome');
   // The new client has no phone yet, and the profile asks for one.
   fireEvent.changeText(screen.getByLabelText('Contacto'), '912345678');
+  // The photo page is kept from screen readers until it has loaded, which a test's web view never does.
   pagePosts(
     screen.getByLabelText('Fotografia', { includeHiddenElements: true }),
     NEW_PHOTO,
