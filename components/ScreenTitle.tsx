@@ -5,7 +5,12 @@ import { Heading } from './Heading';
 
 export interface ScreenTitleProps {
   text: string;
-  /** Merged over the default, e.g. to drop the padding inside content that has its own. */
+  /**
+   * It keeps the screen's side margin itself (the default); false inside content that keeps the
+   * margin already.
+   */
+  inset?: boolean;
+  /** Merged over the default, e.g. to let the title share its row. */
   style?: StyleProp<TextStyle>;
 }
 
@@ -13,9 +18,9 @@ export interface ScreenTitleProps {
  * A screen's title in the big title style, the one every screen's title takes: bold, left-aligned
  * at the screen's side margin. It is the screen's first-level heading.
  */
-export function ScreenTitle({ text, style }: ScreenTitleProps) {
+export function ScreenTitle({ text, inset = true, style }: ScreenTitleProps) {
   return (
-    <Heading bold testID="screen.title" style={[styles.title, style]}>
+    <Heading bold testID="screen.title" style={[styles.title, inset && styles.inset, style]}>
       {text}
     </Heading>
   );
@@ -26,6 +31,8 @@ const styles = StyleSheet.create({
     color: Theme.colors.title,
     fontSize: Theme.fontSizes.titleBig,
     textAlign: 'left',
+  },
+  inset: {
     paddingHorizontal: Theme.spacing.side,
     paddingVertical: Theme.spacing.xl,
   },

@@ -25,7 +25,7 @@ export function UserDetails() {
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
       >
-        <ScreenTitle text="Dados" style={styles.title} />
+        <ScreenTitle text="Dados" inset={false} />
         {state.ready ? (
           <>
             <View style={styles.photo}>
@@ -52,7 +52,6 @@ export function UserDetails() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.colors.background },
   photo: { alignItems: 'center' },
-  title: { paddingHorizontal: 0, paddingBottom: 0 },
   content: {
     paddingHorizontal: Theme.spacing.side,
     paddingBottom: Theme.spacing.xxl,

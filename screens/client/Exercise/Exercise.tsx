@@ -79,7 +79,7 @@ export function Exercise() {
   const loads = history.loads.filter((load) => load.exerciseId === id);
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <ScreenTitle text={state.title} style={styles.title} />
+      <ScreenTitle text={state.title} inset={false} />
       {state.subtitle ? <Text style={styles.subtitle}>{state.subtitle}</Text> : null}
       {showsPhotos(state.data) ? (
         <PhotoSlides
@@ -102,7 +102,6 @@ export function Exercise() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.colors.background },
   content: { padding: Theme.spacing.side, gap: Theme.spacing.m },
-  title: { padding: 0 },
   subtitle: {
     fontSize: Theme.fontSizes.common,
   },

@@ -51,7 +51,7 @@ export function Home() {
         // One scroll for the whole screen: on a small phone the date rows and the buttons stay
         // whole and within reach instead of the rows being squeezed into a box of their own.
         <ScrollView contentContainerStyle={styles.content}>
-          <ScreenTitle text={greeting(user.name)} style={styles.greeting} />
+          <ScreenTitle text={greeting(user.name)} inset={false} />
           {user.photo ? (
             <Image
               source={{ uri: user.photo }}
@@ -84,8 +84,6 @@ export function Home() {
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, padding: Theme.spacing.side, gap: Theme.spacing.l },
-  // The screen's content has the side margin already.
-  greeting: { padding: 0 },
   photo: {
     width: PHOTO_SIZE,
     height: PHOTO_SIZE,

@@ -23,7 +23,7 @@ export function TrainingPlan() {
     <ScreenBackground source={background}>
       <SideMenu menuVisible={state.menuVisible} callbackClose={menuEvent} navigation={navigation} />
       <View style={styles.content}>
-        <ScreenTitle text={planTitle(state.data)} style={styles.title} />
+        <ScreenTitle text={planTitle(state.data)} inset={false} />
         {state.running !== null ? (
           <View style={styles.running}>
             <Text style={styles.runningText}>{`Treino em curso: ${state.running}`}</Text>
@@ -49,7 +49,6 @@ export function TrainingPlan() {
 
 const styles = StyleSheet.create({
   content: { flex: 1, padding: Theme.spacing.side, gap: Theme.spacing.l },
-  title: { padding: 0 },
   running: { gap: Theme.spacing.s },
   runningText: { textAlign: 'center', fontSize: Theme.fontSizes.common },
   history: { backgroundColor: Theme.colors.backgroundPrimary },

@@ -59,7 +59,7 @@ export function Workout() {
   if (finished) {
     return (
       <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-        <ScreenTitle text="Treino terminado" style={styles.title} />
+        <ScreenTitle text="Treino terminado" inset={false} />
         <Text bold style={styles.day}>
           {finished.dayName}
         </Text>
@@ -73,7 +73,7 @@ export function Workout() {
   if (!session) {
     return (
       <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-        <ScreenTitle text="Treino" style={styles.title} />
+        <ScreenTitle text="Treino" inset={false} />
         <Text style={styles.none}>Não há nenhum treino em curso.</Text>
         <ActionButton text="Ver histórico de treinos" callback={workout.openHistory} />
       </ScrollView>
@@ -103,7 +103,7 @@ export function Workout() {
         callbackConfirm={workout.finishNow}
       />
       <ScrollView contentContainerStyle={styles.content}>
-        <ScreenTitle text={session.dayName} style={styles.title} />
+        <ScreenTitle text={session.dayName} inset={false} />
         <WorkoutProgress
           position={session.position}
           total={session.turns.length}
@@ -158,7 +158,6 @@ export function Workout() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.colors.background },
   content: { padding: Theme.spacing.side, gap: Theme.spacing.l },
-  title: { padding: 0 },
   day: { fontSize: Theme.fontSizes.titleSmall, textAlign: 'center' },
   none: { fontSize: Theme.fontSizes.common, textAlign: 'center' },
   quiet: { backgroundColor: Theme.colors.backgroundPrimary },

@@ -24,7 +24,7 @@ export function WorkoutHistory() {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <ScreenTitle text="Histórico de treinos" style={styles.title} />
+      <ScreenTitle text="Histórico de treinos" inset={false} />
       <Text style={styles.note}>Os treinos ficam guardados só neste dispositivo.</Text>
       {ready && sessions.length === 0 ? <EmptyText text={NO_HISTORY} /> : null}
       {sessions.map((session) => {
@@ -56,7 +56,6 @@ export function WorkoutHistory() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.colors.background },
   content: { padding: Theme.spacing.side, gap: Theme.spacing.m },
-  title: { padding: 0 },
   note: { fontSize: Theme.fontSizes.textCommon, textAlign: 'center', color: Theme.colors.gray },
   entry: {
     gap: Theme.spacing.s,
