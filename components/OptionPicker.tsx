@@ -146,6 +146,8 @@ export function OptionPicker({
             testID="optionPicker.backdrop"
             accessible={false}
             focusable={false}
+            // A pressable takes Tab on the web unless told otherwise; this one is for touch alone.
+            tabIndex={-1}
             aria-hidden
             importantForAccessibility="no-hide-descendants"
             onPress={close}
