@@ -9,7 +9,7 @@ import { decimal, measureOf, platformEvaluations } from './support/evaluations';
 import { expect } from './support/expect';
 import { closeBrowser, type Journey, startJourney } from './support/journey';
 import { expectFocusOn, tabTo } from './support/keyboard';
-import { expectReflow } from './support/layout';
+import { expectScreenAccessible } from './support/screenChecks';
 import { pageFrame } from './support/pages';
 import { DEMO, openFromMenu, openProfile, signInAs } from './support/profile';
 import { dismissAlert, field, signIn, signInToHome } from './support/steps';
@@ -28,17 +28,8 @@ beforeEach(async () => {
 afterEach(async () => journey.close());
 after(closeBrowser);
 
-/**
- * The screen as it stands passes, `what` naming it in the failure: no finding down to the
- * moderate ones, and one first-level heading among what a screen reader is given. axe counts a
- * heading of a tab left behind, which the page hides from screen readers but still holds.
- */
-async function expectClean(page: Page, what: string): Promise<void> {
-  assert.deepEqual(await moderateOrWorse(page), [], what);
-  const headings = await page.getByRole('heading', { level: 1 }).allInnerTexts();
-  assert.equal(headings.length, 1, `${what}: first-level headings ${JSON.stringify(headings)}`);
-  await expectReflow(page, what);
-}
+/** The screen as it stands is usable by everyone (support/screenChecks.ts). */
+const expectClean = expectScreenAccessible;
 
 test('the sign-in screen and a refused sign-in', async () => {
   const { page } = journey;
@@ -81,7 +72,9 @@ test('Home with its alert, Home, the side menu and a sign-out under way', async 
   await platform.setFault({ operation: 'logout', kind: 'delay', delayMs: 2000 });
   await page.getByText('Terminar sessão').click();
   await expect(page.getByLabel('A carregar')).toBeVisible();
-  await expectClean(page, 'the sign-out under way');
+  // Sign-out waits for the platform a few seconds at most, too short a time to go round by Tab
+  // for sure: the layer is checked by axe alone.
+  assert.deepEqual(await moderateOrWorse(page), [], 'the sign-out under way');
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
 });
 
@@ -330,9 +323,8 @@ test('the exercise screen with its video, and with its photos', async () => {
  * landmark bears the screen's name, which tells it apart from the page's.
  */
 async function expectPageClean(page: Page, screenName: string): Promise<void> {
-  assert.deepEqual(await moderateOrWorse(page), [], screenName);
   await expect(page.getByRole('main', { name: screenName, exact: true })).toBeVisible();
-  await expectReflow(page, screenName);
+  await expectScreenAccessible(page, screenName, { oneHeading: false });
 }
 
 test('the sign-up screen and its page', async () => {

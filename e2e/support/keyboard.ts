@@ -31,9 +31,11 @@ export function focusStop(page: Page): Promise<FocusStop> {
         last: false,
       };
     }
+    // A frame takes the focus only when its page has a control to give it, which the app
+    // cannot see into: frames are left out of what comes next.
     const tabbable = Array.from(
       document.querySelectorAll<HTMLElement>(
-        'a[href], button, input, textarea, select, iframe, [tabindex]',
+        'a[href], button, input, textarea, select, [tabindex]',
       ),
     ).filter(
       (element) =>
@@ -106,4 +108,180 @@ export async function expectFocusOn(
 ): Promise<void> {
   const stop = await focusStop(page);
   assert.ok(named(stop, name), `${what}: focus is on "${stop.name}", not "${String(name)}"`);
+}
+
+/**
+ * A control of the layer in front that Tab never reached, one line each: every visible button,
+ * link, tab, field and focusable scroll area of the dialog in front (or of the page) must be.
+ */
+function unreachedControls(page: Page): Promise<string[]> {
+  // Written without inner named functions: the page runs this text as it is.
+  return page.evaluate(() => {
+    const layers = Array.from(document.querySelectorAll('[aria-modal="true"]')).filter(
+      (layer) => layer.getClientRects().length > 0,
+    );
+    const scope = layers.length > 0 ? layers[layers.length - 1] : document.body;
+    const controls = Array.from(
+      scope.querySelectorAll<HTMLElement>(
+        'a[href], button, input, textarea, select, [tabindex], [role="button"], [role="link"], [role="tab"]',
+      ),
+    );
+    return controls
+      .filter((control) => {
+        // Kept out of Tab's order on purpose: a heading the app focuses, a covered page.
+        if (control.getAttribute('role') === 'none' || control.tabIndex < 0) return false;
+        if (control.matches(':disabled, [aria-disabled="true"]')) return false;
+        if (control.getClientRects().length === 0) return false;
+        if (getComputedStyle(control).visibility === 'hidden') return false;
+        if (control.closest('[aria-hidden="true"], [inert]')) return false;
+        const box = control.getBoundingClientRect();
+        // A heading made focusable for the app's own use, or a box cut to a point.
+        if (box.width <= 1 && box.height <= 1) return false;
+        return control.dataset.tabReached !== 'yes';
+      })
+      .map(
+        (control) =>
+          `${control.tagName}${control.getAttribute('role') ? `[${control.getAttribute('role')}]` : ''} "${
+            control.getAttribute('aria-label') ?? control.innerText?.slice(0, 40) ?? ''
+          }"`,
+      );
+  });
+}
+
+/** Marks the element holding the focus as reached by Tab. */
+function markReached(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && focused !== document.body) {
+      focused.dataset.tabReached = 'yes';
+    }
+  });
+}
+
+/** Clears the marks of an earlier round. */
+function clearMarks(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    for (const element of Array.from(
+      document.querySelectorAll<HTMLElement>('[data-tab-reached]'),
+    )) {
+      delete element.dataset.tabReached;
+    }
+  });
+}
+
+/** Elements that answer Enter (and Space, for a button) by themselves. */
+const NATIVE_CONTROLS = new Set(['BUTTON', 'INPUT', 'TEXTAREA', 'SELECT', 'IFRAME']);
+/** Roles the app's own pressable makes answer Enter, and Space for a tab (KeyPressable). */
+const KEYED_ROLES = new Set(['link', 'tab']);
+
+/** What kind of stop the focused element is, beside what focusStop tells. */
+interface StopKind {
+  /** A value that stays with the element, to know it when Tab comes back to it. */
+  id: string;
+  /** Placed there by the app (a heading it focuses, tabindex -1), not by Tab. */
+  placed: boolean;
+  /** Something happens when it is clicked. */
+  clickable: boolean;
+  /** A link with an address, which the browser itself follows on Enter. */
+  addressed: boolean;
+  /** A box whose content scrolls, reached by Tab so the arrow keys can scroll it. */
+  scrollArea: boolean;
+  /** A layer that says work is under way and has no control to give the focus to. */
+  busy: boolean;
+}
+
+function stopKind(page: Page): Promise<StopKind> {
+  // Written without inner named functions: the page runs this text as it is.
+  return page.evaluate(() => {
+    const focused = document.activeElement as HTMLElement;
+    focused.dataset.tabRound ??= String(Math.random());
+    // The page's own handlers are what a click does: a generic element with one plays a control.
+    const handlers = Object.entries(focused).find(([key]) => key.startsWith('__reactProps$'));
+    const props = (handlers?.[1] ?? {}) as Record<string, unknown>;
+    const style = getComputedStyle(focused);
+    return {
+      id: focused.dataset.tabRound,
+      placed: focused.tabIndex < 0,
+      clickable: typeof props.onClick === 'function',
+      addressed: focused.tagName === 'A' && focused.hasAttribute('href'),
+      scrollArea: /auto|scroll/.test(`${style.overflowX} ${style.overflowY}`),
+      busy: focused.getAttribute('aria-busy') === 'true',
+    };
+  });
+}
+
+/** The stop as a failure names it: its tag, its role and its name. */
+function described(stop: FocusStop): string {
+  return `${stop.tag}${stop.role ? `[${stop.role}]` : ''} "${stop.name}"`;
+}
+
+/** Why a stop of this kind fails a keyboard user, if it does. */
+function kindProblem(stop: FocusStop, kind: StopKind): string | undefined {
+  const name = described(stop);
+  const answers =
+    NATIVE_CONTROLS.has(stop.tag) || kind.addressed || KEYED_ROLES.has(stop.role ?? '');
+  if (answers) return undefined;
+  if (kind.clickable) return `${name} acts on a click but does not answer Enter and Space`;
+  if (kind.scrollArea || kind.busy) return undefined;
+  return `${name} takes Tab but is no control`;
+}
+
+/**
+ * Goes once round the layer in front with Tab, as a keyboard user would, and fails naming what
+ * is wrong: a stop without a ring or out of view, the focus falling to the bare page between two
+ * controls, a stop that would not answer Enter or Space (a generic element playing a button), or
+ * a control Tab never reaches. A platform page's frame counts as one stop; Tab then goes through
+ * the page, whose own controls are the platform's.
+ */
+export async function expectKeyboardRound(page: Page, what: string): Promise<void> {
+  await clearMarks(page);
+  const problems: string[] = [];
+  const seen: string[] = [];
+  let before: FocusStop | undefined;
+  const reached = new Set<string>();
+  let previous: string | undefined;
+  let moved = false;
+  for (let press = 0; press < 120; press++) {
+    if (!moved) await page.keyboard.press('Tab');
+    moved = false;
+    const stop = await focusStop(page);
+    if (stop.tag === 'BODY') {
+      if (before && !before.last && before.tag !== 'IFRAME') {
+        problems.push(`the focus fell to the page after "${before.name}"`);
+      }
+      before = stop;
+      previous = undefined;
+      continue;
+    }
+    const kind = await stopKind(page);
+    // The screen changed under the round and the app focused its heading: not a Tab stop.
+    if (kind.placed) continue;
+    // Tab moving inside one control (the parts of a date field) is still that one stop.
+    if (kind.id === previous) continue;
+    previous = kind.id;
+    // Back at a stop already met: the round is done (the screen may have changed under it).
+    if (reached.has(kind.id)) break;
+    reached.add(kind.id);
+    await markReached(page);
+    seen.push(stop.name);
+    const name = described(stop);
+    if (!stop.ringShown) problems.push(`no focus ring on ${name}`);
+    if (!stop.inView) problems.push(`${name} holds the focus out of view`);
+    const problem = kindProblem(stop, kind);
+    if (problem) problems.push(problem);
+    before = stop;
+    // Tab runs on through a frame's own page, whose controls are the platform's: the frame is
+    // one stop, and the next is the first one past it.
+    if (stop.tag === 'IFRAME') {
+      for (let inside = 0; inside < 40; inside++) {
+        await page.keyboard.press('Tab');
+        if ((await focusStop(page)).tag !== 'IFRAME') break;
+      }
+      moved = true;
+    }
+  }
+  problems.push(
+    ...(await unreachedControls(page)).map((control) => `Tab never reaches ${control}`),
+  );
+  assert.deepEqual(problems, [], `${what}: going round by Tab (${JSON.stringify(seen)})`);
 }
