@@ -10,12 +10,9 @@
  * them side by side; each file starts its own platform. A new screen's requests join as new rows.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Dimensions } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
-import { RootStack } from '../app/navigation/RootStack';
 import { pagePosts } from '../components/testing/fakeWebView';
 import { ApiDefaults } from '../core/ApiDefaults';
 import { Images } from '../core/Images';
@@ -29,6 +26,7 @@ import {
   type SimulatorHandle,
   spawnSimulator,
 } from '../simulator/testing/spawnSimulator';
+import { renderApp } from './renderApp';
 
 jest.mock('react-native-webview', () => jest.requireActual('../components/testing/fakeWebView'));
 jest.mock('expo-notifications', () => ({
@@ -75,18 +73,6 @@ let alert: jest.SpyInstance;
 /** Requests sent and not yet answered or given up. */
 let unsettled = 0;
 const normalTimeout = ApiDefaults.timeout;
-
-function renderApp() {
-  const frame = { x: 0, y: 0, ...Dimensions.get('window') };
-  const insets = { top: 0, left: 0, right: 0, bottom: 0 };
-  return render(
-    <SafeAreaProvider initialMetrics={{ frame, insets }}>
-      <NavigationContainer>
-        <RootStack />
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
-}
 
 export const shown = () => alert.mock.calls.map(([, message]) => message as string | undefined);
 /** The failure texts shown: every alert but the bullet lines of the warning and notifications. */

@@ -45,6 +45,13 @@ function newerThan(
   return { plan: newer.plan, day, mark: newer.mark };
 }
 
+/** The plan handed over, where it came from and its mark. */
+export interface HandedPlan {
+  plan: TrainingPlanRecord;
+  fromCopy: boolean;
+  mark: number;
+}
+
 /**
  * Writes the hand-over of one day of the plan the tab holds; a plan accepted since the tab read
  * it goes in its place. Resolves with the plan handed over.
@@ -55,17 +62,22 @@ export async function handOverDay(
   day: TrainingDayRecord,
   fromCopy: boolean,
   mark: number,
-): Promise<TrainingPlanRecord> {
+): Promise<HandedPlan> {
   await afterSaves();
   const newer = newerThan(dbId, { trainingPlan: plan, day, fromCopy, mark, fromClient: dbId });
-  await Storage.setItem('client-training', {
-    trainingPlan: newer?.plan ?? plan,
-    data: newer?.day ?? day,
+  const handed: HandedPlan = {
+    plan: newer?.plan ?? plan,
     fromCopy: fromCopy && !newer,
+    mark: newer?.mark ?? mark,
+  };
+  await Storage.setItem('client-training', {
+    trainingPlan: handed.plan,
+    data: newer?.day ?? day,
+    fromCopy: handed.fromCopy,
     fromClient: dbId,
-    planMark: newer?.mark ?? mark,
+    planMark: handed.mark,
   });
-  return newer?.plan ?? plan;
+  return handed;
 }
 
 /**

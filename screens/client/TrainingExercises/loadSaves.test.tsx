@@ -4,18 +4,16 @@
  * before the platform answers.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Dimensions } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import type { TrainingPlanRecord } from '../../../api/records';
 import { TrainerApi } from '../../../api/TrainerApi';
-import { RootStack } from '../../../app/navigation/RootStack';
 import { ApiDefaults } from '../../../core/ApiDefaults';
 import type { SessionUser } from '../../../core/SessionUser';
 import { Storage } from '../../../core/Storage';
 import { cacheKey } from '../../../core/StorageKeys';
+import { renderApp } from '../../../jest/renderApp';
 import { type SimulatorHandle, spawnSimulator } from '../../../simulator/testing/spawnSimulator';
 
 jest.mock('expo-notifications', () => ({
@@ -66,18 +64,6 @@ beforeEach(async () => {
   });
 });
 afterEach(() => jest.restoreAllMocks());
-
-function renderApp() {
-  const frame = { x: 0, y: 0, ...Dimensions.get('window') };
-  const insets = { top: 0, left: 0, right: 0, bottom: 0 };
-  return render(
-    <SafeAreaProvider initialMetrics={{ frame, insets }}>
-      <NavigationContainer>
-        <RootStack />
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
-}
 
 const find = (name: string | RegExp) =>
   screen.findByRole('button', { name }, { timeout: WITHIN_MS });

@@ -4,6 +4,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { CachedApi, type TrainingPlanRead } from '../../../api/CachedApi';
 import type { TrainingPlanRecord } from '../../../api/records';
@@ -73,6 +74,15 @@ function renderTab() {
       </Stack.Navigator>
     </NavigationContainer>,
   );
+}
+
+/** The press handler of a drawn button, as the drawing holds it now. */
+function pressOf(element: ReactTestInstance): () => void {
+  for (let at: ReactTestInstance | null = element; at; at = at.parent) {
+    const onPress: unknown = at.props.onPress;
+    if (typeof onPress === 'function') return () => onPress();
+  }
+  throw new Error('the element has no press handler');
 }
 
 const EMPTY = 'Sem plano de treino definido';
@@ -150,6 +160,25 @@ describe('TrainingPlan', () => {
       });
     },
   );
+
+  it("a tap the tab took before drawing a newer read hands over the plan it showed, with that plan's own read mark", async () => {
+    cached.getTrainingPlanRead.mockResolvedValue({ ...read([PLAN]), mark: 1 });
+    renderTab();
+    // A tap arriving between a read's answer and its drawing reaches the handler drawn before.
+    const drawnBefore = pressOf(await screen.findByRole('button', { name: 'Dia 1 - Peito' }));
+    const newer = { ...PLAN, name: 'Plano novo' };
+    cached.getTrainingPlanRead.mockResolvedValue({ ...read([newer]), mark: 5 });
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(screen.getByText('Plano novo')).toBeTruthy();
+
+    await act(async () => drawnBefore());
+
+    // The older plan goes with its own mark, so a plan accepted since it was read replaces it.
+    expect(await Storage.getItem('client-training')).toMatchObject({
+      trainingPlan: PLAN,
+      planMark: 1,
+    });
+  });
 
   it('the day opens only once the hand-over has been written', async () => {
     const write = deferred<void>();

@@ -12,6 +12,13 @@ import { handOverDay } from '../dayHandOver';
 import { readSession } from '../Workout/sessionStore';
 import { currentPlan, dayAt, type DayRow } from './trainingPlanRules';
 
+interface ShownPlan {
+  plan: TrainingPlanRecord | null;
+  fromCopy: boolean;
+  mark: number;
+}
+const NO_PLAN: ShownPlan = { plan: null, fromCopy: false, mark: 0 };
+
 export interface TrainingPlanState {
   menuVisible: boolean;
   loading: boolean;
@@ -28,12 +35,13 @@ export function useTrainingPlan() {
   const navigation = useNavigation<TabNavigation>();
   const [menuVisible, setMenuVisible] = useState(false);
   const [loading, setLoading] = useState(true);
-  const [data, setData] = useState<TrainingPlanRecord | null>(null);
+  // The plan shown, held with where it came from and when it was read, so that a day opened
+  // from any drawing of the tab goes with its own plan's mark: a plan the platform accepted after
+  // that mark goes in its place.
+  const [shown, setShown] = useState<ShownPlan>(NO_PLAN);
+  const data = shown.plan;
   // The day of the session under way, if one is.
   const [running, setRunning] = useState<string | null>(null);
-  const fromCopy = useRef(false);
-  // When the plan shown was read: a plan the platform accepted later goes in its place.
-  const readMark = useRef(0);
   const isMounted = useMounted();
   const opening = useInFlight();
   // Loads may overlap (a focus during a pull to refresh): only the latest one is shown.
@@ -47,29 +55,22 @@ export function useTrainingPlan() {
     const { plans, fromPlatform, mark } = await CachedApi.getTrainingPlanRead(ApiDefaults.userDbId);
     if (!isMounted() || load !== latestLoad.current) return;
     const plan = currentPlan(plans);
-    fromCopy.current = plan !== null && !fromPlatform;
-    readMark.current = mark;
-    setData(plan);
+    setShown({ plan, fromCopy: plan !== null && !fromPlatform, mark });
     setLoading(false);
   }, [isMounted]);
 
   const open = useCallback(
     (row: DayRow) =>
       opening.run(async () => {
-        const day = data ? dayAt(data, row.position) : null;
-        if (!data || !day) return;
-        const handed = await handOverDay(
-          ApiDefaults.userDbId,
-          data,
-          day,
-          fromCopy.current,
-          readMark.current,
-        );
+        const { plan, fromCopy, mark } = shown;
+        const day = plan ? dayAt(plan, row.position) : null;
+        if (!plan || !day) return;
+        const handed = await handOverDay(ApiDefaults.userDbId, plan, day, fromCopy, mark);
         if (!isMounted()) return;
-        if (handed !== data) setData(handed);
+        if (handed.plan !== plan) setShown(handed);
         navigation.navigate('TrainingExercises');
       }),
-    [data, isMounted, navigation, opening],
+    [shown, isMounted, navigation, opening],
   );
 
   const readRunning = useCallback(async () => {
