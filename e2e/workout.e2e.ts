@@ -36,6 +36,22 @@ const tick = (page: Page) => page.getByRole('button', { name: 'Série feita' }).
 const title = (page: Page, name: string) =>
   page.getByText(name, { exact: true }).filter({ visible: true });
 
+/** Hands are busy in the gym: every control of the session is at least this large each way. */
+const TOUCH_POINTS = 44;
+
+/** The session's controls a thumb would find too small to hit, with their sizes. */
+async function smallTargets(page: Page): Promise<string[]> {
+  const small: string[] = [];
+  for (const control of await page.getByRole('button').filter({ visible: true }).all()) {
+    const box = await control.boundingBox();
+    if (box && (box.width < TOUCH_POINTS - 0.5 || box.height < TOUCH_POINTS - 0.5)) {
+      const name = (await control.getAttribute('aria-label')) ?? (await control.innerText());
+      small.push(`"${name}" ${Math.round(box.width)}×${Math.round(box.height)}`);
+    }
+  }
+  return small;
+}
+
 test('a session on the demo day: sets ticked, a rest run out, the circuit in rounds, a reload mid-rest on the same step and time', async () => {
   const { page } = journey;
   await startSession(page);
@@ -47,9 +63,11 @@ test('a session on the demo day: sets ticked, a rest run out, the circuit in rou
   await page.getByRole('button', { name: 'Saltar descanso' }).click();
   await expect(title(page, BENCH)).toBeVisible();
   await expect(page.getByText('Série 1 de 4')).toBeVisible();
+  assert.deepEqual(await smallTargets(page), [], "a step's controls");
   await tick(page);
   await expect(page.getByRole('timer')).toBeVisible();
   assert.equal(await secondsLeft(page), 90);
+  assert.deepEqual(await smallTargets(page), [], "a rest's controls");
 
   await page.clock.fastForward('01:31');
   await expect(page.getByRole('timer')).toHaveCount(0);
