@@ -22,6 +22,7 @@ import { keepSession, readSession } from './sessionStore';
 import { Workout } from './Workout';
 import * as workoutRules from './workoutRules';
 import { startSession } from './workoutSession';
+import { planStep as step } from './testing/planStep';
 
 jest.mock('../../../api/CachedApi', () => ({
   CachedApi: { getExercises: jest.fn(), getExercise: jest.fn() },
@@ -76,15 +77,6 @@ jest.mock('./WorkoutProgress', () => {
 const cached = jest.mocked(CachedApi);
 const trainer = jest.mocked(TrainerApi);
 
-const step = (workout_id: number, patch: Partial<TrainingStepRecord> = {}): TrainingStepRecord => ({
-  workout_id,
-  type: 2,
-  value: 10,
-  rest: '',
-  repeat_id: 0,
-  repeat: 1,
-  ...patch,
-});
 const STEPS: TrainingStepRecord[] = [
   step(104, { rest: '00:01:30', repeat: 2, weight: '40' }),
   step(111, { repeat_id: 1, repeat: 2, value: 15 }),

@@ -12,19 +12,8 @@ import {
   startSession,
   type WorkoutSession,
 } from './workoutSession';
+import { planStep as step } from './testing/planStep';
 
-const step = (
-  workout_id: number | string,
-  patch: Partial<TrainingStepRecord> = {},
-): TrainingStepRecord => ({
-  workout_id,
-  type: 2,
-  value: 10,
-  rest: '',
-  repeat_id: 0,
-  repeat: 1,
-  ...patch,
-});
 const restStep = (value: string, repeat_id: number | string = 0, repeat: number | string = '') =>
   step(0, { type: 4, value, repeat_id, repeat });
 
