@@ -88,6 +88,8 @@ export async function acceptPlan(
 ): Promise<number> {
   const mark = nextMark();
   if (!isSignedInAs(dbId)) return mark;
+  // A sign-out while the copy is read drops the write: nothing of the client's comes back.
+  const session = Storage.session();
   accepted.set(keyOf(dbId, plan.id), { plan, mark });
   const key = cacheKey.getTrainingPlan(dbId);
   const stored = await Storage.getItem(key);
@@ -97,8 +99,9 @@ export async function acceptPlan(
     await Storage.setItem(
       key,
       list.map((candidate, i) => (i === at ? plan : candidate)),
+      session,
     );
-  else if (list.length === 0) await Storage.setItem(key, [plan]);
+  else if (list.length === 0) await Storage.setItem(key, [plan], session);
   for (const listener of listeners) listener(dbId, { plan, mark });
   return mark;
 }

@@ -119,15 +119,15 @@ export async function keepAccepted(
   mark: number,
 ): Promise<void> {
   if (!isSignedInAs(dbId)) return;
+  const session = Storage.session();
   const record = await Storage.getItem('client-training');
   if (!record || !isClientsHandOver(record, dbId)) return;
   if (!isRecord(record.trainingPlan) || !sameId(record.trainingPlan.id, plan.id)) return;
   if (typeof record.planMark === 'number' && record.planMark >= mark) return;
   const day = isRecord(record.data) ? dayWithId(plan, record.data.id) : null;
-  await Storage.setItem('client-training', {
-    trainingPlan: plan,
-    data: day ?? record.data,
-    fromClient: dbId,
-    planMark: mark,
-  });
+  await Storage.setItem(
+    'client-training',
+    { trainingPlan: plan, data: day ?? record.data, fromClient: dbId, planMark: mark },
+    session,
+  );
 }

@@ -216,6 +216,35 @@ describe('a save under way', () => {
     expect(await Storage.getItem(cacheKey.getTrainingPlan(dbId))).toEqual(copy);
     expect(await Storage.getItem('client-training')).toEqual(handOver);
   });
+  it.each([
+    ['the offline copy', () => cacheKey.getTrainingPlan(dbId)],
+    ['the hand-over', () => 'client-training' as const],
+  ])(
+    'a sign-out while the accepted plan goes into %s leaves nothing of it on the device',
+    async (_case, keyOf) => {
+      await storeCopy();
+      const before = await platformPlan();
+      await Storage.setItem('client-training', {
+        trainingPlan: before,
+        data: dayOf(before, 1),
+        fromClient: dbId,
+        planMark: 1,
+      });
+      const read = Storage.getItem;
+      // The client signs out while the save reads what it is about to replace.
+      jest.spyOn(Storage, 'getItem').mockImplementation(async (key) => {
+        const value = await read(key);
+        if (key === keyOf()) await Storage.clearStorage();
+        return value;
+      });
+
+      expect((await saveLoad(edit(before, dayOf(before, 1)))).kind).toBe('saved');
+
+      jest.restoreAllMocks();
+      expect(await Storage.getItem(cacheKey.getTrainingPlan(dbId))).toBeNull();
+      expect(await Storage.getItem('client-training')).toBeNull();
+    },
+  );
 });
 
 describe('saving a load of the offline copy', () => {
