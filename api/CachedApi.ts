@@ -5,6 +5,7 @@ import { failureMessage } from '../core/failureMessage';
 import { isRecord } from '../core/isRecord';
 import { logError } from '../core/logError';
 import { messages } from '../core/messages';
+import { serialQueue } from '../core/serialQueue';
 import { Storage } from '../core/Storage';
 import { cacheKey, type StorageKey, type StorageValue } from '../core/StorageKeys';
 import { isConnected } from './connectivity';
@@ -186,11 +187,8 @@ function getAlerts(): Promise<AlertsRecord | []> {
   );
 }
 
-/**
- * Merges of the exercise library run one after another, so that overlapping calls lose
- * nothing. The chain itself never rejects, so one failed merge cannot stop every later one.
- */
-let libraryWrites: Promise<void> = Promise.resolve();
+/** Merges of the exercise library run one after another, so that overlapping calls lose nothing. */
+const libraryWrites = serialQueue();
 
 /** Every exercise received while connected, by id; the newest copy of each id wins. */
 function keepInLibrary(received: ExerciseRecord[], session: number): Promise<void> {
@@ -206,9 +204,7 @@ function keepInLibrary(received: ExerciseRecord[], session: number): Promise<voi
       reportFailure(key, error);
     }
   };
-  const next = libraryWrites.then(merge);
-  libraryWrites = next.catch(() => undefined);
-  return libraryWrites;
+  return libraryWrites.run(merge);
 }
 
 /** Offline: the stored records among those asked for; the connection alert when none of them is stored. */

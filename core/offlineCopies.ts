@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { logError } from './logError';
+import { serialQueue } from './serialQueue';
 import { isCacheKey } from './StorageKeys';
 
 /**
@@ -31,12 +32,10 @@ async function writeOrder(order: readonly string[]): Promise<boolean> {
 }
 
 /** Updates of the order run one after another, so that overlapping writes lose no key. */
-let orderUpdates: Promise<unknown> = Promise.resolve();
+const orderUpdates = serialQueue();
 
 function updateOrder<T>(change: () => Promise<T>): Promise<T> {
-  const next = orderUpdates.then(change);
-  orderUpdates = next.catch(() => undefined);
-  return next;
+  return orderUpdates.run(change);
 }
 
 /** The offline copies in the store, oldest first, apart from `except`. */

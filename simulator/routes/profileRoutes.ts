@@ -46,15 +46,14 @@ function readProfileChange(body: Record<string, unknown>): {
   return { profile, password };
 }
 
-export const photoTooLarge = tooLargeMessages.photo;
-
 function readPhoto(body: Record<string, unknown>): string {
   const photo = body.photo;
   const header = typeof photo === 'string' ? /^data:image\/[a-z+.-]+;base64,/i.exec(photo) : null;
   if (typeof photo !== 'string' || !header) {
     throw new PlatformError(400, 'A fotografia enviada não é uma imagem válida.');
   }
-  if (photo.length - header[0].length > photoDataLimit) throw new PlatformError(413, photoTooLarge);
+  if (photo.length - header[0].length > photoDataLimit)
+    throw new PlatformError(413, tooLargeMessages.photo);
   return photo;
 }
 
