@@ -11,6 +11,7 @@ import { Images } from '../../../core/Images';
 import { isRecord } from '../../../core/isRecord';
 import { isSet } from '../../../core/isSet';
 import { Utils } from '../../../core/Utils';
+import { kilograms } from '../../../components/loadChartRules';
 
 /** Records are plain JSON, so a JSON round trip is a full copy. */
 function copyOf<T>(value: T): T {
@@ -126,7 +127,8 @@ export const LOAD_FORM = 'Escreve a carga em quilos, só com algarismos (por exe
  */
 export function loadProblem(typed: string): string | null {
   const text = typed.trim();
-  if (text === '' || /^\d+([.,]\d+)?$/.test(text)) return null;
+  // The chart draws exactly the loads the field takes.
+  if (text === '' || kilograms(text) !== undefined) return null;
   if (text.startsWith('-')) return LOAD_NEGATIVE;
   if (/^[\d.,]+$/.test(text) && (text.match(/[.,]/g) ?? []).length > 1) return LOAD_ONE_SEPARATOR;
   return LOAD_FORM;
