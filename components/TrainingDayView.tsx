@@ -12,6 +12,7 @@ import {
   loadText,
   type StepRow,
   stepSentence,
+  WAITING,
 } from './trainingDayRules';
 
 /** The load button of every exercise step: its picture, the step field it shows and its unit. */
@@ -37,8 +38,6 @@ export interface TrainingDayViewProps {
 }
 
 const EMPTY_DAY = 'Insira uma step ou uma repetição para iniciar o plano de treino';
-/** The mark of a load kept on the device until the platform is reachable. */
-export const WAITING = 'Por enviar';
 const PICTURE_SIZE = 60;
 
 interface StepBlockProps {

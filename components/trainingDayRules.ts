@@ -150,3 +150,6 @@ export function loadButtonLabel(row: StepRow, unit: string): string {
   const load = isSet(row.weight) ? loadText(row.weight, unit) : 'sem carga';
   return name ? `Carga de ${name}: ${load}` : `Carga: ${load}`;
 }
+
+/** The mark of a load kept on the device until the platform is reachable. */
+export const WAITING = 'Por enviar';

@@ -4,6 +4,7 @@ import { Theme } from '../../../app/Theme';
 import { Text } from '../../../components/Text';
 import type { FinishedSession, LoadEntry } from '../../../core/workoutRecords';
 import { durationText, setsText, summaryLoads } from './workoutRules';
+import { WAITING } from '../../../components/trainingDayRules';
 
 export interface SessionSummaryProps {
   session: FinishedSession;
@@ -14,7 +15,7 @@ export interface SessionSummaryProps {
 /** What a finished session came to: how long, the sets done, the loads set and what still waits. */
 export function SessionSummary({ session, loads }: SessionSummaryProps) {
   const set = summaryLoads(session, loads);
-  const waiting = set.filter((load) => load.mark === 'Por enviar').length;
+  const waiting = set.filter((load) => load.mark === WAITING).length;
   return (
     <View style={styles.summary}>
       <Text

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Theme } from '../../../app/Theme';
 import { ActionButton } from '../../../components/ActionButton';
 import { Text } from '../../../components/Text';
+import { WAITING } from '../../../components/trainingDayRules';
 
 /** The load of the turn's step: as it stands, the one used last time, and whether it still waits. */
 export interface TurnLoad {
@@ -39,7 +40,7 @@ export interface TurnPanelProps {
 export const TurnPanel = memo(function TurnPanel(props: TurnPanelProps) {
   const { isRest, name, picture, load } = props;
   const loadLabel = load
-    ? [`Carga: ${load.text}`, load.last, load.waiting ? 'por enviar' : null]
+    ? [`Carga: ${load.text}`, load.last, load.waiting ? WAITING.toLowerCase() : null]
         .filter(Boolean)
         .join(', ')
     : '';
@@ -73,7 +74,7 @@ export const TurnPanel = memo(function TurnPanel(props: TurnPanelProps) {
           {load.last ? <Text style={styles.last}>{load.last}</Text> : null}
           {load.waiting ? (
             <Text bold style={styles.waiting}>
-              Por enviar
+              {WAITING}
             </Text>
           ) : null}
         </Pressable>

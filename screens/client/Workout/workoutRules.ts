@@ -1,5 +1,5 @@
 /** What the session screen and the history say: each turn's texts, the clock's and the summary's. */
-import { getValueString } from '../../../components/trainingDayRules';
+import { getValueString, WAITING } from '../../../components/trainingDayRules';
 import { isRecord } from '../../../core/isRecord';
 import { longDateText } from '../../../core/localDate';
 import type { FinishedSession, LoadEntry, WorkoutSession } from '../../../core/workoutRecords';
@@ -131,7 +131,7 @@ export function summaryLoads(
   return latest.map((load) => ({
     id: load.id,
     text: `${load.name || 'Exercício'}: ${load.load === '' ? 'sem carga' : `${load.load} kg`}`,
-    mark: load.status === 'waiting' ? 'Por enviar' : load.status === 'moved' ? 'Não enviada' : null,
+    mark: load.status === 'waiting' ? WAITING : load.status === 'moved' ? 'Não enviada' : null,
   }));
 }
 
