@@ -153,3 +153,7 @@ export function loadButtonLabel(row: StepRow, unit: string): string {
 
 /** The mark of a load kept on the device until the platform is reachable. */
 export const WAITING = 'Por enviar';
+
+/** Two ids of the plan are the same whether they arrive as numbers or as texts. */
+export const sameId = (a: unknown, b: unknown): boolean =>
+  (typeof a === 'number' || typeof a === 'string') && String(a) === String(b);

@@ -1,6 +1,6 @@
 import type { TrainingDayRecord, TrainingPlanRecord } from '../../api/records';
 import { acceptedAfter, afterSaves, isSignedInAs } from '../../api/trainingPlanSaves';
-import { numberedDay } from '../../components/trainingDayRules';
+import { numberedDay, sameId } from '../../components/trainingDayRules';
 import { isRecord } from '../../core/isRecord';
 import { Storage } from '../../core/Storage';
 import { isClientsHandOver } from './handOverOwner';
@@ -22,9 +22,6 @@ export interface HeldDay {
   /** The client the plan was handed over for. */
   fromClient: number | undefined;
 }
-
-const sameId = (a: unknown, b: unknown) =>
-  (typeof a === 'number' || typeof a === 'string') && String(a) === String(b);
 
 /** The plan's day with this id, none when the plan has no such day. */
 function dayWithId(plan: TrainingPlanRecord, id: unknown): TrainingDayRecord | null {

@@ -6,7 +6,7 @@ import type {
   TrainingPlanRecord,
 } from '../../../api/records';
 import type { Id } from '../../../api/TrainerApi';
-import { type ExerciseEntry, stepNumber } from '../../../components/trainingDayRules';
+import { type ExerciseEntry, sameId, stepNumber } from '../../../components/trainingDayRules';
 import { Images } from '../../../core/Images';
 import { isRecord } from '../../../core/isRecord';
 import { isSet } from '../../../core/isSet';
@@ -178,9 +178,6 @@ export function planToSend(
 ): TrainingPlanRecord {
   return { ...copyOf(plan), id: plan.id, client_id: clientDbId, base: 0 };
 }
-
-const sameId = (a: unknown, b: unknown) =>
-  (typeof a === 'number' || typeof a === 'string') && String(a) === String(b);
 
 /**
  * The day of the platform's current plan that a load set on a stored copy belongs to: the same
