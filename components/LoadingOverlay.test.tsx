@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, Modal } from 'react-native';
 
 import { LoadingOverlay } from './LoadingOverlay';
 
@@ -11,6 +11,30 @@ describe('LoadingOverlay', () => {
     render(<LoadingOverlay loadingVisible={loadingVisible} />);
 
     expect(screen.queryByLabelText('A carregar') !== null).toBe(loadingVisible);
+  });
+
+  it.each([
+    ['slides in', false, 'slide'],
+    ['comes at once for a reader who asked for less motion', true, 'none'],
+  ])('on a phone it %s', (_case, reduceMotion, animation) => {
+    const { rerender } = render(<LoadingOverlay loadingVisible={false} />);
+    // The phone's setting, as the system reports its changes.
+    const calls = jest.mocked(AccessibilityInfo.addEventListener).mock.calls as unknown as [
+      string,
+      (on: boolean) => void,
+    ][];
+    for (const [event, handler] of calls) {
+      if (event === 'reduceMotionChanged') act(() => handler(reduceMotion));
+    }
+    try {
+      rerender(<LoadingOverlay loadingVisible />);
+
+      expect(screen.UNSAFE_getByType(Modal).props.animationType).toBe(animation);
+    } finally {
+      for (const [event, handler] of calls) {
+        if (event === 'reduceMotionChanged') act(() => handler(false));
+      }
+    }
   });
 
   describe('tells a screen reader, politely', () => {

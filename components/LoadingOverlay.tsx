@@ -5,6 +5,7 @@ import { LoadingLayer } from './LoadingLayer';
 import { LOADING_LABEL } from './loadingLabel';
 import { useDialogFocusReturn } from './useDialogFocusReturn';
 import { useLoadingAnnouncement } from './useLoadingAnnouncement';
+import { useReducedMotion } from './useReducedMotion';
 
 export interface LoadingOverlayProps {
   /** The overlay covers the screen while true. */
@@ -18,7 +19,9 @@ function keepOverlay(): void {}
 // and could end its slide after an alert that came meanwhile, drawing the spinner over the alert
 // and taking the keyboard focus from it. Phones slide it in; once the request is done it goes at
 // once, so that the screen can be used as soon as its data is there rather than after a slide out.
-const animationType = (visible: boolean) => (Platform.OS === 'web' || !visible ? 'none' : 'slide');
+// Nothing slides for a reader who asked for less motion.
+const animationType = (visible: boolean, reducedMotion: boolean) =>
+  Platform.OS === 'web' || !visible || reducedMotion ? 'none' : 'slide';
 
 /**
  * A modal layer with a spinner that keeps the screen beneath from being touched while a request
@@ -28,11 +31,12 @@ const animationType = (visible: boolean) => (Platform.OS === 'web' || !visible ?
 export function LoadingOverlay({ loadingVisible }: LoadingOverlayProps) {
   useLoadingAnnouncement(loadingVisible);
   const dismissed = useDialogFocusReturn(loadingVisible);
+  const reducedMotion = useReducedMotion();
   return (
     <Modal
       visible={loadingVisible}
       transparent
-      animationType={animationType(loadingVisible)}
+      animationType={animationType(loadingVisible, reducedMotion)}
       onRequestClose={keepOverlay}
       onDismiss={dismissed}
       aria-label={webModalLabel(LOADING_LABEL)}
