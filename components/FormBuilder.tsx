@@ -62,7 +62,7 @@ const SHORT_BOX = 100;
 const DISABLED_OPACITY = 0.6;
 
 /** Under a field a save found empty: what is wrong with it. */
-export const MISSING_TEXT = 'Campo por preencher';
+const MISSING_TEXT = 'Campo por preencher';
 const problemId = (field: FormField) => `${field.key}-problem`;
 
 const isEmpty = (value: FormField['value']) =>

@@ -11,13 +11,3 @@ export function takeOpener(): FocusTarget | undefined {
 
 /** Gives the focus back to `target` once the frame is drawn, or failing that to the screen's title. */
 export function returnFocus(_target: FocusTarget | undefined): void {}
-
-/** Puts the focus on the first-level heading inside `within` once it is drawn; false on phones. */
-export function focusHeading(_within: unknown): boolean {
-  return false;
-}
-
-/** Focus rests on a control a person can see (not on the bare page, nor inside a hidden screen). */
-export function focusIsShown(): boolean {
-  return true;
-}

@@ -28,7 +28,8 @@ function usable(element: Element | null | undefined): element is HTMLElement {
   return !element.matches(':disabled, [aria-disabled="true"]');
 }
 
-export function focusIsShown(): boolean {
+/** Focus rests on a control a person can see (not on the bare page, nor inside a hidden screen). */
+function focusIsShown(): boolean {
   const focused = document.activeElement;
   return focused !== null && focused !== document.body && usable(focused);
 }
@@ -44,14 +45,7 @@ const HEADING = 'h1, [role="heading"][aria-level="1"]';
 
 /** The first-level heading shown inside `within` (the whole page, by default). */
 function shownHeading(within: ParentNode): HTMLElement | undefined {
-  return Array.from(within.querySelectorAll(HEADING)).find(
-    (heading): heading is HTMLElement =>
-      heading instanceof HTMLElement &&
-      heading.isConnected &&
-      heading.getClientRects().length > 0 &&
-      getComputedStyle(heading).visibility !== 'hidden' &&
-      !heading.closest('[aria-hidden="true"], [inert]'),
-  );
+  return Array.from(within.querySelectorAll(HEADING)).find(usable);
 }
 
 /** The layer in front: the topmost open dialog, or the page. */

@@ -9,7 +9,7 @@ interface WebKeyEvent {
 }
 
 /** The next tab the key moves to among `tabs`, from the one at `from`; none for another key. */
-export function tabAfterKey(key: string, from: number, count: number): number | undefined {
+function tabAfterKey(key: string, from: number, count: number): number | undefined {
   switch (key) {
     case 'ArrowRight':
       return (from + 1) % count;

@@ -4,7 +4,7 @@ import { announce } from './announce';
 import { LOADING_LABEL } from './loadingLabel';
 
 /** What a screen reader hears when a load it was told of has ended. */
-export const LOADED_TEXT = 'Carregamento concluído';
+const LOADED_TEXT = 'Carregamento concluído';
 
 /**
  * Tells a screen reader, politely, that a load has started ("A carregar") and that it has

@@ -99,7 +99,7 @@ function TabBar(props: BottomTabBarProps) {
 }
 
 /** The navigation landmark's name, on the web. */
-export const TAB_BAR_LABEL = 'Separadores';
+const TAB_BAR_LABEL = 'Separadores';
 
 /** The client area: a bottom-tab bar of icons under the stack's menu header; it sends loads kept offline. */
 export function Tabs() {
