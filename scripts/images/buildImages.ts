@@ -11,6 +11,7 @@ import { Resvg } from '@resvg/resvg-js';
 import { applyPalette, GIFEncoder, type Palette } from 'gifenc';
 import { PNG } from 'pngjs';
 
+import { colors } from '../../app/colors';
 import { writeIfChanged } from '../writeIfChanged';
 
 interface Raster {
@@ -34,9 +35,9 @@ function png(raster: Raster, grey: boolean): string {
 }
 
 const grey = '#9e9e9e';
-const accent = '#c02500';
+const accent = colors.secondary;
 /** The accent as the theme draws it on the dark ground (3.9:1 on the day's blocks). */
-const accentOnDark = '#f03000';
+const accentOnDark = colors.secondaryText;
 
 const user = render(
   150,
