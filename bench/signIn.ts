@@ -83,10 +83,10 @@ const arrivals = (requests: TimedRequest[], from: number, to: number): LoggedReq
     .filter((request) => request.sent >= from && request.sent <= to)
     .map((request) => ({ operation: request.operation, at: request.sent }));
 
-/** Every request from now on answers `delayMs` late, as on a phone network. */
-async function delayRequests(platform: SimulatorHandle): Promise<void> {
+/** Every request from now on answers `delay` ms late, as on a phone network. */
+export async function delayRequests(platform: SimulatorHandle, delay = delayMs): Promise<void> {
   await platform.clearRequests();
-  await platform.setFault({ operation: '*', kind: 'delay', delayMs });
+  await platform.setFault({ operation: '*', kind: 'delay', delayMs: delay });
 }
 
 async function figureOf(
@@ -166,14 +166,8 @@ async function warmStart(bench: BenchContext, cpuSlowdown: number): Promise<Sign
   }
 }
 
-const gapNames = [
-  'to login',
-  'to getUser',
-  'to updateUser',
-  'to getAlerts',
-  'to getNotifications',
-  'to the alert',
-];
+/** One gap before each request of the chain, and the last one before the alert. */
+const gapNames = [...usableChain.map((operation) => `to ${operation}`), 'to the alert'];
 
 /** The medians of each gap, named, and their sum. */
 function gapRow(measure: string, figures: SignInFigure[]): Row {

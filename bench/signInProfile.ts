@@ -21,7 +21,7 @@ import {
   samplesOf,
 } from './profileCategories';
 import { timedRequests } from './requestTimes';
-import { delayMs, typingMs } from './signIn';
+import { delayMs, delayRequests, typingMs } from './signIn';
 import { momentSeen, readMoments } from './watcher';
 
 const root = resolve(__dirname, '..');
@@ -59,8 +59,7 @@ async function profileSignIn(
     await page.getByLabel('Email', { exact: true }).fill('cliente@exemplo.pt');
     await page.getByLabel('Password', { exact: true }).fill('treino123');
     await page.waitForTimeout(typingMs);
-    await platform.clearRequests();
-    await platform.setFault({ operation: '*', kind: 'delay', delayMs });
+    await delayRequests(platform);
     const session = await context.newCDPSession(page);
     await session.send('Profiler.enable');
     await session.send('Profiler.setSamplingInterval', { interval: 250 });

@@ -5,6 +5,8 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { SimulatorHandle } from '../simulator/testing/spawnSimulator';
 import type { BenchContext } from './benchContext';
+import { slowDown } from './measuredPage';
+import { delayRequests } from './signIn';
 import { median } from './stats';
 import { aboveFloor, type Row, withinLimit } from './table';
 
@@ -143,12 +145,8 @@ async function openWideDay(
 ): Promise<OpenFigure> {
   const { context, page } = await signedInOnPlan(browser, platform);
   // Only the opening runs slowed; the sign-in before it is not measured.
-  if (cpuSlowdown !== 1) {
-    const session = await context.newCDPSession(page);
-    await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  }
-  await platform.clearRequests();
-  await platform.setFault({ operation: '*', kind: 'delay', delayMs });
+  await slowDown(context, page, cpuSlowdown);
+  await delayRequests(platform, delayMs);
   // Only the tap on the day counts, not the sign-in's.
   await page.evaluate('window.__training.click = undefined');
   await page.getByRole('button', { name: wideDay.name }).click();
