@@ -3,7 +3,7 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 /** The size browsers give the root font unless their reader has chosen another. */
-const ROOT_FONT_PX = 16;
+export const ROOT_FONT_PX = 16;
 
 const bySize = new Map<string, TextStyle>();
 

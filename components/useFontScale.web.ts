@@ -2,8 +2,7 @@
 // through an empty box one root font wide.
 import { useSyncExternalStore } from 'react';
 
-/** The root font size browsers use unless their reader has chosen another. */
-const ROOT_FONT_PX = 16;
+import { ROOT_FONT_PX } from './scaledFont';
 
 let scale = 1;
 let probe: HTMLElement | undefined;
