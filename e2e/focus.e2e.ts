@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { eventually, expect } from './support/expect';
 import { journeyPerTest } from './support/journey';
-import { expectFocusOn, focusStop } from './support/keyboard';
+import { expectFocusOn, focusStop, named } from './support/keyboard';
 import { DEMO, openProfile, signInAs } from './support/profile';
 import { field, signIn } from './support/steps';
 import { openPlanTab, SEVEN_DAY, settled } from './support/training';
@@ -16,10 +16,9 @@ const journey = journeyPerTest();
 
 /** Waits until the focus rests, visibly, on the control or heading of this name. */
 async function focusComesTo(page: Page, name: string | RegExp, what: string): Promise<void> {
-  await eventually(`focus on ${String(name)} (${what})`, async () => {
-    const stop = await focusStop(page);
-    return typeof name === 'string' ? stop.name === name : name.test(stop.name);
-  });
+  await eventually(`focus on ${String(name)} (${what})`, async () =>
+    named(await focusStop(page), name),
+  );
   await expectFocusOn(page, name, what);
 }
 

@@ -68,7 +68,8 @@ export function focusStop(page: Page): Promise<FocusStop> {
   });
 }
 
-function named(stop: FocusStop, name: string | RegExp): boolean {
+/** Whether the stop bears this name, told as a text or a pattern. */
+export function named(stop: FocusStop, name: string | RegExp): boolean {
   return typeof name === 'string' ? stop.name === name : name.test(stop.name);
 }
 
