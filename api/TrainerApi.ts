@@ -1,4 +1,4 @@
-import { ApiDefaults } from '../core/ApiDefaults';
+import { ApiDefaults, isSignedInAs } from '../core/ApiDefaults';
 import type { ApiResult } from '../core/ApiResult';
 import { isRecord } from '../core/isRecord';
 import type { RequestOutcome } from '../core/RequestOutcome';
@@ -247,10 +247,9 @@ function editTrainingPlan(plan: TrainingPlanRecord): Promise<ApiResult> {
     query,
     body,
     probe: true,
+    // Only with its own client's credential, and only while that client is signed in.
     authorization: () =>
-      ApiDefaults.userDbId !== undefined && ApiDefaults.userDbId === clientId
-        ? ApiDefaults.authorization
-        : undefined,
+      clientId !== undefined && isSignedInAs(clientId) ? ApiDefaults.authorization : undefined,
   });
 }
 

@@ -1,4 +1,4 @@
-import { ApiDefaults } from '../core/ApiDefaults';
+import { isSignedInAs } from '../core/ApiDefaults';
 import { serialQueue } from '../core/serialQueue';
 import { Storage } from '../core/Storage';
 import { cacheKey } from '../core/StorageKeys';
@@ -57,14 +57,6 @@ export function afterSaves(): Promise<void> {
 /** Forgets the accepted plans: at sign-out, so the next client starts from the platform alone. */
 export function forgetAcceptedPlans(): void {
   accepted.clear();
-}
-
-/**
- * Whether this client is still the one signed in: a save that ends after sign-out (or after
- * another client signed in) leaves nothing of its plan on the device.
- */
-export function isSignedInAs(dbId: number | undefined): boolean {
-  return ApiDefaults.authorization !== undefined && ApiDefaults.userDbId === dbId;
 }
 
 /** The plan of this client the platform accepted after `mark`, if any. */

@@ -26,3 +26,11 @@ export const ApiDefaults: ApiDefaultsRecord = {
   timeout: 30000,
   authorization: undefined,
 };
+
+/**
+ * Whether this client is the one signed in now: what was started for a client (a save, a load
+ * kept offline) is neither sent nor kept once another has signed in or they have signed out.
+ */
+export function isSignedInAs(dbId: number | undefined): boolean {
+  return ApiDefaults.authorization !== undefined && ApiDefaults.userDbId === dbId;
+}

@@ -1,5 +1,6 @@
 import type { TrainingDayRecord, TrainingPlanRecord } from '../../api/records';
-import { acceptedAfter, afterSaves, isSignedInAs } from '../../api/trainingPlanSaves';
+import { acceptedAfter, afterSaves } from '../../api/trainingPlanSaves';
+import { isSignedInAs } from '../../core/ApiDefaults';
 import { numberedDay, sameId } from '../../components/trainingDayRules';
 import { isRecord } from '../../core/isRecord';
 import { Storage } from '../../core/Storage';

@@ -1,9 +1,9 @@
 import { isConnected } from '../../../api/connectivity';
 import type { TrainingPlanRecord } from '../../../api/records';
 import { TrainerApi } from '../../../api/TrainerApi';
-import { isSignedInAs, runSave } from '../../../api/trainingPlanSaves';
+import { runSave } from '../../../api/trainingPlanSaves';
 import { showAlert } from '../../../core/Alert';
-import { ApiDefaults } from '../../../core/ApiDefaults';
+import { ApiDefaults, isSignedInAs } from '../../../core/ApiDefaults';
 import { isRecord } from '../../../core/isRecord';
 import { serialQueue } from '../../../core/serialQueue';
 import { Storage } from '../../../core/Storage';
