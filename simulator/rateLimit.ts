@@ -104,3 +104,9 @@ export function assertNotBraked(
   reply.header('retry-after', String(Math.ceil(waitMs / 1000)));
   throw new PlatformError(429, messages.tooManyAttempts);
 }
+
+/** Refuses the request while any check is braked, as `assertNotBraked`; otherwise counts it on each. */
+export function takeTurn(reply: FastifyReply, checks: readonly (readonly [Brake, string])[]): void {
+  assertNotBraked(reply, checks);
+  for (const [brake, key] of checks) brake.count(key);
+}

@@ -11,7 +11,7 @@ import { signupPage, unknownTrainerPage } from '../pages/signupPage';
 import { subscriptionPage } from '../pages/subscriptionPage';
 import { hashPassword } from '../passwords';
 import { photoDataLimit } from '../limits';
-import { assertNotBraked } from '../rateLimit';
+import { takeTurn } from '../rateLimit';
 import { readBody } from '../requestBody';
 import type { ChatMessage, ChatUser, JsonRecord, UserRow } from '../store';
 import { profileOf } from '../userRecord';
@@ -169,12 +169,10 @@ export function pageRoutes(context: SimulatorContext) {
       // Each account is a database and a chat user: limited per address signed up and per
       // address asking, like password recovery, so that neither can be flooded.
       const { signUpPerAccount, signUpPerAddress } = context.brakes;
-      assertNotBraked(reply, [
+      takeTurn(reply, [
         [signUpPerAccount, email],
         [signUpPerAddress, request.ip],
       ]);
-      signUpPerAccount.count(email);
-      signUpPerAddress.count(request.ip);
       const created = store.signUp({
         ptId: settings.ptId,
         email,

@@ -7,7 +7,7 @@ import type { SimulatorContext } from '../context';
 import { PlatformError, envelope, messages } from '../envelope';
 import { type Query, idParam } from '../httpQuery';
 import { hashPassword, sameText, temporaryPassword } from '../passwords';
-import { assertNotBraked } from '../rateLimit';
+import { takeTurn } from '../rateLimit';
 import { readBody } from '../requestBody';
 import { callerOf } from '../restAuth';
 import { profileOf } from '../userRecord';
@@ -65,12 +65,10 @@ export function sessionRoutes(context: SimulatorContext) {
         // Each recovery replaces the account's password and sends a mail: limited per address
         // asked for and per address asking, known or not, so that neither can be flooded.
         const { recoveryPerAccount, recoveryPerAddress } = context.brakes;
-        assertNotBraked(reply, [
+        takeTurn(reply, [
           [recoveryPerAccount, email],
           [recoveryPerAddress, request.ip],
         ]);
-        recoveryPerAccount.count(email);
-        recoveryPerAddress.count(request.ip);
         const user = email ? store.userByEmail(email) : undefined;
         const ptMatches = user !== undefined && String(body.pt_id) === String(user.pt_id);
         if (!user || user.role === 'service' || !ptMatches) {
