@@ -19,15 +19,13 @@ export interface AcceptedPlan {
 }
 
 let lastMark = 0;
-/** Marks grow with the clock, so a mark stored by an earlier run is lower than this run's. */
-function nextMark(): number {
+/**
+ * The mark of a plan read or accepted now: later than every mark so far. Marks grow with the
+ * clock, so a mark stored by an earlier run is lower than this run's.
+ */
+export function planMark(): number {
   lastMark = Math.max(Date.now(), lastMark + 1);
   return lastMark;
-}
-
-/** The mark of a plan read now: later than every acceptance so far. */
-export function planMark(): number {
-  return nextMark();
 }
 
 const accepted = new Map<string, AcceptedPlan>();
@@ -78,7 +76,7 @@ export async function acceptPlan(
   dbId: number | undefined,
   plan: TrainingPlanRecord,
 ): Promise<number> {
-  const mark = nextMark();
+  const mark = planMark();
   if (!isSignedInAs(dbId)) return mark;
   // A sign-out while the copy is read drops the write: nothing of the client's comes back.
   const session = Storage.session();

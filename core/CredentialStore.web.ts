@@ -79,12 +79,15 @@ async function inStore<T>(
   });
 }
 
+/** The key this browser keeps, if it has made one. */
+const storedKey = () => inStore<CryptoKey | undefined>('readonly', (s) => s.get(keyEntry));
+
 let keyPromise: Promise<CryptoKey> | undefined;
 
 /** The page's one AES key: generated once, kept as a CryptoKey object that cannot be exported. */
 function aesKey(): Promise<CryptoKey> {
   keyPromise ??= (async () => {
-    const existing = await inStore<CryptoKey | undefined>('readonly', (s) => s.get(keyEntry));
+    const existing = await storedKey();
     if (existing) return existing;
     const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
       'encrypt',
@@ -95,7 +98,7 @@ function aesKey(): Promise<CryptoKey> {
       return key;
     } catch {
       // Another tab stored its key first: use that one.
-      const stored = await inStore<CryptoKey | undefined>('readonly', (s) => s.get(keyEntry));
+      const stored = await storedKey();
       if (!stored) throw new Error('no key stored');
       return stored;
     }
@@ -119,7 +122,7 @@ export const CredentialStore = {
     guarded(
       'prepare',
       async () => {
-        const existing = await inStore<CryptoKey | undefined>('readonly', (s) => s.get(keyEntry));
+        const existing = await storedKey();
         if (existing) keyPromise ??= Promise.resolve(existing);
       },
       undefined,
