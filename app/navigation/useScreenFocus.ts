@@ -1,6 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { type RefObject, useEffect } from 'react';
-import { AccessibilityInfo, type View } from 'react-native';
+import type { View } from 'react-native';
+
+import { announce } from '../../components/announce';
 
 /**
  * Tells a screen reader the name of the screen that came in front (while `enabled`). Phones keep their own reader
@@ -17,7 +19,7 @@ export function useScreenFocus(
     let first = true;
     return navigation.addListener('focus', () => {
       // The app's first screen is the one the reader has just opened.
-      if (!first && title) AccessibilityInfo.announceForAccessibility(title);
+      if (!first && title) announce(title);
       first = false;
     });
   }, [navigation, title, enabled]);
