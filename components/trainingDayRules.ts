@@ -40,7 +40,8 @@ export interface StepRow {
 /** The parts of a row the value text is made of. */
 export type ValueParts = Pick<StepRow, 'repeatId' | 'value' | 'repeat' | 'weight' | 'rest'>;
 
-const REST_TYPE = 4;
+/** The step type of a rest. */
+export const REST_TYPE = 4;
 
 /**
  * A step field read as a number: a number as it is, a decimal text as its number. Anything else

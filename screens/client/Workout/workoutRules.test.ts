@@ -2,6 +2,7 @@ import type { LoadEntry } from '../../../core/workoutRecords';
 import {
   clockText,
   durationText,
+  exerciseOf,
   nextText,
   setLine,
   spokenSeconds,
@@ -36,6 +37,28 @@ describe('the clock and the times', () => {
     [75 * 60000, '1 h 15 min'],
     [125 * 60000, '2 h 05 min'],
   ])('%p ms took "%s"', (ms, text) => expect(durationText(ms)).toBe(text));
+});
+
+describe("a turn's exercise", () => {
+  it.each<[string, number | string, number | null]>([
+    ['an id', 104, 104],
+    ['an id as a text', '104', 104],
+    ['an id as a text with spaces', ' 104 ', 104],
+    ['a text in exponent form', '1e2', null],
+    ['a text in hexadecimal', '0x68', null],
+    ['a fraction', '10.5', null],
+    ['no id', 0, null],
+  ])('%s (%p) is exercise %p', (_case, workoutId, exercise) => {
+    const session = startSession({
+      planId: 1,
+      dayId: 1,
+      dayName: 'Dia',
+      steps: [{ workout_id: workoutId, type: 2, value: 10, rest: '', repeat_id: 0, repeat: 1 }],
+      names: {},
+      at: 0,
+    });
+    expect(exerciseOf(session, session.turns[0])).toBe(exercise);
+  });
 });
 
 describe("a turn's texts", () => {

@@ -1,5 +1,5 @@
 /** What the session screen and the history say: each turn's texts, the clock's and the summary's. */
-import { getValueString, WAITING } from '../../../components/trainingDayRules';
+import { getValueString, stepNumber, WAITING } from '../../../components/trainingDayRules';
 import { isRecord } from '../../../core/isRecord';
 import { longDateText } from '../../../core/localDate';
 import type { FinishedSession, LoadEntry, WorkoutSession } from '../../../core/workoutRecords';
@@ -16,8 +16,9 @@ function stepOf(session: WorkoutSession, turn: Turn): Record<string, unknown> {
 /** The exercise a turn's step holds, by its id as a number; none for a rest. */
 export function exerciseOf(session: WorkoutSession, turn: Turn): number | null {
   if (turn.kind === 'rest') return null;
-  const id = Number(stepOf(session, turn).workout_id);
-  return Number.isInteger(id) && id > 0 ? id : null;
+  // Read as the day reads it, so that the session names the exercise the day shows.
+  const id = stepNumber(stepOf(session, turn).workout_id);
+  return id !== undefined && Number.isInteger(id) && id > 0 ? id : null;
 }
 
 /** The name of what a turn does: its exercise, or "Descanso". */

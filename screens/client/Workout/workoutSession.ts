@@ -6,6 +6,7 @@
  * running to the same end.
  */
 import type { TrainingStepRecord } from '../../../api/records';
+import { REST_TYPE } from '../../../components/trainingDayRules';
 import { isRecord } from '../../../core/isRecord';
 import type { Rest, Turn, WorkoutSession } from '../../../core/workoutRecords';
 
@@ -23,7 +24,6 @@ export type SessionAction =
 
 /** Beyond this a series count or a round count is taken for a fault of the plan, not a workout. */
 const MOST_SETS = 99;
-const REST_TYPE = 4;
 
 /** A whole number of at least 1 from a step field ("3", 3), else 1; at most 99. */
 function count(value: unknown): number {
