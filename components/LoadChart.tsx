@@ -6,10 +6,12 @@ import { Theme } from '../app/Theme';
 import {
   type ChartFrame,
   dateMark,
+  kgText,
   loadPoints,
   loadSentence,
   loadTicks,
   type LoadMoment,
+  loadY,
   placePoints,
 } from './loadChartRules';
 import { Text } from './Text';
@@ -42,8 +44,7 @@ export function LoadChart({ loads }: LoadChartProps) {
   const ticks = loadTicks(points);
   const top = ticks[ticks.length - 1];
   const placed = width > 0 ? placePoints(points, top, frame) : [];
-  const plotHeight = HEIGHT - BOTTOM - 2 * INSET;
-  const yOf = (kg: number) => INSET + plotHeight - (kg / top) * plotHeight;
+  const yOf = (kg: number) => loadY(kg, top, frame);
   const ends = placed.length > 1 ? [placed[0], placed[placed.length - 1]] : placed;
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
@@ -81,7 +82,7 @@ export function LoadChart({ loads }: LoadChartProps) {
                 fill={Theme.colors.white}
                 textAnchor="end"
               >
-                {`${String(tick).replace('.', ',')} kg`}
+                {kgText(tick)}
               </SvgText>
             ))}
             <Line x1={LEFT} x2={LEFT} y1={0} y2={HEIGHT - BOTTOM} stroke={Theme.colors.gray} />

@@ -55,6 +55,12 @@ export interface ChartFrame {
   inset: number;
 }
 
+/** How high a load is drawn, from the bottom of the plot up to `top` at its top. */
+export function loadY(kg: number, top: number, frame: ChartFrame): number {
+  const plotHeight = frame.height - frame.bottom - 2 * frame.inset;
+  return frame.inset + plotHeight - (top > 0 ? (kg / top) * plotHeight : 0);
+}
+
 /** Where each point is drawn: by its time from left to right, by its load from the bottom up. */
 export function placePoints(
   points: readonly LoadPoint[],
@@ -64,13 +70,12 @@ export function placePoints(
   const first = points[0]?.at ?? 0;
   const span = (points[points.length - 1]?.at ?? 0) - first;
   const plotWidth = frame.width - frame.left - 2 * frame.inset;
-  const plotHeight = frame.height - frame.bottom - 2 * frame.inset;
   return points.map((point) => ({
     x:
       frame.left +
       frame.inset +
       (span > 0 ? ((point.at - first) / span) * plotWidth : plotWidth / 2),
-    y: frame.inset + plotHeight - (top > 0 ? (point.kg / top) * plotHeight : 0),
+    y: loadY(point.kg, top, frame),
     point,
   }));
 }
@@ -80,7 +85,8 @@ export function dateMark(at: number): string {
   return shortDateText(new Date(at));
 }
 
-const kgText = (kg: number) => `${String(kg).replace('.', ',')} kg`;
+/** A load as the chart writes it, "42,5 kg". */
+export const kgText = (kg: number) => `${String(kg).replace('.', ',')} kg`;
 
 /** What the chart shows, in one sentence; none when there is nothing to show. */
 export function loadSentence(points: readonly LoadPoint[]): string | undefined {
