@@ -1,8 +1,9 @@
 import { memo, useMemo } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Theme } from '../app/Theme';
 import { isSet } from '../core/isSet';
+import { Picture } from './Picture';
 import { Text } from './Text';
 import {
   buildRows,
@@ -81,12 +82,7 @@ const StepBlock = memo(function StepBlock({
   const content = (
     <>
       {item.image ? (
-        <Image
-          source={{ uri: item.image }}
-          style={styles.picture}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
+        <Picture uri={item.image} style={styles.picture} photo />
       ) : (
         <View style={styles.picture} />
       )}
@@ -125,11 +121,7 @@ const StepBlock = memo(function StepBlock({
           onPress={() => trainExtraField.callback(row.startIndex)}
           style={styles.load}
         >
-          <Image
-            source={{ uri: trainExtraField.image }}
-            style={styles.loadPicture}
-            resizeMode="contain"
-          />
+          <Picture uri={trainExtraField.image} style={styles.loadPicture} />
           <Text style={styles.loadText}>{loadText(load, trainExtraField.unit)}</Text>
           {waiting === undefined ? null : (
             <Text bold style={styles.waiting}>

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { messages } from '../core/messages';
-import { expect } from './support/expect';
+import { eventually, expect } from './support/expect';
 import { journeyPerTest } from './support/journey';
 import { dismissAlert, signIn } from './support/steps';
 import {
@@ -69,6 +69,22 @@ test('a day of seven exercises asks for the pictures as 5 then 2 ids, one reques
     batches[1].at - batches[0].at >= delayMs,
     `the second batch came ${batches[1].at - batches[0].at} ms after the first, before its answer`,
   );
+
+  // Then each step draws its exercise's photo, decoded and whole in the step's 60-point box.
+  const drawnPhotos = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll('[role="button"] img'))
+        .filter((img): img is HTMLImageElement => img instanceof HTMLImageElement)
+        .filter((img) => img.src.startsWith('data:image/') && img.complete && img.naturalWidth > 0)
+        .map((img) => {
+          const box = img.getBoundingClientRect();
+          return `${img.alt === '' ? 'unnamed' : img.alt} ${Math.round(box.width)}x${Math.round(box.height)}`;
+        }),
+    );
+  await eventually('the seven steps to draw their photos', async () => {
+    return (await drawnPhotos()).length === 7;
+  });
+  assert.deepEqual(await drawnPhotos(), Array(7).fill('unnamed 60x60'));
 });
 
 test('a day longer than the screen scrolls to its last step under the wheel', async () => {
