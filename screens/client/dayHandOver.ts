@@ -1,7 +1,7 @@
 import type { TrainingDayRecord, TrainingPlanRecord } from '../../api/records';
 import { acceptedAfter, afterSaves } from '../../api/trainingPlanSaves';
-import { isSignedInAs } from '../../core/ApiDefaults';
 import { numberedDay, sameId } from '../../components/trainingDayRules';
+import { isSignedInAs } from '../../core/ApiDefaults';
 import { isRecord } from '../../core/isRecord';
 import { Storage } from '../../core/Storage';
 import { isClientsHandOver } from './handOverOwner';

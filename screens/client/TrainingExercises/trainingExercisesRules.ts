@@ -6,12 +6,12 @@ import type {
   TrainingPlanRecord,
 } from '../../../api/records';
 import type { Id } from '../../../api/TrainerApi';
+import { kilograms } from '../../../components/loadChartRules';
 import { type ExerciseEntry, sameId, stepNumber } from '../../../components/trainingDayRules';
 import { Images } from '../../../core/Images';
 import { isRecord } from '../../../core/isRecord';
 import { isSet } from '../../../core/isSet';
 import { Utils } from '../../../core/Utils';
-import { kilograms } from '../../../components/loadChartRules';
 
 /** Records are plain JSON, so a JSON round trip is a full copy. */
 function copyOf<T>(value: T): T {

@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { Theme } from '../../../app/Theme';
 import { Text } from '../../../components/Text';
+import { WAITING } from '../../../components/trainingDayRules';
 import type { FinishedSession, LoadEntry } from '../../../core/workoutRecords';
 import { durationText, setsText, summaryLoads } from './workoutRules';
-import { WAITING } from '../../../components/trainingDayRules';
 
 export interface SessionSummaryProps {
   session: FinishedSession;
