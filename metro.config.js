@@ -13,24 +13,6 @@ config.cacheVersion = createHash('sha256').update(readFileSync(configFile)).dige
 // The web's faces are WOFF2 files (app/fonts.web.ts).
 config.resolver.assetExts.push('woff2');
 
-// The stack navigator asks for one export of React Native with an import of the whole module:
-// on the web it gets the module that asks for that export alone.
-const stackInteractionManager = path.resolve(
-  __dirname,
-  'app/navigation/stackInteractionManager.ts',
-);
-const resolveRequest = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    platform === 'web' &&
-    moduleName === '../InteractionManager' &&
-    context.originModulePath.includes(`${path.sep}@react-navigation${path.sep}stack${path.sep}`)
-  ) {
-    return { type: 'sourceFile', filePath: stackInteractionManager };
-  }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-};
-
 // On the web every start evaluates the bundle again: modules are evaluated when first used, so
 // the screens and libraries that Login does not need wait until they are needed. Phones keep
 // the order in which their modules load at start.
@@ -46,6 +28,7 @@ const clientArea = [
   'screens/account/UserDetails',
   'screens/account/ReportIssue',
   'node_modules/@react-navigation/bottom-tabs/lib/module',
+  'node_modules/@react-navigation/elements/lib/module',
   'node_modules/react-native-svg/lib/module',
 ];
 function filesUnder(entry) {

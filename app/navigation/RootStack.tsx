@@ -1,4 +1,4 @@
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { ForgotPassword } from '../../screens/account/ForgotPassword';
@@ -9,6 +9,7 @@ import { Register } from '../../screens/account/Register';
 import { Theme } from '../Theme';
 import { clientArea } from './clientAreaScreens';
 import { HeaderOptions } from './HeaderOptions';
+import { createRootNavigator } from './rootNavigator';
 import { ScreenMain } from './ScreenMain';
 import { keepToSession } from './sessionGuard';
 import type { RootRouteName, RootStackParamList } from './types';
@@ -48,7 +49,7 @@ const headerOptions: Record<HeaderKind, StackNavigationOptions> = {
   menu: HeaderOptions.onlyMenu,
 };
 
-const Stack = createStackNavigator<RootStackParamList>();
+const Stack = createRootNavigator<RootStackParamList>();
 
 /** The app's one stack of cards; the client tabs are one card of it. */
 export function RootStack() {
