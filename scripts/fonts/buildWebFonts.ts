@@ -1,7 +1,7 @@
 /**
  * Makes the web's two faces from the OFL files in assets/fonts/: WOFF2 files holding only the
- * Latin characters the app draws, about 14 KB each against 330 KB for the TrueType files the
- * phones keep. Run with `npm run fonts:web` after changing a face or the character set; the
+ * Latin characters the app draws, without the hinting instructions (which phones' browsers do
+ * not use), about 12 KB each against 330 KB for the TrueType files the phones keep. Run with `npm run fonts:web` after changing a face or the character set; the
  * files are committed.
  */
 import { readFileSync } from 'node:fs';
@@ -25,6 +25,7 @@ export function webFace(source: string): Promise<Buffer> {
   return subsetFont(readFileSync(join(fontsDir, source)), webFontCharacters, {
     targetFormat: 'woff2',
     keepFeatures: webFontFeatures,
+    noHinting: true,
   });
 }
 
