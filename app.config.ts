@@ -95,7 +95,6 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       name: 'Zorvek',
       // The page's language, for screen readers and the browser: every text is European Portuguese.
       lang: 'pt-PT',
-      favicon: './assets/images/icon_header.png',
     },
     plugins: [
       'expo-font',

@@ -16,6 +16,8 @@ const root = join(here, '..', '..');
 const imagesDir = join(root, 'assets', 'images');
 // The web app manifest (public/manifest.webmanifest) names these by their fixed addresses.
 const iconsDir = join(root, 'public', 'icons');
+// The web page's own files, which the service worker keeps with the build.
+const pageDir = join(root, 'public');
 // The drawings' lettering uses the app's own bold face, so no system font is needed.
 const fontFiles = [join(root, 'assets', 'fonts', 'Montserrat-Bold.ttf')];
 
@@ -30,8 +32,9 @@ interface Frame {
 interface Picture {
   /** Name of the PNG written to assets/images (or public/icons for an install icon). */
   out: string;
-  /** An install icon of the web app. */
-  icon?: boolean;
+  /** Where it is written: the phones' pictures (the default), or for the web app an install
+   * icon or a file of the page itself. */
+  into?: 'icons' | 'page';
   /** The SVG drawing it is rendered from. */
   svg: string;
   /** Width in pixels; the height follows the drawing's proportions. */
@@ -69,8 +72,10 @@ const pictures: Picture[] = [
   { out: 'pt_1.png', svg: 'pt_1.svg', width: 750, colours: 64 },
   { out: 'pt_2.png', svg: 'pt_2.svg', width: 750, colours: 64 },
   { out: 'pt_4.png', svg: 'pt_4.svg', width: 750, colours: 64 },
-  { out: 'icon-192.png', svg: 'logo.svg', width: 192, colours: 64, icon: true },
-  { out: 'icon-512.png', svg: 'logo.svg', width: 512, colours: 64, icon: true },
+  { out: 'icon-192.png', svg: 'logo.svg', width: 192, colours: 64, into: 'icons' },
+  { out: 'icon-512.png', svg: 'logo.svg', width: 512, colours: 64, into: 'icons' },
+  // The browser tab's icon (public/index.html names it), drawn at the size tabs show.
+  { out: 'favicon.png', svg: 'logo.svg', width: 32, colours: 64, into: 'page' },
   // The phones' launcher: iOS takes the square as it is and rounds its corners.
   {
     out: 'app_icon.png',
@@ -102,7 +107,8 @@ for (const picture of pictures) {
     font: { fontFiles, loadSystemFonts: false, defaultFontFamily: 'Montserrat' },
   }).render();
   const png = toIndexedPng(rendered.asPng(), picture.colours, { opaque: picture.opaque });
-  const changed = writeIfChanged(join(picture.icon ? iconsDir : imagesDir, picture.out), png);
+  const dir = picture.into === 'icons' ? iconsDir : picture.into === 'page' ? pageDir : imagesDir;
+  const changed = writeIfChanged(join(dir, picture.out), png);
   console.log(
     `${picture.out}: ${rendered.width}x${rendered.height}, ${png.length} bytes${changed ? '' : ', unchanged'}`,
   );
