@@ -23,7 +23,7 @@ import { Theme } from './Theme';
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 installFocusRing();
 
-/** The text faces and the icon fonts, all of which the first screen draws with. */
+/** The text faces and the icon fonts the first screen draws with (on the web, those before sign-in). */
 const appFonts = { ...fonts, ...iconFonts };
 
 /** A face that neither loads nor fails within this time no longer holds the app back. */

@@ -57,3 +57,13 @@ export type IconFamily<F extends IconFont = IconFont> = `icons-${F}`;
 export function iconFamily<F extends IconFont>(font: F): IconFamily<F> {
   return `icons-${font}`;
 }
+
+/**
+ * The icon fonts only the client area draws with (the screens before sign-in use Font Awesome
+ * alone): the web fetches them with the client area's bundle rather than before Login.
+ */
+export const clientAreaIconFonts: readonly IconFont[] = [
+  'FontAwesome5Regular',
+  'FontAwesome5Solid',
+  'Feather',
+];

@@ -109,9 +109,11 @@ async function writeServiceWorker(outDir) {
  * hashed files compressed ahead for the host.
  */
 async function makeInstallable(outDir) {
+  // The client area's icon fonts come with its bundle, after Login.
   const faces = filesUnder(outDir)
     .filter((path) => path.endsWith('.woff2'))
     .map((path) => addressOf(outDir, path))
+    .filter((address) => !address.includes('/fonts/icons/web/client/'))
     .sort();
   const index = join(outDir, 'index.html');
   writeFileSync(index, withInstallableHead(readFileSync(index, 'utf8'), faces));

@@ -19,6 +19,7 @@ const exported: Record<string, string> = {
   [`assets/assets/fonts/web/Regular.${hash}.woff2`]: 'wOF2',
   [`assets/assets/fonts/web/Bold.${hash.replace('0', 'f')}.woff2`]: 'wOF2',
   [`assets/assets/fonts/icons/web/Icons.${hash}.woff2`]: 'wOF2',
+  [`assets/assets/fonts/icons/web/client/MenuIcons.${hash}.woff2`]: 'wOF2',
   [`assets/node_modules/library/assets/back-icon.${hash}.png`]: 'PNG',
   'icons/icon-192.png': 'PNG',
   [`assets/assets/fonts/Tiny.${hash}.ttf`]: 'ttf',
@@ -53,7 +54,7 @@ beforeAll(async () => {
 afterAll(() => rmSync(outDir, { recursive: true, force: true }));
 
 describe('an installable web build', () => {
-  it('preloads every face from the head, as the font loader will ask for it', () => {
+  it("preloads every face from the head, as the font loader will ask for it, but the client area's own", () => {
     const preloads = [
       ...page.matchAll(
         /<link rel="preload" href="([^"]+)" as="font" type="font\/woff2" crossorigin>/g,
@@ -79,6 +80,11 @@ describe('an installable web build', () => {
       null,
     ],
     ['a hashed icon font', `assets/assets/fonts/icons/web/Icons.${hash}.woff2`, null],
+    [
+      "an icon font of the client area's, which the page does not preload",
+      `assets/assets/fonts/icons/web/client/MenuIcons.${hash}.woff2`,
+      null,
+    ],
     ['a picture named without a hash, by its content', 'images/loading.gif', 'revision'],
     ['a file of a kind no screen brought before', `assets/assets/images/photo.${hash}.webp`, null],
     ['the manifest', 'manifest.webmanifest', 'revision'],

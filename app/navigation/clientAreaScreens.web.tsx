@@ -1,12 +1,14 @@
 // The web downloads the client area apart from Login, which never draws it: Login's bundle is
-// what a first visit waits for. The client area's file is fetched once Login's form is up and
-// the browser is idle, or as soon as a sign-in starts, so that it is usually there (and its
-// modules set up) by the time the sign-in opens it.
+// what a first visit waits for. The client area's file, with the icon fonts only it draws with,
+// is fetched once Login's form is up and the browser is idle, or as soon as a sign-in starts, so
+// that it is usually there (and its modules set up) by the time the sign-in opens it.
+import { loadAsync } from 'expo-font';
 import { type ComponentType, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { LOADING_LABEL } from '../../components/loadingLabel';
 import { logError } from '../../core/logError';
+import { clientAreaFonts } from '../iconFonts';
 import { Theme } from '../Theme';
 import type { ClientScreens } from './clientScreens';
 
@@ -19,9 +21,19 @@ const IDLE_WAIT_MS = 3000;
 let loaded: ClientScreens | undefined;
 let loading: Promise<ClientScreens> | undefined;
 
+/**
+ * The client area's icon fonts, loaded or given up on: a font that fails leaves its icons out, as
+ * the root does for its own, rather than the whole client area.
+ */
+function loadClientFonts(): Promise<void> {
+  return loadAsync(clientAreaFonts).catch((error: unknown) =>
+    logError("The client area's icon fonts did not load", error),
+  );
+}
+
 function loadClientArea(): Promise<ClientScreens> {
-  loading ??= import('./clientScreens').then(
-    (module) => (loaded = module.clientScreens),
+  loading ??= Promise.all([import('./clientScreens'), loadClientFonts()]).then(
+    ([module]) => (loaded = module.clientScreens),
     (error: unknown) => {
       loading = undefined;
       throw error;

@@ -9,7 +9,7 @@ import { dirname, join } from 'node:path';
 
 import subsetFont from 'subset-font';
 
-import { type IconFont, iconGlyphs } from '../../app/iconGlyphs';
+import { clientAreaIconFonts, type IconFont, iconGlyphs } from '../../app/iconGlyphs';
 import { writeIfChanged } from '../writeIfChanged';
 
 const iconsDir = join(__dirname, '..', '..', 'assets', 'fonts', 'icons');
@@ -35,9 +35,15 @@ export function vendorGlyphMap(file: string): Record<string, number> {
   return JSON.parse(readFileSync(join(vendorDir, 'glyphmaps', file), 'utf8'));
 }
 
-/** Where the app's files of one icon font lie, in assets/fonts/icons/. */
+/**
+ * Where the app's files of one icon font lie, in assets/fonts/icons/. The web's files of the
+ * client area's fonts lie in web/client/, which the page does not ask for ahead.
+ */
 export function iconFiles(font: IconFont) {
-  return { ttf: join(iconsDir, `${font}.ttf`), woff2: join(iconsDir, 'web', `${font}.woff2`) };
+  const web = clientAreaIconFonts.includes(font)
+    ? join(iconsDir, 'web', 'client')
+    : join(iconsDir, 'web');
+  return { ttf: join(iconsDir, `${font}.ttf`), woff2: join(web, `${font}.woff2`) };
 }
 
 /** One icon font cut to the app's glyphs, in either format. */
