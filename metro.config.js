@@ -23,6 +23,7 @@ const clientArea = [
   'app/navigation/Tabs.tsx',
   'app/navigation/TabScene.tsx',
   'app/navigation/clientScreens.ts',
+  'app/navigation/beyondLogin.ts',
   'screens/client',
   'screens/account/SideMenu',
   'screens/account/UserDetails',

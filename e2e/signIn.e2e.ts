@@ -97,25 +97,41 @@ test('a reload signs in again from the stored user, whose password is kept apart
   assert.equal(logins.length, 2);
 });
 
+/** The build's file of the screens past Login, answered with a network failure while `held`. */
+async function holdScreensPastLogin(page: Journey['page']) {
+  const file = { asked: 0, held: true };
+  await page.route(/\/_expo\/static\/js\/web\/beyondLogin-[0-9a-f]+\.js$/, (route) => {
+    file.asked += 1;
+    return file.held ? route.abort('connectionfailed') : route.continue();
+  });
+  return file;
+}
+
 test("Login needs none of the client area's file, whose failed download is tried again", async () => {
   const { page } = journey;
-  const clientArea = /\/_expo\/static\/js\/web\/clientScreens-[0-9a-f]+\.js$/;
-  let asked = 0;
-  let held = true;
-  await page.route(clientArea, (route) => {
-    asked += 1;
-    return held ? route.abort('connectionfailed') : route.continue();
-  });
+  const file = await holdScreensPastLogin(page);
   await journey.open();
   await field(page, 'Email').fill('cliente@exemplo.pt');
-  await eventually('the idle download of the client area', async () => asked > 0);
+  await eventually('the idle download of the client area', async () => file.asked > 0);
   await signIn(page, 'cliente@exemplo.pt', 'treino123');
   // Signed in, the client area waits for its file under a spinner, and asks for it again.
   await expect(page.getByRole('progressbar', { name: 'A carregar' })).toBeVisible();
-  const refused = asked;
-  held = false;
+  const refused = file.asked;
+  file.held = false;
   await expect(page.getByText('Olá, Ana Silva !')).toBeVisible();
-  assert.ok(asked > refused, 'the file was asked for again');
+  assert.ok(file.asked > refused, 'the file was asked for again');
+});
+
+test('a screen Login opens waits for the same file under a spinner, then shows', async () => {
+  const { page } = journey;
+  const file = await holdScreensPastLogin(page);
+  await journey.open();
+  await eventually('the idle download of the screens past Login', async () => file.asked > 0);
+  await page.getByText('Recuperar password', { exact: true }).click();
+  await expect(page.getByRole('progressbar', { name: 'A carregar' })).toBeVisible();
+  file.held = false;
+  await expect(page.getByText('Vai receber no seu email a password')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Recuperar' })).toBeVisible();
 });
 
 test('a trainer account is refused', async () => {

@@ -1,13 +1,10 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { ForgotPassword } from '../../screens/account/ForgotPassword';
-import { ForgotPasswordSuccess } from '../../screens/account/ForgotPasswordSuccess';
 import { Login } from '../../screens/account/Login';
-import { LoginChat } from '../../screens/account/LoginChat';
-import { Register } from '../../screens/account/Register';
 import { Theme } from '../Theme';
 import { clientArea } from './clientAreaScreens';
+import { guestArea } from './guestAreaScreens';
 import { HeaderOptions } from './HeaderOptions';
 import { createRootNavigator } from './rootNavigator';
 import { ScreenMain } from './ScreenMain';
@@ -26,11 +23,11 @@ interface RouteEntry {
 /** The stack's routes in registration order; the first is where the app starts. */
 const routes: readonly RouteEntry[] = [
   { name: 'Login', header: 'none', screen: Login },
-  { name: 'LoginChat', header: 'back', screen: LoginChat },
-  { name: 'ForgotPassword', header: 'none', screen: ForgotPassword },
-  { name: 'ForgotPasswordSuccess', header: 'none', screen: ForgotPasswordSuccess },
+  { name: 'LoginChat', header: 'back', screen: guestArea.LoginChat },
+  { name: 'ForgotPassword', header: 'none', screen: guestArea.ForgotPassword },
+  { name: 'ForgotPasswordSuccess', header: 'none', screen: guestArea.ForgotPasswordSuccess },
   { name: 'UserDetails', header: 'back', screen: clientArea.UserDetails },
-  { name: 'Register', header: 'back', screen: Register },
+  { name: 'Register', header: 'back', screen: guestArea.Register },
   { name: 'ReportIssue', header: 'back', screen: clientArea.ReportIssue },
   { name: 'AdminPhysicalEvaluation', header: 'back', screen: clientArea.AdminPhysicalEvaluation },
   { name: 'CompareEvaluations', header: 'back', screen: clientArea.CompareEvaluations },

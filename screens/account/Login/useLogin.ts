@@ -4,6 +4,7 @@ import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useSt
 import { isSet } from '../../../core/isSet';
 import type { SessionUser } from '../../../core/SessionUser';
 import { preloadClientArea } from '../../../app/navigation/clientAreaScreens';
+import { preloadGuestArea } from '../../../app/navigation/guestAreaScreens';
 import { useHeaderAndBack } from '../../../app/navigation/useHeaderAndBack';
 import { useInFlight } from '../../../components/useInFlight';
 import { showAlert } from '../../../core/Alert';
@@ -118,9 +119,10 @@ export function useLogin(openClientArea: (user: SessionUser) => void) {
     });
   }, [storedSignIn]);
 
-  // While the client types, the client area comes down and the sign-in's first steps get ready.
+  // While the client types, the other screens come down and the sign-in's first steps get ready.
   useEffect(() => {
     if (!ready) return;
+    preloadGuestArea(true);
     preloadClientArea(true);
     prepareSignIn();
   }, [ready]);
