@@ -66,7 +66,6 @@ function PageStackNavigator({
           <View
             key={route.key}
             aria-hidden={!inFront}
-            pointerEvents={inFront ? 'box-none' : 'none'}
             style={[styles.page, !inFront && styles.hidden]}
           >
             <View style={[styles.card, options.cardStyle]}>
@@ -110,6 +109,7 @@ const styles = StyleSheet.create({
     // @ts-expect-error visibility is a style of the web alone: out of sight, reach and the
     // accessibility tree, yet laid out, so the page keeps its scroll and sizes
     visibility: 'hidden',
+    pointerEvents: 'none',
   },
   screen: { flex: 1 },
 });
