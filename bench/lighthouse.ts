@@ -1,4 +1,4 @@
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -28,10 +28,30 @@ interface Report {
 }
 
 /**
+ * Runs `command` to its end, and gives its exit status and what it wrote to stderr. Run so, not
+ * synchronously: a bench process that stood still for the minutes Lighthouse takes would not see
+ * the stand-in close its idle kept-alive connections meanwhile, and would send the next platform
+ * call on one of them.
+ */
+function run(
+  command: string,
+  args: string[],
+  env: NodeJS.ProcessEnv,
+): Promise<{ status: number | null; stderr: string }> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { stdio: ['ignore', 'ignore', 'pipe'], env });
+    let stderr = '';
+    child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+    child.on('error', reject);
+    child.on('close', (status) => resolve({ status, stderr }));
+  });
+}
+
+/**
  * One Lighthouse run of `url` with its mobile preset (a mid-range phone: CPU slowed 4 times, a
  * slow 4G network, simulated), in a browser of its own with a fresh profile.
  */
-function lighthouse(url: string): LighthouseFigure {
+async function lighthouse(url: string): Promise<LighthouseFigure> {
   const dir = mkdtempSync(join(tmpdir(), 'lighthouse-'));
   try {
     const report = join(dir, 'report.json');
@@ -44,7 +64,7 @@ function lighthouse(url: string): LighthouseFigure {
       '--disable-sync',
       '--no-first-run',
     ];
-    const result = spawnSync(
+    const result = await run(
       join(root, 'node_modules/.bin/lighthouse'),
       [
         url,
@@ -54,12 +74,9 @@ function lighthouse(url: string): LighthouseFigure {
         `--output-path=${report}`,
         `--chrome-flags=${chromeFlags.join(' ')}`,
       ],
-      {
-        stdio: ['ignore', 'ignore', 'pipe'],
-        env: { ...process.env, CHROME_PATH: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' },
-      },
+      { ...process.env, CHROME_PATH: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' },
     );
-    if (result.status !== 0) throw new Error(`Lighthouse failed: ${result.stderr.toString()}`);
+    if (result.status !== 0) throw new Error(`Lighthouse failed: ${result.stderr}`);
     const lhr = JSON.parse(readFileSync(report, 'utf8')) as Report;
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
     const value = (audit: string) => {
@@ -82,8 +99,8 @@ export async function lighthouseRows(bench: BenchContext): Promise<Row[]> {
   const app: LighthouseFigure[] = [];
   const baseline: LighthouseFigure[] = [];
   for (let i = 0; i < runs; i++) {
-    app.push(lighthouse(bench.appUrl));
-    baseline.push(lighthouse(bench.baselineUrl));
+    app.push(await lighthouse(bench.appUrl));
+    baseline.push(await lighthouse(bench.baselineUrl));
   }
   const middle = (figures: LighthouseFigure[], key: keyof LighthouseFigure) =>
     median(figures.map((figure) => figure[key]));
