@@ -1,9 +1,7 @@
 import { type ComponentType, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { LOADING_LABEL } from '../../components/loadingLabel';
+import { ScreenWaiting } from '../../components/ScreenWaiting';
 import { logError } from '../../core/logError';
-import { Theme } from '../Theme';
 
 /** A failed download is tried again after this long, while a screen waits for it. */
 const RETRY_MS = 2000;
@@ -76,17 +74,7 @@ export function lazyScreens<Screens extends object>(
           clearTimeout(timer);
         };
       }, [screens]);
-      if (!screens) {
-        return (
-          <View style={styles.waiting}>
-            <ActivityIndicator
-              size="large"
-              color={Theme.colors.white}
-              accessibilityLabel={LOADING_LABEL}
-            />
-          </View>
-        );
-      }
+      if (!screens) return <ScreenWaiting />;
       const Screen = screens[name] as ComponentType<object>;
       return <Screen {...props} />;
     }
@@ -96,12 +84,3 @@ export function lazyScreens<Screens extends object>(
 
   return { preload, screen };
 }
-
-const styles = StyleSheet.create({
-  waiting: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Theme.colors.background,
-  },
-});

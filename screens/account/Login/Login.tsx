@@ -1,15 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useRef } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Platform,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Platform, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { clientSession } from '../../../app/navigation/clientSession';
@@ -23,7 +15,7 @@ import { HiddenHeading } from '../../../components/HiddenHeading';
 import { Icon } from '../../../components/Icon';
 import { KeyPressable } from '../../../components/KeyPressable';
 import { LabelledInput } from '../../../components/LabelledInput';
-import { LOADING_LABEL } from '../../../components/loadingLabel';
+import { ScreenWaiting } from '../../../components/ScreenWaiting';
 import { Text } from '../../../components/Text';
 import type { TextInputRef } from '../../../components/TextInput';
 import type { SessionUser } from '../../../core/SessionUser';
@@ -101,17 +93,7 @@ export function Login() {
   const { state, updateData, signIn } = useLogin(openClientArea);
   const passwordField = useRef<TextInputRef>(null);
 
-  if (!state.ready) {
-    return (
-      <View style={styles.waiting}>
-        <ActivityIndicator
-          size="large"
-          color={Theme.colors.white}
-          accessibilityLabel={LOADING_LABEL}
-        />
-      </View>
-    );
-  }
+  if (!state.ready) return <ScreenWaiting />;
 
   const side = logoSize(height);
   return (
@@ -171,12 +153,6 @@ export function Login() {
 }
 
 const styles = StyleSheet.create({
-  waiting: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Theme.colors.background,
-  },
   screen: { flex: 1, backgroundColor: Theme.colors.background },
   form: {
     flexGrow: 1,
