@@ -122,6 +122,29 @@ test("Login needs none of the client area's file, whose failed download is tried
   assert.ok(file.asked > refused, 'the file was asked for again');
 });
 
+test('the client area waits under a spinner for its own icon fonts, which Login does without', async () => {
+  const { page } = journey;
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let asked = false;
+  await page.route(
+    /\/fonts\/icons\/web\/client\/FontAwesome5Solid\.[0-9a-f]+\.woff2$/,
+    async (route) => {
+      asked = true;
+      await released;
+      await route.continue();
+    },
+  );
+  await journey.open();
+  await signIn(page, 'cliente@exemplo.pt', 'treino123');
+  await eventually('the font asked for', async () => asked);
+  await expect(page.getByRole('progressbar', { name: 'A carregar' })).toBeVisible();
+  assert.equal(await page.getByText('Olá, Ana Silva !').count(), 0, 'no Home before its icons');
+  release();
+  await expect(page.getByText('Olá, Ana Silva !')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Plano de treino' })).toBeVisible();
+});
+
 test('a screen Login opens waits for the same file under a spinner, then shows', async () => {
   const { page } = journey;
   const file = await holdScreensPastLogin(page);
