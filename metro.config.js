@@ -17,8 +17,9 @@ config.resolver.assetExts.push('woff2');
 // the screens and libraries that Login does not need wait until they are needed. Phones keep
 // the order in which their modules load at start.
 //
-// The client area is the exception: its own file is fetched and set up while the client types,
-// so its modules are set up then, all together, rather than one by one as the sign-in draws it.
+// The client area is the exception: its file (which also holds the screens Login opens) is
+// fetched and set up while the client types, so its modules are set up then, all together,
+// rather than one by one as the sign-in draws it.
 const clientArea = [
   'app/navigation/Tabs.tsx',
   'app/navigation/TabScene.tsx',
