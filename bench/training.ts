@@ -9,6 +9,7 @@ import { slowDown } from './measuredPage';
 import { delayRequests } from './signIn';
 import { median } from './stats';
 import { aboveFloor, type Row, withinLimit } from './table';
+import { seenInPage } from './watcher';
 
 const delayMs = 100;
 const exerciseCount = 30;
@@ -70,6 +71,8 @@ async function addBenchDays(platform: SimulatorHandle): Promise<void> {
 // every exercise picture of the day (240 pixels wide, unlike the app's own) has been drawn.
 const watcher = `
   window.__training = { frames: [] };
+  const waiting = [];
+  window.__whenDrawn = () => new Promise((resolve) => waiting.push(resolve));
   document.addEventListener('click', () => { window.__training.click ??= performance.now(); }, true);
   const look = (now) => {
     const t = window.__training;
@@ -79,6 +82,7 @@ const watcher = `
       );
       if (new Set(drawn.map((img) => img.src)).size >= ${exerciseCount}) t.drawn = now;
     }
+    if (t.drawn !== undefined) for (const resolve of waiting.splice(0)) resolve(true);
     if (t.recording) t.frames.push(now);
     requestAnimationFrame(look);
   };
@@ -150,9 +154,7 @@ async function openWideDay(
   // Only the tap on the day counts, not the sign-in's.
   await page.evaluate('window.__training.click = undefined');
   await page.getByRole('button', { name: wideDay.name }).click();
-  await page.waitForFunction('window.__training.drawn !== undefined', undefined, {
-    timeout: 60000,
-  });
+  await seenInPage(page, 'window.__whenDrawn()', 60000);
   const { click, drawn, origin } = await moments(page);
   await platform.clearFaults();
   if (click === undefined || drawn === undefined) throw new Error('no day opening seen');

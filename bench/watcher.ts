@@ -6,6 +6,9 @@ import type { Page } from 'playwright-core';
  */
 export const watcher = `
   window.__moments = {};
+  // Promises the driver awaits, settled here as their moment is seen.
+  const waiting = [];
+  window.__whenSeen = (moment) => new Promise((resolve) => waiting.push({ moment, resolve }));
   document.addEventListener('click', () => { window.__moments.click ??= performance.now(); }, true);
   const visible = (el) => { const r = el.getBoundingClientRect(); return r.width > 0 && r.height > 0; };
   const shown = (selector) => [...document.querySelectorAll(selector)].some(visible);
@@ -35,6 +38,10 @@ export const watcher = `
     if (m.greeting !== undefined && m.usable === undefined) {
       if (!shown('[aria-busy="true"]') && shown('[role="alertdialog"]')) m.usable = performance.now();
     }
+    for (const waiter of waiting.splice(0)) {
+      if (m[waiter.moment] === undefined) waiting.push(waiter);
+      else waiter.resolve(true);
+    }
     requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
@@ -60,11 +67,29 @@ export interface Moments {
 }
 
 /**
- * Waits until the page has seen `moment`, looking once a frame at a property the watcher sets:
- * the driver's own searches of the page would take the CPU from the app being measured.
+ * Waits until the page has seen `moment`, as the watcher looks once a frame. The wait is one
+ * expression evaluated over the DevTools protocol: the driver's own waits would first put its
+ * script into the page, and that would take the CPU from the app being measured.
  */
 export async function momentSeen(page: Page, moment: keyof Moments, timeout = 30000) {
-  await page.waitForFunction(`window.__moments.${moment} !== undefined`, undefined, { timeout });
+  await seenInPage(page, `window.__whenSeen(${JSON.stringify(moment)})`, timeout);
+}
+
+/** Waits for `promise`, an expression the page settles once what is awaited is seen. */
+export async function seenInPage(page: Page, promise: string, timeout: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  let timer: NodeJS.Timeout | undefined;
+  try {
+    const evaluated = session.send('Runtime.evaluate', { expression: promise, awaitPromise: true });
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`not seen in ${timeout} ms: ${promise}`)), timeout);
+    });
+    const { exceptionDetails } = await Promise.race([evaluated, late]);
+    if (exceptionDetails) throw new Error(`${promise}: ${exceptionDetails.text}`);
+  } finally {
+    clearTimeout(timer);
+    await session.detach().catch(() => undefined);
+  }
 }
 
 export const readMoments = (page: Page) =>
