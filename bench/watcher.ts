@@ -78,7 +78,7 @@ export async function momentSeen(page: Page, moment: keyof Moments, timeout = 30
 /** Waits for `promise`, an expression the page settles once what is awaited is seen. */
 export async function seenInPage(page: Page, promise: string, timeout: number): Promise<void> {
   const session = await page.context().newCDPSession(page);
-  let timer: NodeJS.Timeout | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
   try {
     const evaluated = session.send('Runtime.evaluate', { expression: promise, awaitPromise: true });
     const late = new Promise<never>((_, reject) => {
