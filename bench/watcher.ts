@@ -81,6 +81,8 @@ export async function seenInPage(page: Page, promise: string, timeout: number): 
   let timer: ReturnType<typeof setTimeout> | undefined;
   try {
     const evaluated = session.send('Runtime.evaluate', { expression: promise, awaitPromise: true });
+    // A wait given up on ends as the session is let go: that end is no failure of its own.
+    evaluated.catch(() => undefined);
     const late = new Promise<never>((_, reject) => {
       timer = setTimeout(() => reject(new Error(`not seen in ${timeout} ms: ${promise}`)), timeout);
     });
