@@ -31,16 +31,16 @@ const clientAreaFile = lazyScreens('The client area', () =>
 export const preloadClientArea = clientAreaFile.preload;
 
 /** The client area's screens, as the stack registers them. */
-export const clientArea: Record<keyof ClientScreens, ComponentType> = {
-  Tabs: clientAreaFile.screen('Tabs'),
-  UserDetails: clientAreaFile.screen('UserDetails'),
-  ReportIssue: clientAreaFile.screen('ReportIssue'),
-  AdminPhysicalEvaluation: clientAreaFile.screen('AdminPhysicalEvaluation'),
-  CompareEvaluations: clientAreaFile.screen('CompareEvaluations'),
-  TrainingExercises: clientAreaFile.screen('TrainingExercises'),
-  Exercise: clientAreaFile.screen('Exercise'),
-  Workout: clientAreaFile.screen('Workout'),
-  WorkoutHistory: clientAreaFile.screen('WorkoutHistory'),
-  NewPhysicalEvaluation: clientAreaFile.screen('NewPhysicalEvaluation'),
-  Subscription: clientAreaFile.screen('Subscription'),
-};
+export const clientArea: Record<keyof ClientScreens, ComponentType> = clientAreaFile.screens([
+  'Tabs',
+  'UserDetails',
+  'ReportIssue',
+  'AdminPhysicalEvaluation',
+  'CompareEvaluations',
+  'TrainingExercises',
+  'Exercise',
+  'Workout',
+  'WorkoutHistory',
+  'NewPhysicalEvaluation',
+  'Subscription',
+]);

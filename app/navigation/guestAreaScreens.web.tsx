@@ -14,9 +14,9 @@ const guestAreaFile = lazyScreens("Login's other screens", () =>
 export const preloadGuestArea = guestAreaFile.preload;
 
 /** The screens opened from Login, as the stack registers them. */
-export const guestArea: Record<keyof GuestScreens, ComponentType> = {
-  LoginChat: guestAreaFile.screen('LoginChat'),
-  ForgotPassword: guestAreaFile.screen('ForgotPassword'),
-  ForgotPasswordSuccess: guestAreaFile.screen('ForgotPasswordSuccess'),
-  Register: guestAreaFile.screen('Register'),
-};
+export const guestArea: Record<keyof GuestScreens, ComponentType> = guestAreaFile.screens([
+  'LoginChat',
+  'ForgotPassword',
+  'ForgotPasswordSuccess',
+  'Register',
+]);

@@ -15,8 +15,11 @@ export interface LazyScreens<Screens> {
    * browser has nothing else to do (after the first screen's own downloads and drawing).
    */
   preload(whenIdle?: boolean): void;
-  /** The screen `name`, as the stack registers it: drawn at once when loaded, else once it has come. */
-  screen(name: keyof Screens): ComponentType;
+  /**
+   * The screens `names`, each as the stack registers it: drawn at once when loaded, else once
+   * it has come.
+   */
+  screens<Name extends keyof Screens>(names: readonly Name[]): Record<Name, ComponentType>;
 }
 
 /**
@@ -82,5 +85,8 @@ export function lazyScreens<Screens extends object>(
     return LazyScreen;
   };
 
-  return { preload, screen };
+  const screens = <Name extends keyof Screens>(names: readonly Name[]) =>
+    Object.fromEntries(names.map((name) => [name, screen(name)])) as Record<Name, ComponentType>;
+
+  return { preload, screens };
 }
