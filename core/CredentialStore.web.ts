@@ -25,6 +25,17 @@ function openDatabase(): Promise<IDBDatabase> {
 }
 
 let connection: Promise<IDBDatabase> | undefined;
+let keyPromise: Promise<CryptoKey> | undefined;
+
+/**
+ * Lets the connection go, and the key read through it: the store may come back empty (deleted
+ * by another tab, cleared by the browser), and a password kept under a key it no longer holds
+ * could never be read again.
+ */
+function letGo(): void {
+  connection = undefined;
+  keyPromise = undefined;
+}
 
 /**
  * The page's one connection to the store, opened on first use and kept for every later request.
@@ -36,7 +47,7 @@ function database(): Promise<IDBDatabase> {
   const opening: Promise<IDBDatabase> = openDatabase().then(
     (opened) => {
       const forget = () => {
-        if (connection === opening) connection = undefined;
+        if (connection === opening) letGo();
       };
       opened.onversionchange = () => {
         opened.close();
@@ -60,7 +71,7 @@ async function transaction(mode: IDBTransactionMode): Promise<IDBTransaction> {
   try {
     return opened.transaction(storeName, mode);
   } catch {
-    connection = undefined;
+    letGo();
     return (await database()).transaction(storeName, mode);
   }
 }
@@ -81,8 +92,6 @@ async function inStore<T>(
 
 /** The key this browser keeps, if it has made one. */
 const storedKey = () => inStore<CryptoKey | undefined>('readonly', (s) => s.get(keyEntry));
-
-let keyPromise: Promise<CryptoKey> | undefined;
 
 /** The page's one AES key: generated once, kept as a CryptoKey object that cannot be exported. */
 function aesKey(): Promise<CryptoKey> {

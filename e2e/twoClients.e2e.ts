@@ -6,18 +6,12 @@ import type { Page } from 'playwright-core';
 import { demoEvaluations } from './support/demoEvaluations';
 import { eventually, expect } from './support/expect';
 import { journeyPerTest } from './support/journey';
-import { signIn } from './support/steps';
+import { signIn, signOut } from './support/steps';
 import { openPlanTab, SEVEN_DAY, settled, visitDayAndExercise } from './support/training';
 
 // Two clients on one browser profile, one after the other: nothing of the first may reach the
 // second, nor stay on the device once the first has signed out.
 const journey = journeyPerTest();
-
-async function signOut(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByText('Terminar sessão').click();
-  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
-}
 
 /** Client A opens an evaluation, a training day and one of its exercises, as a client does. */
 async function firstClientLooksAround(page: Page, evaluation: string, date: string): Promise<void> {

@@ -1,5 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { expect } from './expect';
+
 /**
  * The input a person sees under this title. Cards left under the current one in the stack stay
  * in the page, hidden, so only the visible field counts.
@@ -25,4 +27,11 @@ export async function signInToHome(page: Page): Promise<void> {
   await signIn(page, 'cliente@exemplo.pt', 'treino123');
   await page.getByText('Olá, Ana Silva !').first().waitFor({ state: 'visible', timeout: 10000 });
   await dismissAlert(page);
+}
+
+/** Signs out from the side menu, back to the login form. */
+export async function signOut(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByText('Terminar sessão').click();
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
 }
