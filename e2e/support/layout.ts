@@ -26,7 +26,8 @@ export async function setTextScale(page: Page, scale: number): Promise<void> {
 /**
  * What a reader would find wrong with the layout as it stands, one line each: the page scrolls
  * sideways; a text is cut by its own box or by a box around it (but for a box that scrolls it
- * that way), spills over the border of its box, or lies over another text. Only the layer in
+ * that way), spills over the border of its box, lies past the window's top or bottom where
+ * nothing scrolls it into view, or lies over another text. Only the layer in
  * front counts: with a dialog up, the dialog.
  */
 export function layoutFaults(page: Page): Promise<string[]> {
@@ -35,6 +36,11 @@ export function layoutFaults(page: Page): Promise<string[]> {
     const faults: string[] = [];
     const slack = 1;
     const root = document.scrollingElement ?? document.documentElement;
+    // The window scrolls only if the page lets it: the app's page holds its own scrolling.
+    const clipped = [document.documentElement, document.body].some((element) =>
+      ['hidden', 'clip'].includes(getComputedStyle(element).overflowY),
+    );
+    const pageScrolls = !clipped && root.scrollHeight > window.innerHeight + slack;
     if (root.scrollWidth > window.innerWidth + slack) {
       faults.push(`the page scrolls sideways: ${root.scrollWidth} px in ${window.innerWidth}`);
     }
@@ -182,6 +188,15 @@ export function layoutFaults(page: Page): Promise<string[]> {
             .filter((part) => part.width > 0 && part.height > 0);
         }
       }
+      // Out of the window where nothing scrolls it into view, a text cannot be read at all.
+      if (
+        !fault &&
+        !scrolledY &&
+        !pageScrolls &&
+        (glyphs.top < -slack || glyphs.bottom > window.innerHeight + slack)
+      ) {
+        fault = `"${piece.label}" lies past the window's top or bottom edge`;
+      }
       if (fault) faults.push(fault);
       shown.push(visible);
       scrolledTo.push(inScroller ?? visible);
@@ -214,6 +229,20 @@ export function layoutFaults(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * Until the page has drawn two frames: the first tells the app of its new window size, and the
+ * app draws what that size changes (the login page's footer comes only on tall windows) before
+ * the second. Looked at sooner, the screen could still be the one drawn for the old size.
+ */
+function nextFrames(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        requestAnimationFrame(() => requestAnimationFrame(() => done()));
+      }),
+  );
+}
+
 /** The sizes and text scales a screen must reflow at: 320 wide as it is, then at 200 % text. */
 const REFLOW_CASES = [
   { size: PHONE_SIZES[1], scale: 1 },
@@ -232,6 +261,7 @@ export async function expectReflow(page: Page, what: string): Promise<void> {
   for (const { size, scale } of REFLOW_CASES) {
     await page.setViewportSize(size);
     await setTextScale(page, scale);
+    await nextFrames(page);
     let faults: string[] = [];
     try {
       // Until the layout has settled at its new size: nothing is wrong, as a person would see.

@@ -592,9 +592,8 @@ describe('Login', () => {
   });
 
   it('keeps the footer above the navigation bar of a phone that draws edge to edge', async () => {
-    const { height } = Dimensions.get('window');
     renderLogin([], 80);
-    expect(await screen.findByRole('link', { name: 'Zorvek' })).toHaveStyle({ top: height - 110 });
+    expect(await screen.findByRole('link', { name: 'Zorvek' })).toHaveStyle({ bottom: 80 });
   });
 
   it('swallows the hardware back button', async () => {

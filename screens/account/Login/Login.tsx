@@ -22,7 +22,7 @@ import type { SessionUser } from '../../../core/SessionUser';
 import { sendEarlyHomeRequests } from '../../client/Home/homeRequests';
 import { LoginFooter } from './LoginFooter';
 import { useLogin } from './useLogin';
-import { footerTop, logoSize, showsFooter } from './windowRules';
+import { footerBottom, logoSize, showsFooter } from './windowRules';
 import { ActionButtonRow } from '../ActionButtonRow';
 import { darkInput } from '../darkInput';
 
@@ -147,7 +147,7 @@ export function Login() {
           />
         ) : null}
       </ScrollView>
-      {showsFooter(height) ? <LoginFooter top={footerTop(height, Theme.isIos, bottom)} /> : null}
+      {showsFooter(height) ? <LoginFooter bottom={footerBottom(Theme.isIos, bottom)} /> : null}
     </View>
   );
 }

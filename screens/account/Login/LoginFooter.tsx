@@ -10,13 +10,13 @@ import { FOOTER_HEIGHT } from './windowRules';
 const makerLogo = require('../../../assets/images/zorvek.png');
 
 /** The maker's name and logo at the bottom of the login page, leading to the maker's site. */
-export function LoginFooter({ top }: { top: number }) {
+export function LoginFooter({ bottom }: { bottom: number }) {
   return (
     <KeyPressable
       accessibilityRole="link"
       accessibilityLabel="Zorvek"
       onPress={() => openExternal(config.makerSiteUrl)}
-      style={[styles.footer, { top }]}
+      style={[styles.footer, { bottom }]}
     >
       <Image source={makerLogo} style={styles.logo} />
       <Text style={styles.text}>Zorvek</Text>
@@ -29,7 +29,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    height: FOOTER_HEIGHT,
+    minHeight: FOOTER_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

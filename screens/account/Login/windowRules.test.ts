@@ -1,4 +1,4 @@
-import { footerTop, logoSize, showsFooter } from './windowRules';
+import { FOOTER_HEIGHT, footerBottom, logoSize, showsFooter } from './windowRules';
 
 describe('login window rules', () => {
   it.each([
@@ -13,13 +13,14 @@ describe('login window rules', () => {
     expect(showsFooter(height)).toBe(footer);
   });
 
+  // Where the footer's top edge lies above the window's bottom at the usual text size.
   it.each([
-    ['iOS keeps 60 clear', 800, true, 0, 740],
-    ['elsewhere the footer still fits above the bottom', 800, false, 0, 770],
-    ['a small inset changes nothing on iOS', 800, true, 20, 740],
-    ['an edge-to-edge navigation bar lifts the footer above it', 800, false, 48, 722],
-    ['a tall inset wins on iOS too', 800, true, 34 + 40, 696],
-  ])('%s', (_name, height, isIos, bottomInset, top) => {
-    expect(footerTop(height, isIos, bottomInset)).toBe(top);
+    ['iOS keeps 60 clear', true, 0, 60],
+    ['elsewhere the footer still fits above the bottom', false, 0, 30],
+    ['a small inset changes nothing on iOS', true, 20, 60],
+    ['an edge-to-edge navigation bar lifts the footer above it', false, 48, 78],
+    ['a tall inset wins on iOS too', true, 34 + 40, 104],
+  ])('%s', (_name, isIos, bottomInset, topAboveBottom) => {
+    expect(footerBottom(isIos, bottomInset) + FOOTER_HEIGHT).toBe(topAboveBottom);
   });
 });

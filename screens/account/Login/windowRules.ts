@@ -4,7 +4,7 @@ const TALL_WINDOW = 650;
 const FOOTER_MIN_HEIGHT = 600;
 const FOOTER_OFFSET_IOS = 60;
 const FOOTER_OFFSET_OTHER = 20;
-/** The footer's own height (the maker's logo); it never starts closer to the bottom than that. */
+/** The footer's height at the usual text size (the maker's logo); larger text makes it taller. */
 export const FOOTER_HEIGHT = 30;
 
 /** Side of the square logo: 150 above 650 points of window height, else 100. */
@@ -18,10 +18,13 @@ export function showsFooter(windowHeight: number): boolean {
 }
 
 /**
- * Where the footer's top edge lies, measured from the window's top. A phone that draws under
- * its navigation bar reports that bar as the bottom inset; the footer stays above it too.
+ * How far the footer's bottom edge lies above the window's bottom. At the usual text size its
+ * top edge is 60 above the bottom on iOS and 20 elsewhere, but never so low that the footer
+ * would reach past the window; a phone that draws under its navigation bar reports that bar as
+ * the bottom inset, and the footer stays above it too. Held by its bottom edge, a footer made
+ * taller by larger text grows upwards, inside the window.
  */
-export function footerTop(windowHeight: number, isIos: boolean, bottomInset: number): number {
+export function footerBottom(isIos: boolean, bottomInset: number): number {
   const offset = isIos ? FOOTER_OFFSET_IOS : FOOTER_OFFSET_OTHER;
-  return windowHeight - Math.max(offset, bottomInset + FOOTER_HEIGHT);
+  return Math.max(offset, bottomInset + FOOTER_HEIGHT) - FOOTER_HEIGHT;
 }
