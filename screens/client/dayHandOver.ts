@@ -24,8 +24,8 @@ export interface HeldDay {
   fromClient: number | undefined;
 }
 
-/** The plan's day with this id, none when the plan has no such day. */
-function dayWithId(plan: TrainingPlanRecord, id: unknown): TrainingDayRecord | null {
+/** The plan's day with this id (the platform's number or its text), none when it has no such day. */
+export function dayWithId(plan: TrainingPlanRecord, id: unknown): TrainingDayRecord | null {
   const days: unknown[] = Array.isArray(plan.days) ? plan.days : [];
   const day = days.find((candidate) => isRecord(candidate) && sameId(candidate.id, id));
   return isRecord(day) ? (day as TrainingDayRecord) : null;

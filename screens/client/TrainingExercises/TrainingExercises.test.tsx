@@ -553,22 +553,32 @@ describe('TrainingExercises: setting a load', () => {
       expect((await Storage.getItem('client-training'))?.fromCopy).toBeUndefined();
     });
 
-    it('when the step has gone: nothing is sent, the client is told, the day reloads', async () => {
-      cached.getTrainingPlanRead.mockResolvedValue(
-        changedOnPlatform((plan) => {
-          plan.days[0].steps.splice(1, 1);
-        }),
-      );
-      await openDay(SHORT, true);
+    it.each([
+      ['its day id as a number', (id: unknown) => id],
+      ['its day id as text', (id: unknown) => String(id)],
+    ])(
+      'when the step has gone (%s): nothing is sent, the client is told, the day reloads',
+      async (_case, dayId) => {
+        cached.getTrainingPlanRead.mockResolvedValue(
+          changedOnPlatform((plan) => {
+            plan.days[0].steps.splice(1, 1);
+            // The platform may send an id as text; the day read from it is the same day.
+            Object.assign(plan.days[0], { id: dayId(plan.days[0].id) });
+          }),
+        );
+        await openDay(SHORT, true);
 
-      await setLoad('Carga de Peck deck: sem carga', '22.5');
+        await setLoad('Carga de Peck deck: sem carga', '22.5');
 
-      await waitFor(() => expect(alert).toHaveBeenCalledWith('', STEP_MOVED, expect.anything()));
-      expect(trainer.editTrainingPlan).not.toHaveBeenCalled();
-      await waitFor(() => expect(screen.queryByRole('button', { name: /^Peck deck/ })).toBeNull());
-      expect(screen.getAllByRole('button', { name: /^Supino/ }).length).toBeGreaterThan(0);
-      expect((await Storage.getItem('client-training'))?.data.steps).toHaveLength(2);
-    });
+        await waitFor(() => expect(alert).toHaveBeenCalledWith('', STEP_MOVED, expect.anything()));
+        expect(trainer.editTrainingPlan).not.toHaveBeenCalled();
+        await waitFor(() =>
+          expect(screen.queryByRole('button', { name: /^Peck deck/ })).toBeNull(),
+        );
+        expect(screen.getAllByRole('button', { name: /^Supino/ }).length).toBeGreaterThan(0);
+        expect((await Storage.getItem('client-training'))?.data.steps).toHaveLength(2);
+      },
+    );
 
     it('when the day has gone: the client is told and taken back to the plan', async () => {
       cached.getTrainingPlanRead.mockResolvedValue(

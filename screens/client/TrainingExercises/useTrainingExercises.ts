@@ -22,7 +22,7 @@ import { ApiDefaults } from '../../../core/ApiDefaults';
 import { Images } from '../../../core/Images';
 import { isRecord } from '../../../core/isRecord';
 import { Storage } from '../../../core/Storage';
-import { type HeldDay, readHandOver } from '../dayHandOver';
+import { dayWithId, type HeldDay, readHandOver } from '../dayHandOver';
 import { readSession } from '../Workout/sessionStore';
 import { isSessionOf, startWorkout } from '../Workout/startWorkout';
 import { fetchPictures, fullExercise, handOverExercise } from '../training/exercisePictures';
@@ -177,15 +177,14 @@ export function useTrainingExercises() {
   /** The step has gone from the platform's plan: show its day as it is now, or go back to the plan. */
   const reloadFrom = useCallback(
     async (plan: TrainingPlanRecord | null, dayId: unknown, mark: number) => {
-      const days: unknown[] = plan && Array.isArray(plan.days) ? plan.days : [];
-      const day = days.find((candidate) => isRecord(candidate) && candidate.id === dayId);
-      if (!plan || !isRecord(day)) {
+      const day = plan ? dayWithId(plan, dayId) : null;
+      if (!plan || !day) {
         navigation.goBack();
         return;
       }
       await Storage.setItem('client-training', {
         trainingPlan: plan,
-        data: day as TrainingDayRecord,
+        data: day,
         fromClient: held.current.fromClient,
         planMark: mark,
       });

@@ -6,7 +6,7 @@
  * running to the same end.
  */
 import type { TrainingStepRecord } from '../../../api/records';
-import { REST_TYPE } from '../../../components/trainingDayRules';
+import { REST_TYPE, stepNumber } from '../../../components/trainingDayRules';
 import { isRecord } from '../../../core/isRecord';
 import type { Rest, Turn, WorkoutSession } from '../../../core/workoutRecords';
 
@@ -30,13 +30,6 @@ function count(value: unknown): number {
   const number = typeof value === 'string' ? Number(value.trim()) : value;
   if (typeof number !== 'number' || !Number.isInteger(number) || number < 1) return 1;
   return Math.min(number, MOST_SETS);
-}
-
-/** A number from a step field that holds a number or a decimal text; none otherwise. */
-function numberOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && /^\s*\d+(\.\d+)?\s*$/.test(value)) return Number(value);
-  return undefined;
 }
 
 /** Seconds in a time "hh:mm:ss" (or "mm:ss"), or in a number of seconds; 0 when none. */
@@ -80,8 +73,9 @@ export function planTurns(steps: unknown): Turn[] {
   const planned: PlannedStep[] = [];
   steps.forEach((step: unknown, index) => {
     if (!isRecord(step)) return;
-    const circuit = numberOf(step.repeat_id) ?? 0;
-    planned.push({ index, rest: numberOf(step.type) === REST_TYPE, circuit, step });
+    // No circuit is 0; a negative one is none either.
+    const circuit = Math.max(0, stepNumber(step.repeat_id) ?? 0);
+    planned.push({ index, rest: stepNumber(step.type) === REST_TYPE, circuit, step });
   });
   const turns: Turn[] = [];
   for (let at = 0; at < planned.length;) {
