@@ -12,9 +12,11 @@ var created = false;
 // The app hears of the new chat user through a click of success-view. The page makes that click
 // itself the moment the account exists, so the newcomer need not press anything more; the app
 // may have started listening only after that, so closing the page reports it once more first.
-// "Continuar" is the newcomer's own press: after the report it closes the page, like "Fechar".
+// "Continuar" is the newcomer's own press: after the report it closes the page, like "Fechar",
+// reporting once more just before: the app may have started listening between the press and the
+// close, and would then hear the close alone.
 success.addEventListener('click', function (event) {
-  if (event.isTrusted) setTimeout(function () { closing.click(); }, 0);
+  if (event.isTrusted) setTimeout(function () { success.click(); closing.click(); }, 0);
 });
 closing.addEventListener('click', function (event) {
   if (created && event.isTrusted) success.click();
