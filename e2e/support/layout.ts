@@ -27,8 +27,8 @@ export async function setTextScale(page: Page, scale: number): Promise<void> {
  * What a reader would find wrong with the layout as it stands, one line each: the page scrolls
  * sideways; a text is cut by its own box or by a box around it (but for a box that scrolls it
  * that way), spills over the border of its box, lies past the window's top or bottom where
- * nothing scrolls it into view, or lies over another text. Only the layer in
- * front counts: with a dialog up, the dialog.
+ * nothing scrolls it into view, or lies over another text. Only the layer in front counts: with
+ * a dialog up, the dialog.
  */
 export function layoutFaults(page: Page): Promise<string[]> {
   // Written without inner named functions: the page runs this text as it is.
