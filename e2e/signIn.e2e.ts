@@ -5,7 +5,7 @@ import type { BrowserContext } from 'playwright-core';
 
 import { eventually, expect } from './support/expect';
 import { closeBrowser, type Journey, startJourney } from './support/journey';
-import { dismissAlert, field, signIn, signInToHome } from './support/steps';
+import { dismissAlert, field, signIn, signInToHome, signOut } from './support/steps';
 
 let journey: Journey;
 beforeEach(async () => {
@@ -49,9 +49,7 @@ for (const [name, prepare] of withoutNotifications) {
     // No push service, so no token: the platform keeps the one a phone gave it.
     assert.equal('chat_token' in JSON.parse(login?.body ?? '{}'), false);
 
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await page.getByText('Terminar sessão').click();
-    await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+    await signOut(page);
     assert.equal(await page.getByRole('alertdialog').count(), 0, 'no alert after sign-out');
   });
 }
@@ -227,9 +225,7 @@ test("the platform's session cookie is neither kept nor sent: not by the sign-in
   await page.reload();
   await expect(page.getByText('Olá, Ana Silva !')).toBeVisible();
   await dismissAlert(page);
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByText('Terminar sessão').click();
-  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  await signOut(page);
   await signIn(page, 'cliente@exemplo.pt', 'treino123');
   await expect(page.getByText('Olá, Ana Silva !')).toBeVisible();
 

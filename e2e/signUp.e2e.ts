@@ -8,7 +8,7 @@ import { demo } from '../simulator/seed';
 import { eventually, expect } from './support/expect';
 import { type Journey, journeyPerTest } from './support/journey';
 import { frameOf, pageFrame } from './support/pages';
-import { dismissAlert, signIn } from './support/steps';
+import { dismissAlert, signIn, signOut } from './support/steps';
 
 const journey = journeyPerTest();
 /** The chat user a sign-up makes: the next after the demo clients'. */
@@ -66,9 +66,7 @@ test('a newcomer signs up, comes back to Login and writes to the trainer before 
   await expect(page.getByText('Olá, Ana Silva !')).toBeVisible();
   assert.equal(await storedSignUp(journey), null);
   await dismissAlert(page);
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByText('Terminar sessão').click();
-  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  await signOut(page);
   await expect(page.getByRole('link', { name: 'Enviar mensagem' })).toHaveCount(0);
 });
 

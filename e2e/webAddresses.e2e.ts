@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { expect } from './support/expect';
 import { journeyPerTest } from './support/journey';
-import { dismissAlert, field, signIn } from './support/steps';
+import { dismissAlert, field, signIn, signOut } from './support/steps';
 
 const journey = journeyPerTest({ before: async () => undefined });
 
@@ -136,9 +136,7 @@ test('after sign-out, Back does not lead into the client area', async () => {
   await signInToHome(page);
   await page.getByRole('tab', { name: 'Dicas de nutrição' }).click();
   await expectAddress(page, '/nutricao', 'Zorvek – Dicas de nutrição');
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByText('Terminar sessão').click();
-  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  await signOut(page);
   await expectAddress(page, '/login', 'Zorvek – Iniciar sessão');
 
   await page.goBack();
