@@ -145,10 +145,15 @@ export function stepSentence(row: StepRow): string {
   return parts.join(', ');
 }
 
+/** A step's load in words, "sem carga" when it holds none. */
+export function loadOrNone(load: unknown, unit: string): string {
+  return isSet(load) ? loadText(load, unit) : 'sem carga';
+}
+
 /** What a screen reader says for a load button: whose load it is and what it holds. */
 export function loadButtonLabel(row: StepRow, unit: string): string {
   const name = row.items[0].name;
-  const load = isSet(row.weight) ? loadText(row.weight, unit) : 'sem carga';
+  const load = loadOrNone(row.weight, unit);
   return name ? `Carga de ${name}: ${load}` : `Carga: ${load}`;
 }
 

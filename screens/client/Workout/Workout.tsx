@@ -7,13 +7,12 @@ import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { ScreenTitle } from '../../../components/ScreenTitle';
 import { Text } from '../../../components/Text';
 import { useKeepScreenAwake } from '../../../components/useKeepScreenAwake';
-import type { WorkoutSession } from '../../../core/workoutRecords';
 import { lastLoad } from '../training/workoutHistory';
 import { LoadDialog } from '../training/LoadDialog';
 import { entryFor } from '../TrainingExercises/trainingExercisesRules';
 import { RestPanel } from './RestPanel';
 import { SessionSummary } from './SessionSummary';
-import { type TurnLoad, TurnPanel } from './TurnPanel';
+import { TurnPanel } from './TurnPanel';
 import { useWorkout } from './useWorkout';
 import {
   afterRestText,
@@ -21,6 +20,7 @@ import {
   nextText,
   progressText,
   setLine,
+  turnLoad,
   turnName,
   whatToDo,
 } from './workoutRules';
@@ -33,19 +33,6 @@ const FINISH_EARLY = 'Terminar o treino agora? As séries por fazer ficam por fa
 function StayAwake() {
   useKeepScreenAwake('workout');
   return null;
-}
-
-/** The load the turn's step holds, the one of last time, and whether it waits to be sent. */
-function turnLoad(
-  session: WorkoutSession,
-  step: number,
-  last: string | null,
-  waiting: string | number | undefined,
-): TurnLoad {
-  const record = session.steps[step];
-  const load = waiting ?? record?.weight;
-  const text = load === undefined || load === null || load === '' ? 'sem carga' : `${load} kg`;
-  return { text, last, waiting: waiting !== undefined };
 }
 
 /** The workout under way, one turn at a time; its summary once finished. */

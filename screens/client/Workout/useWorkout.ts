@@ -26,6 +26,7 @@ import {
   exerciseOf,
   finishedOf,
   spokenSeconds,
+  stepWeight,
   turnName,
   whatToDo,
 } from './workoutRules';
@@ -35,13 +36,6 @@ import { allDone, currentTurn, reduceSession, type SessionAction, settle } from 
 type ClientAction = Exclude<SessionAction['type'], 'load' | 'settle' | 'finish' | 'moreRest'>;
 
 const MORE_REST_S = 15;
-
-/** The step's load as the session holds it. */
-function stepWeight(session: WorkoutSession, step: number): LoadValue {
-  const record: unknown = session.steps[step];
-  const weight = isRecord(record) ? record.weight : undefined;
-  return typeof weight === 'string' || typeof weight === 'number' ? weight : undefined;
-}
 
 /**
  * The workout session screen: the client's session under way, read back as it was left (a

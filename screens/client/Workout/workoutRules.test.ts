@@ -1,3 +1,4 @@
+import type { TrainingStepRecord } from '../../../core/records';
 import type { LoadEntry } from '../../../core/workoutRecords';
 import {
   clockText,
@@ -7,6 +8,7 @@ import {
   setLine,
   spokenSeconds,
   summaryLoads,
+  turnLoad,
   whatToDo,
 } from './workoutRules';
 import { reduceSession, startSession } from './workoutSession';
@@ -93,6 +95,36 @@ describe("a turn's texts", () => {
   it('of a circuit say its round', () => {
     expect(setLine(session, session.turns[2])).toBe('Circuito 1 · volta 2 de 2');
     expect(whatToDo(session, session.turns[1])).toBe('1 séries / 00:00:45');
+  });
+});
+
+describe("a turn's load", () => {
+  const withWeight = (weight: unknown) =>
+    startSession({
+      planId: 1,
+      dayId: 1,
+      dayName: 'Dia',
+      // As the platform's JSON may hold it, whatever the record's type says.
+      steps: [{ workout_id: 104, type: 2, value: 10, repeat: 1, weight } as TrainingStepRecord],
+      names: { 104: 'Supino' },
+      at: 0,
+    });
+
+  // The day's load button says "sem carga" for the same loads.
+  it.each<[string, unknown, string | number | undefined, string]>([
+    ['a text', '40', undefined, '40 kg'],
+    ['a number', 22.5, undefined, '22.5 kg'],
+    ['none', undefined, undefined, 'sem carga'],
+    ['an empty text', '', undefined, 'sem carga'],
+    ['zero', 0, undefined, 'sem carga'],
+    ['a malformed load', { kg: 40 }, undefined, 'sem carga'],
+    ["a load waiting to be sent, over the step's", '40', '45', '45 kg'],
+  ])('in words: %s', (_case, weight, waiting, text) => {
+    expect(turnLoad(withWeight(weight), 0, null, waiting)).toEqual({
+      text,
+      last: null,
+      waiting: waiting !== undefined,
+    });
   });
 });
 

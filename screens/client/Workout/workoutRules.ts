@@ -1,8 +1,14 @@
 /** What the session screen and the history say: each turn's texts, the clock's and the summary's. */
-import { getValueString, stepNumber, WAITING } from '../../../components/trainingDayRules';
+import {
+  getValueString,
+  loadOrNone,
+  stepNumber,
+  WAITING,
+} from '../../../components/trainingDayRules';
 import { isRecord } from '../../../core/isRecord';
 import { longDateText } from '../../../core/localDate';
 import type { FinishedSession, LoadEntry, WorkoutSession } from '../../../core/workoutRecords';
+import type { TurnLoad } from './TurnPanel';
 import { currentTurn, setCounts, type Turn } from './workoutSession';
 
 const pad = (value: number) => String(value).padStart(2, '0');
@@ -11,6 +17,30 @@ const pad = (value: number) => String(value).padStart(2, '0');
 function stepOf(session: WorkoutSession, turn: Turn): Record<string, unknown> {
   const step: unknown = session.steps[turn.step];
   return isRecord(step) ? step : {};
+}
+
+/** The load a step of the session holds: a number or a text, none for anything else. */
+export function stepWeight(session: WorkoutSession, step: number): string | number | undefined {
+  const record: unknown = session.steps[step];
+  const weight = isRecord(record) ? record.weight : undefined;
+  return typeof weight === 'string' || typeof weight === 'number' ? weight : undefined;
+}
+
+/**
+ * The load of a turn's step in the day's words: the one still waiting to be sent first, then
+ * the step's own; with the one of last time, and whether it waits.
+ */
+export function turnLoad(
+  session: WorkoutSession,
+  step: number,
+  last: string | null,
+  waiting: string | number | undefined,
+): TurnLoad {
+  return {
+    text: loadOrNone(waiting ?? stepWeight(session, step), 'kg'),
+    last,
+    waiting: waiting !== undefined,
+  };
 }
 
 /** The exercise a turn's step holds, by its id as a number; none for a rest. */
