@@ -8,7 +8,7 @@ import { LoadChart } from '../../../components/LoadChart';
 import { ScreenTitle } from '../../../components/ScreenTitle';
 import { Text } from '../../../components/Text';
 import { useWorkoutHistory } from '../training/useWorkoutHistory';
-import { photoList, showsPhotos, videoAddress } from './exerciseRules';
+import { showsPhotos, videoAddress } from './exerciseRules';
 import { useExercise } from './useExercise';
 import { VideoFrame } from './VideoFrame';
 
@@ -83,7 +83,7 @@ export function Exercise() {
       {state.subtitle ? <Text style={styles.subtitle}>{state.subtitle}</Text> : null}
       {showsPhotos(state.data) ? (
         <PhotoSlides
-          photos={photoList(state.data)}
+          photos={state.photos}
           active={state.photoActive}
           name={state.title}
           playing={state.photosPlaying}

@@ -1,5 +1,5 @@
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { ExerciseRecord } from '../../../api/records';
 import { useHeaderAndBack } from '../../../app/navigation/useHeaderAndBack';
@@ -21,6 +21,8 @@ export interface ExerciseState {
   data: Partial<ExerciseRecord> | null;
   title: string;
   subtitle: string | null;
+  /** The exercise's photos, in the order the slide show shows them. */
+  photos: string[];
   photoActive: number;
   /** The slide show steps on by itself; paused by the reader, or from the start with less motion. */
   photosPlaying: boolean;
@@ -41,6 +43,7 @@ export function useExercise() {
   const isMounted = useMounted();
   const [ready, setReady] = useState(false);
   const [data, setData] = useState<Partial<ExerciseRecord> | null>(null);
+  const photos = useMemo(() => (data ? photoList(data) : []), [data]);
   const [title, setTitle] = useState('Exercício');
   const [subtitle, setSubtitle] = useState<string | null>(null);
   const [photoActive, setPhotoActive] = useState(0);
@@ -48,7 +51,6 @@ export function useExercise() {
   const reducedMotion = useReducedMotion();
   const [paused, setPaused] = useState<boolean | undefined>(undefined);
   const playing = !(paused ?? reducedMotion);
-  const photoCount = useRef(0);
   const [showVideo, setShowVideo] = useState(false);
   const [videoLoading, setVideoLoading] = useState(true);
   const [inputs, setInputs] = useState<FormField[]>(() => descriptionRows({}));
@@ -96,7 +98,6 @@ export function useExercise() {
     setReady(true);
     setDataRows(handOver.exercise);
     setPhotoActive(0);
-    photoCount.current = photoList(handOver.exercise).length;
     clearTimeout(videoFrame.current);
     videoFrame.current = setTimeout(() => {
       setShowVideo(true);
@@ -123,17 +124,17 @@ export function useExercise() {
   // The slide show runs while the screen is in front, its photos known and it is not paused.
   const focused = useIsFocused();
   useEffect(() => {
-    const count = photoCount.current;
-    if (!focused || !ready || !playing || count < 2) return;
-    activePhotosSlider(count);
+    if (!focused || !ready || !playing || photos.length < 2) return;
+    activePhotosSlider(photos.length);
     return () => clearInterval(slider.current);
-  }, [focused, ready, playing, data, activePhotosSlider]);
+  }, [focused, ready, playing, photos, activePhotosSlider]);
 
   const state: ExerciseState = {
     ready,
     data,
     title,
     subtitle,
+    photos,
     photoActive,
     photosPlaying: playing,
     showVideo,
