@@ -51,6 +51,27 @@ export interface HandedPlan {
 }
 
 /**
+ * Writes the hand-over whole, as it stands: no wait for the saves under way and no newer plan
+ * looked for. `forSession` as `Storage.setItem` takes it.
+ */
+export function writeHandOver(
+  handed: HandedPlan & { day: TrainingDayRecord; fromClient: number | undefined },
+  forSession?: number,
+): Promise<void> {
+  return Storage.setItem(
+    'client-training',
+    {
+      trainingPlan: handed.plan,
+      data: handed.day,
+      fromCopy: handed.fromCopy,
+      fromClient: handed.fromClient,
+      planMark: handed.mark,
+    },
+    forSession,
+  );
+}
+
+/**
  * Writes the hand-over of one day of the plan the tab holds; a plan accepted since the tab read
  * it goes in its place. Resolves with the plan handed over.
  */
@@ -68,13 +89,7 @@ export async function handOverDay(
     fromCopy: fromCopy && !newer,
     mark: newer?.mark ?? mark,
   };
-  await Storage.setItem('client-training', {
-    trainingPlan: handed.plan,
-    data: newer?.day ?? day,
-    fromCopy: handed.fromCopy,
-    fromClient: dbId,
-    planMark: handed.mark,
-  });
+  await writeHandOver({ ...handed, day: newer?.day ?? day, fromClient: dbId });
   return handed;
 }
 
@@ -123,9 +138,8 @@ export async function keepAccepted(
   if (!isRecord(record.trainingPlan) || !sameId(record.trainingPlan.id, plan.id)) return;
   if (typeof record.planMark === 'number' && record.planMark >= mark) return;
   const day = isRecord(record.data) ? dayWithId(plan, record.data.id) : null;
-  await Storage.setItem(
-    'client-training',
-    { trainingPlan: plan, data: day ?? record.data, fromClient: dbId, planMark: mark },
+  await writeHandOver(
+    { plan, day: day ?? record.data, fromCopy: false, fromClient: dbId, mark },
     session,
   );
 }

@@ -550,7 +550,7 @@ describe('TrainingExercises: setting a load', () => {
         '22.5',
         undefined,
       ]);
-      expect((await Storage.getItem('client-training'))?.fromCopy).toBeUndefined();
+      expect((await Storage.getItem('client-training'))?.fromCopy).toBe(false);
     });
 
     it.each([

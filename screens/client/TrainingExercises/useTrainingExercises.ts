@@ -21,8 +21,7 @@ import { showAlert } from '../../../core/Alert';
 import { ApiDefaults } from '../../../core/ApiDefaults';
 import { Images } from '../../../core/Images';
 import { isRecord } from '../../../core/isRecord';
-import { Storage } from '../../../core/Storage';
-import { dayWithId, type HeldDay, readHandOver } from '../dayHandOver';
+import { dayWithId, type HeldDay, readHandOver, writeHandOver } from '../dayHandOver';
 import { readSession } from '../Workout/sessionStore';
 import { isSessionOf, startWorkout } from '../Workout/startWorkout';
 import { fetchPictures, fullExercise, handOverExercise } from '../training/exercisePictures';
@@ -182,11 +181,13 @@ export function useTrainingExercises() {
         navigation.goBack();
         return;
       }
-      await Storage.setItem('client-training', {
-        trainingPlan: plan,
-        data: day,
+      // Straight to the store: this runs within the load's save, which `handOverDay` waits for.
+      await writeHandOver({
+        plan,
+        day,
+        fromCopy: false,
         fromClient: held.current.fromClient,
-        planMark: mark,
+        mark,
       });
       if (isMounted()) await getData();
     },

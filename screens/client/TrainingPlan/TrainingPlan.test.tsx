@@ -187,7 +187,7 @@ describe('TrainingPlan', () => {
 
     fireEvent.press(await screen.findByRole('button', { name: 'Dia 1 - Peito' }));
     await act(async () => undefined);
-    expect(setItem).toHaveBeenCalledWith('client-training', expect.anything());
+    expect(setItem.mock.calls.map(([key]) => key)).toEqual(['client-training']);
     expect(screen.queryByText('Ecrã do dia de treino')).toBeNull();
 
     await act(async () => write.resolve());
