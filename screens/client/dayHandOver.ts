@@ -54,7 +54,7 @@ export interface HandedPlan {
  * Writes the hand-over whole, as it stands: no wait for the saves under way and no newer plan
  * looked for. `forSession` as `Storage.setItem` takes it.
  */
-export function writeHandOver(
+function writeHandOver(
   handed: HandedPlan & { day: TrainingDayRecord; fromClient: number | undefined },
   forSession?: number,
 ): Promise<void> {

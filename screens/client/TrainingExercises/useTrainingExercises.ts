@@ -21,7 +21,7 @@ import { showAlert } from '../../../core/Alert';
 import { ApiDefaults } from '../../../core/ApiDefaults';
 import { Images } from '../../../core/Images';
 import { isRecord } from '../../../core/isRecord';
-import { dayWithId, type HeldDay, readHandOver, writeHandOver } from '../dayHandOver';
+import { dayWithId, handOverDay, type HeldDay, readHandOver } from '../dayHandOver';
 import { readSession } from '../Workout/sessionStore';
 import { isSessionOf, startWorkout } from '../Workout/startWorkout';
 import { fetchPictures, fullExercise, handOverExercise } from '../training/exercisePictures';
@@ -181,14 +181,7 @@ export function useTrainingExercises() {
         navigation.goBack();
         return;
       }
-      // Straight to the store: this runs within the load's save, which `handOverDay` waits for.
-      await writeHandOver({
-        plan,
-        day,
-        fromCopy: false,
-        fromClient: held.current.fromClient,
-        mark,
-      });
+      await handOverDay(held.current.fromClient, plan, day, false, mark);
       if (isMounted()) await getData();
     },
     [getData, isMounted, navigation],
