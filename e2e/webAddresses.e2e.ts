@@ -3,9 +3,9 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { expect } from './support/expect';
+import { eventually, expect } from './support/expect';
 import { journeyPerTest } from './support/journey';
-import { dismissAlert, field, signIn, signOut } from './support/steps';
+import { field, signInToHome, signOut } from './support/steps';
 
 const journey = journeyPerTest({ before: async () => undefined });
 
@@ -13,13 +13,10 @@ const path = (page: Page) => new URL(page.url()).pathname;
 
 /** Waits until the address bar and the page title show this screen. */
 async function expectAddress(page: Page, pathname: string, title: string): Promise<void> {
-  const deadline = Date.now() + 10000;
-  while (path(page) !== pathname || (await page.title()) !== title) {
-    if (Date.now() > deadline) {
-      assert.fail(`expected ${pathname} "${title}", got ${path(page)} "${await page.title()}"`);
-    }
-    await new Promise((next) => setTimeout(next, 50));
-  }
+  await eventually(
+    `${pathname} "${title}"`,
+    async () => path(page) === pathname && (await page.title()) === title,
+  );
 }
 
 /** Opens the app and goes from Login to password recovery. */
@@ -27,13 +24,6 @@ async function openRecovery(page: Page): Promise<void> {
   await journey.open();
   await page.getByText('Recuperar password', { exact: true }).click();
   await expect(page.getByRole('button', { name: 'Recuperar' })).toBeVisible();
-}
-
-async function signInToHome(page: Page): Promise<void> {
-  await signIn(page, 'cliente@exemplo.pt', 'treino123');
-  await expect(page.getByRole('alertdialog')).toBeVisible();
-  await dismissAlert(page);
-  await expect(page.getByText('Olá, Ana Silva !')).toBeVisible();
 }
 
 test('the page is in European Portuguese and each screen names itself in the title and the address', async () => {
