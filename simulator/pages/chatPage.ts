@@ -37,6 +37,12 @@ function answered(answer) {
   return answer.success;
 }
 
+// The box stays open while a message is on its way: what was typed meanwhile is kept, and only
+// the text that went is taken out of it.
+function unsent(now, sent) {
+  return now.indexOf(sent) === 0 ? now.slice(sent.length).trimStart() : now;
+}
+
 form.addEventListener('submit', function (event) {
   event.preventDefault();
   var button = form.querySelector('button[type=submit]');
@@ -46,7 +52,7 @@ form.addEventListener('submit', function (event) {
   busy(button, true);
   sendJson('POST', location.pathname + 'mensagens', { text: text }).then(function (answer) {
     busy(button, false);
-    if (answered(answer)) form.elements.message.value = '';
+    if (answered(answer)) form.elements.message.value = unsent(form.elements.message.value, text);
   });
 });
 
