@@ -72,6 +72,15 @@ for (const { name, typed, left } of typedWhileSending) {
   });
 }
 
+test('a thread that cannot be loaded is told as such, not as a thread without messages', async () => {
+  const { page } = journey;
+  await page.route('**/pages/chat/mensagens?**', (route) => route.abort('connectionrefused'));
+  await page.getByRole('tab', { name: 'Chat' }).click();
+  const chat = pageFrame(page, CHAT);
+  await expect(chat.getByText('Sem ligação ao servidor. Tenta novamente.')).toBeVisible();
+  assert.equal(await chat.getByText('Ainda não há mensagens.').isVisible(), false);
+});
+
 test('switching to Home and back loads the chat page afresh', async () => {
   const { page } = journey;
   await page.getByRole('tab', { name: 'Chat' }).click();

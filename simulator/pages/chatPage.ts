@@ -26,6 +26,7 @@ function show(messages) {
     item.append(who, body);
     thread.append(item);
   });
+  // Told only once a thread has been read: one still loading, or that failed to load, is not empty.
   empty.hidden = messages.length > 0;
   // The newest message in view, within the thread alone: the box below does not move.
   thread.scrollTop = thread.scrollHeight;
@@ -83,7 +84,7 @@ export function chatPage(trainerName: string): string {
     body: `
 <h1>Conversa com ${escapeHtml(trainerName)}</h1>
 <ol id="thread" aria-label="Mensagens" aria-live="polite" tabindex="0"></ol>
-<p id="empty">Ainda não há mensagens.</p>
+<p id="empty" hidden>Ainda não há mensagens.</p>
 <form id="send-form">
   <label for="message">Mensagem</label>
   <textarea id="message" name="message" maxlength="2000" required></textarea>
