@@ -264,6 +264,20 @@ describe('signing out (clearStorage)', () => {
     await expect(Storage.getItem('getAlerts-31')).resolves.toEqual({ payday: '2026-04-01' });
   });
 
+  // A write of the user begun just before the sign-out still has its record to write when the
+  // sign-out removes the user: it must not bring the signed-out client back.
+  const { password: _password, ...withoutPassword } = user;
+  it.each<[string, (session: number) => Promise<unknown>]>([
+    ['the record with its password', (session) => Storage.setItem('user', user, session)],
+    ['the record alone', (session) => Storage.setItem('user', withoutPassword, session)],
+    ['a new password', (session) => Storage.saveUser({ ...user, password: 'nova' }, session)],
+  ])('a write of %s under way as the client signs out leaves nothing', async (_name, write) => {
+    await Storage.setItem('user', user);
+    await Promise.all([write(Storage.session()), Storage.clearStorage()]);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    await expect(CredentialStore.getPassword()).resolves.toBeNull();
+  });
+
   it('a store that cannot list its keys still loses the user and the hand-overs', async () => {
     for (const [key, value] of clientKeys.slice(0, 4)) await Storage.setItem(key, value as never);
     jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValueOnce(new Error('disk I/O'));

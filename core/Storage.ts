@@ -136,11 +136,11 @@ async function storedUser(): Promise<Record<string, unknown> | null> {
  * while the record is the same account (same e-mail), none for another account. A record
  * stored before the credential store was used hands its password over here.
  */
-async function keepOrDropPassword(user: SessionUser): Promise<boolean> {
+async function keepOrDropPassword(user: SessionUser, signedOut: () => boolean): Promise<boolean> {
   const stored = await storedUser();
   if (stored === null || stored.email !== user.email) {
     await CredentialStore.deletePassword();
-  } else if (typeof stored.password === 'string') {
+  } else if (typeof stored.password === 'string' && !signedOut()) {
     return savePassword(stored.password);
   }
   return true;
@@ -149,9 +149,14 @@ async function keepOrDropPassword(user: SessionUser): Promise<boolean> {
 /**
  * Writes `user`: the password to the credential store, the rest to the key-value store. Resolves
  * with whether the credential store kept the password; a refusal is told unless the caller tells
- * it itself (`tellPassword` false).
+ * it itself (`tellPassword` false). Once `signedOut`, nothing more is written: the sign-out's
+ * removal may already have passed, and the client would be stored again after it.
  */
-async function writeUser(user: SessionUser | null, tellPassword = true): Promise<boolean> {
+async function writeUser(
+  user: SessionUser | null,
+  tellPassword = true,
+  signedOut: () => boolean = () => false,
+): Promise<boolean> {
   if (user === null) {
     unsavedUser = null;
     await Promise.all([CredentialStore.deletePassword(), writeText('user', 'null')]);
@@ -159,7 +164,10 @@ async function writeUser(user: SessionUser | null, tellPassword = true): Promise
   }
   const { password, ...record } = user;
   const passwordKept =
-    typeof password === 'string' ? await savePassword(password) : await keepOrDropPassword(user);
+    typeof password === 'string'
+      ? await savePassword(password)
+      : await keepOrDropPassword(user, signedOut);
+  if (signedOut()) return passwordKept;
   if (!passwordKept && tellPassword) tellNotSaved();
   const recordKept = await writeText('user', JSON.stringify(record));
   unsavedUser = passwordKept && recordKept ? null : { ...user };
@@ -184,6 +192,11 @@ function session(): number {
   return signOuts;
 }
 
+/** Whether the client of `forSession` has signed out since; never for a write without one. */
+function signedOutSince(forSession: number | undefined): () => boolean {
+  return () => forSession !== undefined && forSession !== signOuts;
+}
+
 /**
  * Stores the value as JSON. For `user` the Basic credential is updated at once, before
  * anything is written, and the password goes to the credential store, never to the
@@ -202,14 +215,15 @@ function setItem<K extends StorageKey>(
   value: StorageValue<K> | null,
   forSession?: number,
 ): Promise<void> {
-  if (forSession !== undefined && forSession !== signOuts) return Promise.resolve();
+  const signedOut = signedOutSince(forSession);
+  if (signedOut()) return Promise.resolve();
   if (key === 'user' && value !== null && typeof (value as SessionUser).password === 'string') {
     Utils.updateAuthorization(value as SessionUser);
   }
   return (async () => {
     try {
       const text = JSON.stringify(value ?? null);
-      if (key === 'user') await writeUser(value as SessionUser | null);
+      if (key === 'user') await writeUser(value as SessionUser | null, true, signedOut);
       else if (isHandOverKey(key)) await writeHandOver(key, text);
       else await writeText(key, text);
     } catch (error) {
@@ -232,10 +246,11 @@ async function saveUser(
   user: SessionUser & { password: string },
   forSession?: number,
 ): Promise<boolean> {
-  if (forSession !== undefined && forSession !== signOuts) return true;
+  const signedOut = signedOutSince(forSession);
+  if (signedOut()) return true;
   Utils.updateAuthorization(user);
   try {
-    return await writeUser(user, false);
+    return await writeUser(user, false, signedOut);
   } catch (error) {
     reportFailure('write', 'user', error);
     return false;
