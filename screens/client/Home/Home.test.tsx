@@ -17,6 +17,7 @@ import type {
 } from '../../../app/navigation/types';
 import { fakeHardwareBack } from '../../../app/testing/hardwareBack';
 import { Text } from '../../../components/Text';
+import { ApiDefaults } from '../../../core/ApiDefaults';
 import type { ApiResult } from '../../../core/ApiResult';
 import { messages } from '../../../core/messages';
 import type { SessionUser } from '../../../core/SessionUser';
@@ -361,6 +362,36 @@ describe('Home', () => {
 
       expect(alert).not.toHaveBeenCalled();
       expect(await Storage.getItem('user')).toEqual(USER);
+    });
+
+    // The photo answer may land just as the platform confirms the sign-out, while Home is
+    // still drawn: the signed-out client must not be stored again for the next start to find.
+    it.each([
+      ['just before the sign-out ends', true],
+      ['just after the sign-out ends', false],
+    ])('a photo answer %s stores nobody and sets no credential', async (_name, photoFirst) => {
+      const photos = deferred<ApiResult<PhotoRecord[]>>();
+      const confirmed = deferred<ApiResult>();
+      trainer.getUsersPhotos.mockReturnValue(photos.promise);
+      trainer.logout.mockReturnValue(confirmed.promise);
+      chat.updateUser.mockResolvedValue({ success: true });
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      renderHome(['Login']);
+      await alertsApplied();
+      act(() => EventBus.emit('header-left-click'));
+      fireEvent.press(await screen.findByRole('button', { name: 'Terminar sessão' }));
+      await waitFor(() => expect(trainer.logout).toHaveBeenCalled());
+
+      const photoAnswers = () => photos.resolve({ success: true, data: [{ photo: NEW_PHOTO }] });
+      await act(async () => {
+        if (photoFirst) photoAnswers();
+        confirmed.resolve({ success: true });
+        if (!photoFirst) photoAnswers();
+      });
+
+      expect(await screen.findByText('Ecrã Login')).toBeTruthy();
+      expect(await Storage.getItem('user')).toBeNull();
+      expect(ApiDefaults.authorization).toBeUndefined();
     });
 
     it('gone before the alerts answer: the notifications are never asked', async () => {

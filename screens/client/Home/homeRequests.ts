@@ -5,11 +5,14 @@ import { TrainerApi } from '../../../api/TrainerApi';
 import type { ApiResult } from '../../../core/ApiResult';
 import { isSet } from '../../../core/isSet';
 import type { SessionUser } from '../../../core/SessionUser';
+import { Storage } from '../../../core/Storage';
 import { alertsRecord } from './homeRules';
 
 /** The requests of one refresh of Home, each answered once. */
 export interface HomeRequests {
   user: SessionUser;
+  /** The store's session they were sent in: what they bring is stored only while it lasts. */
+  session: number;
   photo: Promise<ApiResult<PhotoRecord[]>>;
   alerts: Promise<AlertsRecord>;
   /** None without a chat account: there is nothing to count. */
@@ -29,6 +32,7 @@ export interface HomeRequests {
  */
 export function sendHomeRequests(user: SessionUser, withNotifications: boolean): HomeRequests {
   let cancelled = false;
+  const session = Storage.session();
   const photo = TrainerApi.getUsersPhotos([user.id]);
   const alerts = CachedApi.getAlerts().then(alertsRecord);
   const unread = isSet(user.chat_id) ? ChatApi.getChatNewMessagesCount(user.chat_id) : undefined;
@@ -37,6 +41,7 @@ export function sendHomeRequests(user: SessionUser, withNotifications: boolean):
     : undefined;
   return {
     user,
+    session,
     photo,
     alerts,
     unread,

@@ -52,7 +52,7 @@ export function useHome() {
   const menuEvent = useCallback((action?: string) => setMenuVisible(action === 'open'), []);
 
   const getUserPhoto = useCallback(
-    async ({ user, photo: answer }: HomeRequests) => {
+    async ({ user, session, photo: answer }: HomeRequests) => {
       const result = await answer;
       const photo = result.success ? result.data?.[0]?.photo : undefined;
       if (!photo || !isMounted()) return;
@@ -60,7 +60,8 @@ export function useHome() {
       const stored = await Storage.getItem('user');
       if (!stored || stored.id !== user.id || !isMounted()) return;
       const updated = { ...stored, photo };
-      await Storage.setItem('user', updated);
+      // Sign-out may clear the store while Home is still drawn: the client must not come back.
+      await Storage.setItem('user', updated, session);
       if (isMounted()) setData(updated);
     },
     [isMounted],
