@@ -392,6 +392,38 @@ describe('Login', () => {
     expect(trainer.login).toHaveBeenCalledTimes(1);
   });
 
+  // A screen opened over Login while the sign-in travels would be the one the client area
+  // replaces, leaving Login beneath the tabs, to be swiped back to with its button still off.
+  it('opens no other screen while a sign-in is on its way; the client area is then alone', async () => {
+    await Storage.setItem('register-chat', { chat_id: 5 });
+    let finish: (result: ApiResult) => void = () => undefined;
+    trainer.login.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    renderLogin(['Register', 'LoginChat']);
+    await typeAndSignIn('ana@exemplo.pt', 'segredo');
+    await waitFor(() => expect(trainer.login).toHaveBeenCalled());
+
+    for (const name of ['Registar', 'Recuperar password', 'Enviar mensagem']) {
+      const link = screen.getByRole('link', { name });
+      expect(link).toBeDisabled();
+      fireEvent.press(link);
+    }
+    expect(navigation.getCurrentRoute()?.name).toBe('Login');
+
+    await act(async () => finish({ success: true }));
+    expect(await screen.findByText('Área do cliente')).toBeTruthy();
+    expect(navigation.getState()?.routes.map((route) => route.name)).toEqual(['Tabs']);
+  });
+
+  it('a refused sign-in gives the links back', async () => {
+    trainer.login.mockImplementation(answer({ success: false, message: 'Errado' }, 'login'));
+    renderLogin();
+    await typeAndSignIn('ana@exemplo.pt', 'errada');
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('', 'Errado', expect.anything()));
+
+    fireEvent.press(screen.getByRole('link', { name: 'Recuperar password' }));
+    expect(await screen.findByText('Recuperação')).toBeTruthy();
+  });
+
   it('notifications refused: the title-only alert, then "no_token" as the token', async () => {
     notifications.getPermissionsAsync.mockResolvedValue(permission('undetermined'));
     notifications.requestPermissionsAsync.mockResolvedValue(permission('denied'));

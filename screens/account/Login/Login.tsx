@@ -30,19 +30,24 @@ const logo = require('../../../assets/images/logo.png');
 
 type Glyph = IconName<'FontAwesome'>;
 
-/** A link to another route; one led by a glyph is drawn in the accent colour. */
+/**
+ * A link to another route; one led by a glyph is drawn in the accent colour. Off while a sign-in
+ * is on its way: the client area replaces the screen in front, which must be Login itself.
+ */
 function TextLink({
   text,
   route,
   navigation,
   icon,
+  signingIn,
 }: {
   text: string;
   route: RootRouteName;
   navigation: StackNavigationProp<RootStackParamList, 'Login'>;
   icon?: Glyph;
+  signingIn: boolean;
 }) {
-  const available = isRouteAvailable(navigation, route);
+  const available = !signingIn && isRouteAvailable(navigation, route);
   return (
     <KeyPressable
       accessibilityRole="link"
@@ -136,14 +141,25 @@ export function Login() {
           loading={state.loading}
           spinnerColor={Theme.colors.white}
         />
-        <TextLink text="Registar" route="Register" navigation={navigation} />
-        <TextLink text="Recuperar password" route="ForgotPassword" navigation={navigation} />
+        <TextLink
+          text="Registar"
+          route="Register"
+          navigation={navigation}
+          signingIn={state.loading}
+        />
+        <TextLink
+          text="Recuperar password"
+          route="ForgotPassword"
+          navigation={navigation}
+          signingIn={state.loading}
+        />
         {state.showChat ? (
           <TextLink
             text="Enviar mensagem"
             route="LoginChat"
             navigation={navigation}
             icon="wechat"
+            signingIn={state.loading}
           />
         ) : null}
       </ScrollView>
