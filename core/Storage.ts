@@ -224,8 +224,15 @@ function setItem<K extends StorageKey>(
  * credential store kept the password. When it did not, the old entry is gone too and the record
  * lives in memory for this run only: the caller must tell the client to type the new password at
  * the next sign-in, and no general notice is shown in its place.
+ *
+ * `forSession` as `setItem` takes it: a client who has signed out since is neither stored again
+ * nor made to sign the requests.
  */
-async function saveUser(user: SessionUser & { password: string }): Promise<boolean> {
+async function saveUser(
+  user: SessionUser & { password: string },
+  forSession?: number,
+): Promise<boolean> {
+  if (forSession !== undefined && forSession !== signOuts) return true;
   Utils.updateAuthorization(user);
   try {
     return await writeUser(user, false);

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import type { Route } from 'playwright-core';
+
 import { expect } from './support/expect';
 import { journeyPerTest } from './support/journey';
 import { frameOf, pageFrame } from './support/pages';
@@ -34,6 +36,49 @@ test('reading the chat clears Home’s unread count; what is written stays and i
   await page.getByRole('tab', { name: 'Chat' }).click();
   await expect(chat.getByText('Fiz o dia 3 com 50 kg.')).toBeVisible();
   await expect(chat.getByText('Obrigado pela mensagem! Respondo assim que puder.')).toBeVisible();
+});
+
+/** What the box holds while a message is on its way, and what it holds once the message has gone. */
+const typedWhileSending = [
+  {
+    name: 'more written after it',
+    typed: 'Fiz o dia 3.\nAmanhã faço o dia 4?',
+    left: 'Amanhã faço o dia 4?',
+  },
+  { name: 'the text written anew', typed: 'Afinal foi o dia 4.', left: 'Afinal foi o dia 4.' },
+];
+
+for (const { name, typed, left } of typedWhileSending) {
+  test(`a message on its way leaves what is typed meanwhile in the box: ${name}`, async () => {
+    const { page } = journey;
+    // The message is held on its way to the platform until the box has been written in again.
+    let hold: (route: Route) => void = () => undefined;
+    const sending = new Promise<Route>((resolve) => (hold = resolve));
+    await page.route('**/pages/chat/mensagens?**', (route) =>
+      route.request().method() === 'POST' ? hold(route) : route.continue(),
+    );
+    await page.getByRole('tab', { name: 'Chat' }).click();
+    const chat = pageFrame(page, CHAT);
+    await expect(chat.getByText('Qualquer dúvida, escreve por aqui.')).toBeVisible();
+    const box = chat.getByLabel('Mensagem');
+
+    await box.fill('Fiz o dia 3.');
+    await chat.getByRole('button', { name: 'Enviar' }).click();
+    const route = await sending;
+    await box.fill(typed);
+    await route.continue();
+    await expect(chat.getByText('Fiz o dia 3.', { exact: true })).toBeVisible();
+    await expect(box).toHaveValue(left);
+  });
+}
+
+test('a thread that cannot be loaded is told as such, not as a thread without messages', async () => {
+  const { page } = journey;
+  await page.route('**/pages/chat/mensagens?**', (route) => route.abort('connectionrefused'));
+  await page.getByRole('tab', { name: 'Chat' }).click();
+  const chat = pageFrame(page, CHAT);
+  await expect(chat.getByText('Sem ligação ao servidor. Tenta novamente.')).toBeVisible();
+  assert.equal(await chat.getByText('Ainda não há mensagens.').isVisible(), false);
 });
 
 test('switching to Home and back loads the chat page afresh', async () => {

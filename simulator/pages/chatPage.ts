@@ -26,6 +26,7 @@ function show(messages) {
     item.append(who, body);
     thread.append(item);
   });
+  // Told only once a thread has been read: one still loading, or that failed to load, is not empty.
   empty.hidden = messages.length > 0;
   // The newest message in view, within the thread alone: the box below does not move.
   thread.scrollTop = thread.scrollHeight;
@@ -37,6 +38,12 @@ function answered(answer) {
   return answer.success;
 }
 
+// The box stays open while a message is on its way: what was typed meanwhile is kept, and only
+// the text that went is taken out of it.
+function unsent(now, sent) {
+  return now.indexOf(sent) === 0 ? now.slice(sent.length).trimStart() : now;
+}
+
 form.addEventListener('submit', function (event) {
   event.preventDefault();
   var button = form.querySelector('button[type=submit]');
@@ -46,7 +53,7 @@ form.addEventListener('submit', function (event) {
   busy(button, true);
   sendJson('POST', location.pathname + 'mensagens', { text: text }).then(function (answer) {
     busy(button, false);
-    if (answered(answer)) form.elements.message.value = '';
+    if (answered(answer)) form.elements.message.value = unsent(form.elements.message.value, text);
   });
 });
 
@@ -77,7 +84,7 @@ export function chatPage(trainerName: string): string {
     body: `
 <h1>Conversa com ${escapeHtml(trainerName)}</h1>
 <ol id="thread" aria-label="Mensagens" aria-live="polite" tabindex="0"></ol>
-<p id="empty">Ainda não há mensagens.</p>
+<p id="empty" hidden>Ainda não há mensagens.</p>
 <form id="send-form">
   <label for="message">Mensagem</label>
   <textarea id="message" name="message" maxlength="2000" required></textarea>

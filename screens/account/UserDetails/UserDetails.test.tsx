@@ -18,7 +18,7 @@ import { deferred } from '../../testing/deferred';
 import { renderOnStack } from '../../testing/renderOnStack';
 import { PASSWORD_NOT_KEPT } from './saveProfile';
 import { UserDetails } from './UserDetails';
-import { MISSING_FIELDS, PASSWORDS_DIFFER } from './userDetailsRules';
+import { MISSING_FIELDS, PASSWORD_CHARACTERS, PASSWORDS_DIFFER } from './userDetailsRules';
 
 jest.mock('react-native-webview', () =>
   jest.requireActual('../../../components/testing/fakeWebView'),
@@ -188,6 +188,11 @@ describe('UserDetails', () => {
     ],
     ['an empty phone', { Contacto: '' }, MISSING_FIELDS],
     ['differing passwords', { 'Confirmar password': 'treino124' }, PASSWORDS_DIFFER],
+    [
+      'a password with €, which would lock the client out',
+      { Password: 'treino€', 'Confirmar password': 'treino€' },
+      PASSWORD_CHARACTERS,
+    ],
   ])('%s: the alert, nothing sent, the screen stays', async (_name, typed, message) => {
     const { navigation } = await openProfile();
     for (const [title, text] of Object.entries(typed)) fireEvent.changeText(input(title), text);

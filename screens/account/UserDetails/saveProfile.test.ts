@@ -3,12 +3,14 @@ import * as SecureStore from 'expo-secure-store';
 
 import { TrainerApi } from '../../../api/TrainerApi';
 import { ApiDefaults } from '../../../core/ApiDefaults';
+import type { ApiResult } from '../../../core/ApiResult';
 import { CredentialStore } from '../../../core/CredentialStore';
 import { Images } from '../../../core/Images';
 import { messages } from '../../../core/messages';
 import type { SessionUser } from '../../../core/SessionUser';
 import { Storage } from '../../../core/Storage';
 import { type SimulatorHandle, spawnSimulator } from '../../../simulator/testing/spawnSimulator';
+import { signOut } from '../SideMenu/signOut';
 import { PASSWORD_NOT_KEPT, type ProfileSave, saveProfile } from './saveProfile';
 import { type ProfileValues, setData } from './userDetailsRules';
 
@@ -34,8 +36,10 @@ beforeEach(async () => {
   await platform.reset();
   await AsyncStorage.clear();
   await Storage.clearStorage();
-  // The platform's answers that fail write a console line here; errors would fail the test.
+  // The platform's answers that fail write a console line here, and sign-out its chat line;
+  // errors would fail the test.
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(async () => {
   jest.restoreAllMocks();
@@ -79,6 +83,19 @@ function screenHolds(
 const operations = async () => (await platform.requests()).map((request) => request.operation);
 const platformPhoto = async (id: number) =>
   (await TrainerApi.getUsersPhotos([id])).data?.[0]?.photo;
+
+type Answered = 'updateUser' | 'updateUserPhoto';
+
+/** `then` runs once the platform has answered the request, before the save reads the answer. */
+function afterAnswer(operation: Answered, then: () => Promise<unknown>): void {
+  // Both take one value and end in an ApiResult; the spy is typed by one of them.
+  const send: (sent: never) => Promise<ApiResult> = TrainerApi[operation];
+  jest.spyOn(TrainerApi, operation as 'updateUserPhoto').mockImplementation(async (sent) => {
+    const answer = await send(sent as never);
+    await then();
+    return answer;
+  });
+}
 
 describe('saveProfile', () => {
   it.each<[string, string, string | undefined, string[]]>([
@@ -212,5 +229,36 @@ describe('saveProfile', () => {
     await expect(CredentialStore.getPassword()).resolves.toBeNull();
     await expect(Storage.getItem('user')).resolves.toMatchObject({ password: 'nova' });
     await expect(TrainerApi.getUser({ email: DEMO })).resolves.toMatchObject({ success: true });
+  });
+
+  it.each<[string, 'updateUser' | 'updateUserPhoto']>([
+    ['the user data', 'updateUser'],
+    ['the photo', 'updateUserPhoto'],
+  ])(
+    'a client who signs out while the platform answers %s is not stored again, nor signs the requests',
+    async (_name, operation) => {
+      const stored = await signedIn(DEMO);
+      afterAnswer(operation, signOut);
+      await saveProfile(
+        screenHolds(stored, { password: 'nova', passwordConfirmation: 'nova' }, PHOTO),
+      );
+      await expect(Storage.getItem('user')).resolves.toBeNull();
+      await expect(CredentialStore.getPassword()).resolves.toBeNull();
+      expect(ApiDefaults.authorization).toBeUndefined();
+    },
+  );
+
+  it('the next client, signed in while the platform answers the one who left, keeps their own record, credential and photo', async () => {
+    const stored = await signedIn(DEMO);
+    let next: SessionUser | undefined;
+    afterAnswer('updateUser', async () => {
+      await signOut();
+      next = await signedIn(NEW);
+    });
+    await saveProfile(screenHolds(stored, { name: 'Nome Novo' }, PHOTO));
+    await expect(Storage.getItem('user')).resolves.toEqual(next);
+    expect(ApiDefaults.authorization).toBe(basic(NEW, PASSWORD));
+    expect(await operations()).toEqual([]);
+    expect(await platformPhoto(next?.id ?? 0)).toBeUndefined();
   });
 });

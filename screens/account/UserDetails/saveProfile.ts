@@ -62,16 +62,22 @@ function updatePhoto(photo: string, newPhoto: boolean): Promise<ApiResult> {
  * refused photo leaves the record with the photo the platform still holds.
  */
 export async function saveProfile(save: ProfileSave): Promise<SaveOutcome> {
+  const session = Storage.session();
+  const signedOut = () => Storage.session() !== session;
   const change = getData(save.values);
   const result = await TrainerApi.updateUser(change);
   if (!result.success) return { kind: 'refused', message: failureMessage(result) };
+  // The client left and signed out while the platform answered: nothing of theirs is stored or
+  // sent again, under their credential or the next client's.
+  if (signedOut()) return { kind: 'saved', notices: [] };
 
   const user = savedUser(save, result.data, change.password);
   let passwordKept = await Storage.saveUser(user);
   const notices: string[] = [];
-  if (save.photoModified && save.photo !== '') {
+  if (save.photoModified && save.photo !== '' && !signedOut()) {
     const sent = await updatePhoto(save.photo, save.newPhoto);
-    if (sent.success) passwordKept = await Storage.saveUser({ ...user, photo: save.photo });
+    const withPhoto = { ...user, photo: save.photo };
+    if (sent.success) passwordKept = await Storage.saveUser(withPhoto, session);
     else notices.push(failureMessage(sent));
   }
   if (!passwordKept) notices.unshift(PASSWORD_NOT_KEPT);

@@ -5,6 +5,7 @@ import {
   getData,
   hasNoPhoto,
   MISSING_FIELDS,
+  PASSWORD_CHARACTERS,
   PASSWORDS_DIFFER,
   type ProfileValues,
   setData,
@@ -22,6 +23,8 @@ const filled: ProfileValues = {
   passwordConfirmation: 'treino123',
 };
 
+const same = (password: string) => ({ password, passwordConfirmation: password });
+
 describe('validateFields', () => {
   it.each<[string, Partial<ProfileValues>, string | null]>([
     ['every field filled, passwords equal', {}, null],
@@ -38,6 +41,14 @@ describe('validateFields', () => {
     ['no gender: not checked', { gender: '' }, null],
     ['a phone and a date of any form: not checked', { mobile_phone: 'abc', birth_date: 'x' }, null],
     ['a name of one blank: not empty', { name: ' ' }, null],
+    ['a password with ç and ã, which the credential carries', same('ação-çé'), null],
+    ['a password with €, which no credential can carry', same('treino€'), PASSWORD_CHARACTERS],
+    ['a password with an emoji', same('treino💪'), PASSWORD_CHARACTERS],
+    [
+      'differing passwords before their characters',
+      { password: 'treino€', passwordConfirmation: 'treino' },
+      PASSWORDS_DIFFER,
+    ],
   ])('%s', (_name, change, expected) => {
     expect(validateFields({ ...filled, ...change })).toBe(expected);
   });

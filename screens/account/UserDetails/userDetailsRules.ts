@@ -6,6 +6,7 @@ import { Utils } from '../../../core/Utils';
 
 export const MISSING_FIELDS = 'Campos por preencher';
 export const PASSWORDS_DIFFER = 'As passwords precisam de ser iguais';
+export const PASSWORD_CHARACTERS = 'A password não pode conter caracteres como € ou emojis';
 
 /** The values the profile form edits, as the screen holds them. */
 export interface ProfileValues {
@@ -150,10 +151,20 @@ export function emptyFields(values: ProfileValues): ProfileField[] {
   return required.filter((field) => values[field] === '');
 }
 
-/** The alert a save must stop at, or null: empty fields first, then differing passwords. */
+/**
+ * The platform's Basic credential carries one Latin-1 byte per character: a password with any
+ * other character (€, an emoji) would be saved and then never sign in again.
+ */
+const CREDENTIAL_CHARACTERS = /^[\u0000-\u00ff]*$/;
+
+/**
+ * The alert a save must stop at, or null: empty fields first, then differing passwords, then a
+ * password the credential cannot carry.
+ */
 export function validateFields(values: ProfileValues): string | null {
   if (emptyFields(values).length > 0) return MISSING_FIELDS;
   if (values.password !== values.passwordConfirmation) return PASSWORDS_DIFFER;
+  if (!CREDENTIAL_CHARACTERS.test(values.password)) return PASSWORD_CHARACTERS;
   return null;
 }
 
