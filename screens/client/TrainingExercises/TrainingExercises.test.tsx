@@ -507,6 +507,67 @@ describe('TrainingExercises: setting a load', () => {
     expect(await stored()).toBe('22.5');
   });
 
+  it('a load set on a step whose earlier load still waits to be sent is the one the platform ends with', async () => {
+    ApiDefaults.userId = 21;
+    await queueLoad(21, {
+      loadId: 'l1',
+      dbId: 31,
+      planId: 301,
+      dayId: 1,
+      step: 1,
+      workoutId: 105,
+      name: 'Peck deck',
+      load: '22.5',
+    });
+    // The platform's plan cannot be read as the day opens, so the earlier load waits on.
+    await openDay(SHORT);
+    const earlier = 'Carga de Peck deck: 22.5 kg, por enviar';
+    expect(await screen.findByRole('button', { name: earlier })).toBeTruthy();
+    // From now on the platform answers, holding whatever it was last sent.
+    let platform: TrainingPlanRecord = structuredClone(PLAN);
+    trainer.editTrainingPlan.mockImplementation(async ({ client_id: _client, ...plan }) => {
+      platform = plan;
+      return { success: true };
+    });
+    trainer.getTrainingPlan.mockImplementation(async () => ({ success: true, data: [platform] }));
+
+    await setLoad(earlier, '25');
+    await waitFor(() => expect(trainer.editTrainingPlan).toHaveBeenCalled());
+    await act(() => sendWaitingLoads());
+
+    expect(platform.days[0].steps[1].weight).toBe('25');
+    expect(await stored()).toBe('25');
+    expect(await screen.findByRole('button', { name: 'Carga de Peck deck: 25 kg' })).toBeTruthy();
+    expect(screen.queryByText('Por enviar')).toBeNull();
+  });
+
+  it('a refused load on a step whose earlier load still waits is told, and the later load waits in its place', async () => {
+    ApiDefaults.userId = 21;
+    await queueLoad(21, {
+      loadId: 'l1',
+      dbId: 31,
+      planId: 301,
+      dayId: 1,
+      step: 1,
+      workoutId: 105,
+      name: 'Peck deck',
+      load: '22.5',
+    });
+    await openDay(SHORT);
+    const earlier = 'Carga de Peck deck: 22.5 kg, por enviar';
+    await screen.findByRole('button', { name: earlier });
+    trainer.getTrainingPlan.mockResolvedValue({ success: true, data: [PLAN] });
+    trainer.editTrainingPlan.mockResolvedValue({ success: false, message: 'Recusado.' });
+
+    await setLoad(earlier, '25');
+
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('', 'Recusado.', expect.anything()));
+    expect(
+      await screen.findByRole('button', { name: 'Carga de Peck deck: 25 kg, por enviar' }),
+    ).toBeTruthy();
+    expect(overlay()).toBeNull();
+  });
+
   it('after opening an exercise and setting a load the block keeps its name and picture', async () => {
     await openDay(SHORT);
     await waitFor(() => expect(pictureOf('Supino')).toBe('FOTO104'));

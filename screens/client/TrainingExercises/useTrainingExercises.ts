@@ -25,7 +25,7 @@ import { dayWithId, handOverDay, type HeldDay, readHandOver } from '../dayHandOv
 import { readSession } from '../Workout/sessionStore';
 import { isSessionOf, startWorkout } from '../Workout/startWorkout';
 import { fetchPictures, fullExercise, handOverExercise } from '../training/exercisePictures';
-import { sendWaitingLoads } from '../training/loadQueue';
+import { movedMessage, sendPendingLoads, sendWaitingLoads } from '../training/loadQueue';
 import { keepLoadForLater, recordSentLoad } from '../training/loadRecords';
 import { useWaitingLoads } from '../training/useWaitingLoads';
 import { saveLoad, STEP_MOVED } from './saveLoad';
@@ -221,6 +221,21 @@ export function useTrainingExercises() {
         setLoading(true);
         const readAt = planMark();
         const load = typeof value === 'string' ? value.trim() : value;
+        // The load as the history keeps it.
+        const set =
+          load === null || load === undefined ? null : loadSetOf(trainingPlan, day, index, load);
+        if (set && waiting.current.has(index)) {
+          // An earlier load of this step still waits to be sent: this one goes behind it, so
+          // that the platform ends with the later one, and waits on with it if it cannot go.
+          await keepLoadForLater(set);
+          const sent = await sendPendingLoads();
+          if (!isMounted()) return;
+          setLoading(false);
+          if (sent.kind === 'failed') showAlert('', sent.message);
+          if (sent.kind === 'sent' && sent.moved.length > 0)
+            showAlert('', movedMessage(sent.moved));
+          return;
+        }
         const outcome = await saveLoad({
           trainingPlan,
           day,
@@ -232,8 +247,6 @@ export function useTrainingExercises() {
           clientDbId: ApiDefaults.userDbId,
         });
         // The history hears of the load whether or not the screen is still there.
-        const set =
-          load === null || load === undefined ? null : loadSetOf(trainingPlan, day, index, load);
         if (set && outcome.kind === 'saved') await recordSentLoad(set);
         if (set && outcome.kind === 'offline') await keepLoadForLater(set);
         if (!isMounted()) return;
