@@ -12,8 +12,8 @@ function fakeFrame({ withNavigation }: { withNavigation: boolean }) {
   const replaced: string[] = [];
   let onMove: ((move: FrameMove) => void) | undefined;
   let onClick: ((click: FrameClick) => void) | undefined;
-  const frame: HistoryFrame = {
-    location: { origin: 'http://127.0.0.1:8080', replace: (url) => void replaced.push(url) },
+  // Each page has its own document and Navigation object; the frame's window stays the same.
+  const pageObjects = (): Pick<HistoryFrame, 'document' | 'navigation'> => ({
     document: { addEventListener: (_type, listener) => (onClick = listener) },
     ...(withNavigation
       ? {
@@ -24,6 +24,16 @@ function fakeFrame({ withNavigation }: { withNavigation: boolean }) {
           },
         }
       : {}),
+  });
+  const frame: HistoryFrame = {
+    location: { origin: 'http://127.0.0.1:8080', replace: (url) => void replaced.push(url) },
+    ...pageObjects(),
+  };
+  /** The frame loads another page: its listeners are gone with the page before. */
+  const loadNext = () => {
+    onMove = undefined;
+    onClick = undefined;
+    Object.assign(frame, pageObjects());
   };
   /** The page moves; whether the move went ahead as the page asked. */
   const move = (patch: Partial<FrameMove>): boolean => {
@@ -55,7 +65,7 @@ function fakeFrame({ withNavigation }: { withNavigation: boolean }) {
     });
     return !prevented;
   };
-  return { frame, replaced, move, click };
+  return { frame, replaced, move, click, loadNext };
 }
 
 const link = (href: string, target = '', download = false) => {
@@ -91,6 +101,19 @@ describe('keepOutOfHistory, with the Navigation API', () => {
     move({});
     expect(replaced).toHaveLength(1);
   });
+});
+
+it.each<[string, boolean]>([
+  ['with the Navigation API', true],
+  ['without it', false],
+])('guards the next page the same frame loads, %s', (_name, withNavigation) => {
+  const { frame, replaced, move, click, loadNext } = fakeFrame({ withNavigation });
+  keepOutOfHistory(frame);
+  loadNext();
+  expect(keepOutOfHistory(frame)).toBe(true);
+  if (withNavigation) expect(move({})).toBe(false);
+  else expect(click(link(PAGE + '?seguinte=1'))).toBe(false);
+  expect(replaced).toHaveLength(1);
 });
 
 describe('keepOutOfHistory, without it', () => {

@@ -60,7 +60,11 @@ function isReachable(frame: HistoryFrame): boolean {
   }
 }
 
-/** The windows already guarded: each load of the frame brings a new one. */
+/**
+ * What each guard listens on, once guarded: the page's Navigation object, else its document.
+ * Both are the page's own and a new load brings new ones, whereas the frame's window object
+ * stays the same from one page to the next.
+ */
 const guarded = new WeakSet<object>();
 
 /** A move the page makes that would add an entry and can be made as a replacement instead. */
@@ -91,9 +95,10 @@ function followedLink(click: FrameClick): string | undefined {
  */
 export function keepOutOfHistory(frame: HistoryFrame | null | undefined): boolean {
   if (!frame || !isReachable(frame)) return false;
-  if (guarded.has(frame)) return true;
   try {
     const { navigation } = frame;
+    const target = navigation ?? frame.document;
+    if (guarded.has(target)) return true;
     if (navigation) {
       navigation.addEventListener('navigate', (move) => {
         if (!isAddingMove(move)) return;
@@ -112,7 +117,7 @@ export function keepOutOfHistory(frame: HistoryFrame | null | undefined): boolea
         true,
       );
     }
-    guarded.add(frame);
+    guarded.add(target);
     return true;
   } catch (error) {
     logError('The page could not be kept out of the history', error);

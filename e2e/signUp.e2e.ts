@@ -139,32 +139,42 @@ test('a sign-up page that never answers leaves the screen: back returns to Login
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
 });
 
-test('a sign-up page that follows a link inside its frame: "Voltar" closes it, and Back never reopens it', async () => {
-  const { page } = journey;
-  await page.getByRole('link', { name: 'Registar' }).click();
-  const frame = await frameOf(page, 'Registo');
-  // The app has taken the page in hand once it has loaded (its message channel is there).
-  await eventually('the page to load', async () =>
-    frame.evaluate(() => 'ReactNativeWebView' in window),
-  );
-  const moved = frame.url() + '&seguinte=1';
-  await frame.evaluate((to) => {
-    const link = document.createElement('a');
-    link.href = to;
-    document.body.append(link);
-    link.click();
-  }, moved);
-  await eventually('the page to move', async () => frame.url() === moved);
+for (const [name, moves] of [
+  ['a link', 1],
+  ['a link, and from the next page another', 2],
+] as const) {
+  test(`a sign-up page that follows ${name} inside its frame: "Voltar" closes it, and Back never reopens it`, async () => {
+    const { page } = journey;
+    await page.getByRole('link', { name: 'Registar' }).click();
+    const frame = await frameOf(page, 'Registo');
+    for (let move = 1; move <= moves; move++) {
+      // The app has taken the page in hand once it has loaded (its message channel is there).
+      await eventually('the page to load', async () =>
+        frame.evaluate(() => 'ReactNativeWebView' in window),
+      );
+      const moved = frame.url() + `&seguinte=${move}`;
+      await frame.evaluate((to) => {
+        const link = document.createElement('a');
+        link.href = to;
+        document.body.append(link);
+        link.click();
+      }, moved);
+      await eventually('the page to move', async () => frame.url() === moved);
+    }
+    await eventually('the moved page to load', async () =>
+      frame.evaluate(() => 'ReactNativeWebView' in window),
+    );
 
-  await page.getByRole('button', { name: 'Voltar' }).click();
-  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
-  await eventually('the address of Login', async () => atLogin(page));
-  await page.getByRole('link', { name: 'Recuperar password' }).click();
-  await eventually('the address of the recovery', async () =>
-    page.url().endsWith('/recuperar-password'),
-  );
-  await page.goBack();
-  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
-  await eventually('the address of Login', async () => atLogin(page));
-  await expect(page.locator('iframe[title="Registo"]')).toHaveCount(0);
-});
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+    await eventually('the address of Login', async () => atLogin(page));
+    await page.getByRole('link', { name: 'Recuperar password' }).click();
+    await eventually('the address of the recovery', async () =>
+      page.url().endsWith('/recuperar-password'),
+    );
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+    await eventually('the address of Login', async () => atLogin(page));
+    await expect(page.locator('iframe[title="Registo"]')).toHaveCount(0);
+  });
+}
