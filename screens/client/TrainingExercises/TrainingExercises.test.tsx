@@ -22,6 +22,7 @@ import { ApiDefaults } from '../../../core/ApiDefaults';
 import { Images } from '../../../core/Images';
 import { messages } from '../../../core/messages';
 import { Storage } from '../../../core/Storage';
+import type { PendingLoad } from '../../../core/workoutRecords';
 import { queueLoad, sendWaitingLoads } from '../training/loadQueue';
 import { readHistory } from '../training/workoutHistory';
 import { keepSession, readSession } from '../Workout/sessionStore';
@@ -30,6 +31,17 @@ import { STEP_MOVED } from './saveLoad';
 import { LOAD_FORM, LOAD_NEGATIVE, LOAD_ONE_SEPARATOR } from './trainingExercisesRules';
 import { TrainingExercises } from './TrainingExercises';
 
+/** Peck deck's load of 22.5, set on the device and still waiting to be sent. */
+const PECK_DECK_WAITING: PendingLoad = {
+  loadId: 'l1',
+  dbId: 31,
+  planId: 301,
+  dayId: 1,
+  step: 1,
+  workoutId: 105,
+  name: 'Peck deck',
+  load: '22.5',
+};
 jest.mock('../../../api/CachedApi', () => ({
   CachedApi: { getExercises: jest.fn(), getExercise: jest.fn(), getTrainingPlanRead: jest.fn() },
 }));
@@ -507,22 +519,18 @@ describe('TrainingExercises: setting a load', () => {
     expect(await stored()).toBe('22.5');
   });
 
-  it('a load set on a step whose earlier load still waits to be sent is the one the platform ends with', async () => {
+  /** The day opened with Peck deck's earlier load still waiting: the plan could not be read. */
+  async function openWithWaitingLoad(): Promise<string> {
     ApiDefaults.userId = 21;
-    await queueLoad(21, {
-      loadId: 'l1',
-      dbId: 31,
-      planId: 301,
-      dayId: 1,
-      step: 1,
-      workoutId: 105,
-      name: 'Peck deck',
-      load: '22.5',
-    });
-    // The platform's plan cannot be read as the day opens, so the earlier load waits on.
+    await queueLoad(21, PECK_DECK_WAITING);
     await openDay(SHORT);
     const earlier = 'Carga de Peck deck: 22.5 kg, por enviar';
     expect(await screen.findByRole('button', { name: earlier })).toBeTruthy();
+    return earlier;
+  }
+
+  it('a load set on a step whose earlier load still waits to be sent is the one the platform ends with', async () => {
+    const earlier = await openWithWaitingLoad();
     // From now on the platform answers, holding whatever it was last sent.
     let platform: TrainingPlanRecord = structuredClone(PLAN);
     trainer.editTrainingPlan.mockImplementation(async ({ client_id: _client, ...plan }) => {
@@ -542,20 +550,7 @@ describe('TrainingExercises: setting a load', () => {
   });
 
   it('a refused load on a step whose earlier load still waits is told, and the later load waits in its place', async () => {
-    ApiDefaults.userId = 21;
-    await queueLoad(21, {
-      loadId: 'l1',
-      dbId: 31,
-      planId: 301,
-      dayId: 1,
-      step: 1,
-      workoutId: 105,
-      name: 'Peck deck',
-      load: '22.5',
-    });
-    await openDay(SHORT);
-    const earlier = 'Carga de Peck deck: 22.5 kg, por enviar';
-    await screen.findByRole('button', { name: earlier });
+    const earlier = await openWithWaitingLoad();
     trainer.getTrainingPlan.mockResolvedValue({ success: true, data: [PLAN] });
     trainer.editTrainingPlan.mockResolvedValue({ success: false, message: 'Recusado.' });
 
@@ -804,16 +799,7 @@ describe('TrainingExercises: the workout', () => {
   });
 
   it('a load still waiting to be sent is the one the session starts with', async () => {
-    await queueLoad(21, {
-      loadId: 'l1',
-      dbId: 31,
-      planId: 301,
-      dayId: 1,
-      step: 1,
-      workoutId: 105,
-      name: 'Peck deck',
-      load: '22.5',
-    });
+    await queueLoad(21, PECK_DECK_WAITING);
     await openDay(SHORT);
     press('Iniciar treino');
     await screen.findByText('Ecrã do treino');
