@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { eventually, expect } from './support/expect';
 import { journeyPerTest } from './support/journey';
+import { openFromMenu } from './support/profile';
 import { field, signInToHome, signOut } from './support/steps';
 
 const journey = journeyPerTest({ before: async () => undefined });
@@ -133,4 +134,20 @@ test('after sign-out, Back does not lead into the client area', async () => {
   await expectAddress(page, '/login', 'Zorvek – Iniciar sessão');
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
   await expect(page.getByText('Olá, Ana Silva !')).toHaveCount(0);
+});
+
+test('a reload on a card over Home comes back to a card that answers, and Voltar returns to Home', async () => {
+  const { page } = journey;
+  await journey.open();
+  await signInToHome(page);
+  await openFromMenu(page, 'Reportar problema');
+  await expectAddress(page, '/reportar-problema', 'Zorvek – Reportar problema');
+
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Reportar problema' })).toBeVisible();
+  await field(page, 'Título').fill('O plano não abre');
+  await expect(field(page, 'Título')).toHaveValue('O plano não abre');
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await expectAddress(page, '/inicio', 'Zorvek – Início');
+  await expect(page.getByText('Olá, Ana Silva !')).toBeVisible();
 });
