@@ -119,6 +119,15 @@ describe('LabelledInput', () => {
     expectTitle(true, ACTIVE);
   });
 
+  it('raises the title over text filled in without the field taking focus, as autofill does', () => {
+    render(<Form />);
+
+    fireEvent.changeText(field(), 'segredo');
+    settle();
+
+    expectTitle(true, INACTIVE);
+  });
+
   it.each([
     ['text', 'abc', true],
     ['the digit zero', '0', true],

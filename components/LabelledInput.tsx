@@ -1,4 +1,4 @@
-import { type Ref, useMemo, useState } from 'react';
+import { type Ref, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Pressable,
@@ -83,14 +83,25 @@ export function LabelledInput({
   const [position] = useState(() => new Animated.Value(value ? 1 : 0));
   const scale = useFontScale();
 
-  const moveTitle = (to: number) => {
-    Animated.timing(position, {
-      toValue: to,
-      duration: TITLE_MOVE_MS,
-      // One short move of one label; the JS driver also serves the web, which has no native one.
-      useNativeDriver: false,
-    }).start();
-  };
+  const raised = useRef(Boolean(value));
+  const moveTitle = useCallback(
+    (to: number) => {
+      raised.current = to === 1;
+      Animated.timing(position, {
+        toValue: to,
+        duration: TITLE_MOVE_MS,
+        // One short move of one label; the JS driver also serves the web, which has no native one.
+        useNativeDriver: false,
+      }).start();
+    },
+    [position],
+  );
+
+  // Autofill and password managers fill a field without focusing it: the title rises out of the
+  // text's way, in the inactive colour until the field is focused.
+  useEffect(() => {
+    if (value && !raised.current) moveTitle(1);
+  }, [value, moveTitle]);
 
   const onFocus = () => {
     if (!isFieldActive) {
