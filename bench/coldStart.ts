@@ -63,15 +63,23 @@ async function wholeFirstVisit(browser: Browser, url: string, options: PageOptio
     let bytes = 0;
     let pending = 0;
     let lastDone = Date.now();
+    // The sizes the response announced, for a request whose worker has stopped before its sizes
+    // could be read (the service worker ends once its install is done).
+    const announced = new WeakMap<Request, number>();
     const done = async (request: Request, finished: boolean) => {
       if (finished) {
-        const sizes = await request.sizes();
-        bytes += sizes.responseHeadersSize + sizes.responseBodySize;
+        const sizes = await request.sizes().catch(() => null);
+        bytes += sizes
+          ? sizes.responseHeadersSize + sizes.responseBodySize
+          : (announced.get(request) ?? 0);
       }
       pending -= 1;
       lastDone = Date.now();
     };
     context.on('request', () => (pending += 1));
+    context.on('response', (response) =>
+      announced.set(response.request(), Number(response.headers()['content-length'] ?? 0)),
+    );
     context.on('requestfinished', (request) => void done(request, true));
     context.on('requestfailed', (request) => void done(request, false));
     await page.goto(url);
