@@ -1,7 +1,10 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Modal } from 'react-native';
 
 import { LoadingOverlay } from './LoadingOverlay';
+import { Text } from './Text';
 
 describe('LoadingOverlay', () => {
   it.each([
@@ -11,6 +14,30 @@ describe('LoadingOverlay', () => {
     render(<LoadingOverlay loadingVisible={loadingVisible} />);
 
     expect(screen.queryByLabelText('A carregar') !== null).toBe(loadingVisible);
+  });
+
+  it('on a screen beneath another stays hidden, and shows again once that screen is in front', () => {
+    type Screens = { Beneath: undefined; Card: undefined };
+    const Stack = createStackNavigator<Screens>();
+    const navigation = createNavigationContainerRef<Screens>();
+    render(
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ animation: 'none' }}>
+          <Stack.Screen name="Beneath">{() => <LoadingOverlay loadingVisible />}</Stack.Screen>
+          <Stack.Screen name="Card">{() => <Text>O cartão</Text>}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    // A modal is drawn above every screen, wherever it lies in the stack.
+    const shown = () => screen.UNSAFE_getByType(Modal).props.visible;
+    expect(shown()).toBe(true);
+
+    act(() => navigation.navigate('Card'));
+    expect(screen.getByText('O cartão')).toBeTruthy();
+    expect(shown()).toBe(false);
+
+    act(() => navigation.goBack());
+    expect(shown()).toBe(true);
   });
 
   it.each([

@@ -1,3 +1,5 @@
+import { NavigationContext, useIsFocused } from '@react-navigation/native';
+import { useContext } from 'react';
 import { Modal, Platform } from 'react-native';
 
 import { webModalLabel } from './DialogFrame';
@@ -26,9 +28,21 @@ const animationType = (visible: boolean, reducedMotion: boolean) =>
 /**
  * A modal layer with a spinner that keeps the screen beneath from being touched while a request
  * runs. A screen reader is told when it comes and goes, and the keyboard focus returns where it
- * was.
+ * was. On a screen, it shows only while that screen is in front: a modal is drawn above every
+ * screen, and a screen beneath another (a tab not chosen, a page a reload put under a card) would
+ * cover the one in use.
  */
-export function LoadingOverlay({ loadingVisible }: LoadingOverlayProps) {
+export function LoadingOverlay(props: LoadingOverlayProps) {
+  const navigation = useContext(NavigationContext);
+  return navigation ? <ScreenOverlay {...props} /> : <Overlay {...props} />;
+}
+
+function ScreenOverlay({ loadingVisible }: LoadingOverlayProps) {
+  const inFront = useIsFocused();
+  return <Overlay loadingVisible={loadingVisible && inFront} />;
+}
+
+function Overlay({ loadingVisible }: LoadingOverlayProps) {
   useLoadingAnnouncement(loadingVisible);
   const dismissed = useDialogFocusReturn(loadingVisible);
   const reducedMotion = useReducedMotion();

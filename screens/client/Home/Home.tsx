@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { isRouteAvailable } from '../../../app/navigation/isRouteAvailable';
@@ -43,12 +43,9 @@ export function Home() {
   const openSubscription = shortcut('openSubscription');
 
   const user = state.data;
-  // Opened under a card by a reload, Home loads once it is in front: until then its spinner,
-  // drawn above every page, must not cover the card.
-  const inFront = useIsFocused();
   return (
     <ScreenBackground source={background}>
-      <LoadingOverlay loadingVisible={state.loading && inFront} />
+      <LoadingOverlay loadingVisible={state.loading} />
       <SideMenu menuVisible={state.menuVisible} callbackClose={menuEvent} navigation={navigation} />
       {user ? (
         // One scroll for the whole screen: on a small phone the date rows and the buttons stay

@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { Theme } from '../../../app/Theme';
@@ -20,12 +19,9 @@ export function TrainingExercises() {
   const { state, trainExtraField, openExercise, updateExtraField, closeLoadDialog } = day;
   const { data, exercises, extraFieldActive } = state;
   const hasSteps = data !== null && Array.isArray(data.steps) && data.steps.length > 0;
-  // Opened under the exercise by a reload, the day loads once it is in front: until then its
-  // spinner must not cover the exercise.
-  const inFront = useIsFocused();
   return (
     <View style={styles.screen}>
-      <LoadingOverlay loadingVisible={state.loading && inFront} />
+      <LoadingOverlay loadingVisible={state.loading} />
       {extraFieldActive ? (
         <LoadDialog
           step={extraFieldActive.index}
