@@ -147,11 +147,13 @@ for (const [name, moves] of [
     const { page } = journey;
     await page.getByRole('link', { name: 'Registar' }).click();
     const frame = await frameOf(page, 'Registo');
-    for (let move = 1; move <= moves; move++) {
-      // The app has taken the page in hand once it has loaded (its message channel is there).
-      await eventually('the page to load', async () =>
+    // The app has taken the page in hand once it has loaded (its message channel is there).
+    const loaded = () =>
+      eventually('the page to load', async () =>
         frame.evaluate(() => 'ReactNativeWebView' in window),
       );
+    for (let move = 1; move <= moves; move++) {
+      await loaded();
       const moved = frame.url() + `&seguinte=${move}`;
       await frame.evaluate((to) => {
         const link = document.createElement('a');
@@ -161,9 +163,7 @@ for (const [name, moves] of [
       }, moved);
       await eventually('the page to move', async () => frame.url() === moved);
     }
-    await eventually('the moved page to load', async () =>
-      frame.evaluate(() => 'ReactNativeWebView' in window),
-    );
+    await loaded();
 
     await page.getByRole('button', { name: 'Voltar' }).click();
     await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
