@@ -231,7 +231,7 @@ describe('saveProfile', () => {
     await expect(TrainerApi.getUser({ email: DEMO })).resolves.toMatchObject({ success: true });
   });
 
-  it.each<[string, 'updateUser' | 'updateUserPhoto']>([
+  it.each<[string, Answered]>([
     ['the user data', 'updateUser'],
     ['the photo', 'updateUserPhoto'],
   ])(
